@@ -1,0 +1,27 @@
+// Every phone service runs as its in-memory twin in tests; each test starts from a clean one.
+import { alertFake } from './src/platform/alert/fake';
+import { analyticsFake } from './src/platform/analytics/fake';
+import { crashReporterFake } from './src/platform/crashReporter/fake';
+import { deviceInfoFake } from './src/platform/deviceInfo/fake';
+import { platformInfoFake } from './src/platform/platformInfo/fake';
+import { storageFake } from './src/platform/storage/fake';
+
+jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/fake'));
+jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/fake'));
+jest.mock('./src/platform/crashReporter', () =>
+  jest.requireActual('./src/platform/crashReporter/fake'),
+);
+jest.mock('./src/platform/deviceInfo', () => jest.requireActual('./src/platform/deviceInfo/fake'));
+jest.mock('./src/platform/platformInfo', () =>
+  jest.requireActual('./src/platform/platformInfo/fake'),
+);
+jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
+
+beforeEach(() => {
+  alertFake.reset();
+  analyticsFake.reset();
+  crashReporterFake.reset();
+  deviceInfoFake.reset();
+  platformInfoFake.reset();
+  storageFake.reset();
+});

@@ -1,0 +1,38 @@
+// Deployment settings, fixed when the app is built. Expo inlines EXPO_PUBLIC_* values at build
+// time, so each one must be read as a whole `process.env.EXPO_PUBLIC_...` expression.
+
+export type AppOS = 'ios' | 'android';
+
+function text(value: string | undefined, fallback = ''): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Scheme and host of the back-end server; the local fake back-end unless a build says otherwise. */
+export const API_BASE_URL = text(
+  process.env.EXPO_PUBLIC_API_BASE_URL,
+  'http://127.0.0.1:4010',
+).replace(/\/+$/, '');
+
+/** The platform the browser build reports itself as; phones report their own. */
+export const WEB_PLATFORM: AppOS = process.env.EXPO_PUBLIC_PLATFORM === 'ios' ? 'ios' : 'android';
+
+/** Over-the-air update deployment key, one per platform. */
+export const OTA_DEPLOYMENT_KEY: Record<AppOS, string> = {
+  ios: text(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_IOS),
+  android: text(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_ANDROID),
+};
+
+/** Push messaging sender number. */
+export const PUSH_SENDER_ID = text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID);
+
+/** Bank card gateway. */
+export const PUBLIC_BANK = {
+  checkoutURL: text(process.env.EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL),
+};
+
+/** Hosted card checkout; the checkout itself takes its values from the server's remote configuration. */
+export const CYBER_SOURCE = {
+  profileID: text(process.env.EXPO_PUBLIC_CYBER_SOURCE_PROFILE_ID),
+  accessKey: text(process.env.EXPO_PUBLIC_CYBER_SOURCE_ACCESS_KEY),
+  checkoutURL: text(process.env.EXPO_PUBLIC_CYBER_SOURCE_CHECKOUT_URL),
+};

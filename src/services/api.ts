@@ -1,0 +1,176 @@
+import { SubmissionError } from 'redux-form';
+
+import { crashReporter } from '../platform/crashReporter';
+import { deviceInfo } from '../platform/deviceInfo';
+
+/** What a failure callback receives: the server's whole answer, or one of the fixed records. */
+export type ApiError = { error?: any; [field: string]: any };
+
+export type SuccessCallback<R> = (answer: any) => R | Promise<R>;
+export type FailureCallback<R> = (error: ApiError) => R | Promise<R>;
+
+export const NO_DATA_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
+  error: "You're offline. Check your connection and try again.",
+});
+export const AUTHENTICATION_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
+  error: 'Please login',
+});
+export const UNEXPECTED_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
+  error: 'An unexpected error has occurred. Please try again.',
+});
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
+
+// Failures the client detects itself, as opposed to errors raised by a callback.
+class NoAnswer {}
+class ServerError500 {}
+class NotJson {}
+
+/**
+ * An answer is a success when its status is 2xx, unless it says `success` false with the number
+ * 401 or 404 as its `code` (a code sent as text does not count).
+ */
+export function isApiSuccess(status: number, answer: unknown): boolean {
+  if (status < 200 || status > 299) return false;
+  if (answer === null || typeof answer !== 'object') return true;
+  const { success, code } = answer as { success?: unknown; code?: unknown };
+  return !(success === false && (code === 401 || code === 404));
+}
+
+function formLevelMessage(error: unknown): string | undefined {
+  if (!(error instanceof SubmissionError)) return undefined;
+  const message = (error as SubmissionError<Record<string, unknown>>).errors?._error;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+async function failurePath<R>(error: unknown, onFailure?: FailureCallback<R>): Promise<undefined> {
+  if (!onFailure) return undefined;
+  const message = formLevelMessage(error);
+  let record: ApiError;
+  if (message !== undefined) record = { error: message };
+  else if (error instanceof NoAnswer) record = { ...NO_DATA_ERROR_MESSAGE };
+  else if (error instanceof ServerError500) record = { ...AUTHENTICATION_ERROR_MESSAGE };
+  else record = { ...UNEXPECTED_ERROR_MESSAGE };
+  // A raising failure callback (a form's submission error) makes the pending result fail.
+  await onFailure(record);
+  return undefined;
+}
+
+async function apiRequest<R>(
+  url: string,
+  method: Method,
+  body: unknown,
+  onSuccess: SuccessCallback<R> | undefined,
+  onFailure: FailureCallback<R> | undefined,
+  authorization?: string,
+): Promise<R | undefined> {
+  let response: Response;
+  try {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'mobile-app-id': await deviceInfo.getUniqueId(),
+    };
+    if (authorization !== undefined) headers.Authorization = authorization;
+    const init: RequestInit = { method, headers };
+    if (method !== 'GET' && body !== undefined && body !== null) init.body = JSON.stringify(body);
+    try {
+      response = await fetch(url, init);
+    } catch {
+      throw new NoAnswer();
+    }
+  } catch (error) {
+    return failurePath(error, onFailure);
+  }
+
+  // The breadcrumb carries where the request went and how it ended, never what it sent.
+  crashReporter.leaveBreadcrumb({
+    message: 'API',
+    type: 'request',
+    data: { url, ok: response.ok, status: response.status },
+  });
+
+  try {
+    if (response.status === 500) throw new ServerError500();
+    let answer: unknown;
+    try {
+      answer = await response.json();
+    } catch {
+      throw new NotJson();
+    }
+    if (isApiSuccess(response.status, answer))
+      return onSuccess ? await onSuccess(answer) : undefined;
+    return onFailure ? await onFailure(answer as ApiError) : undefined;
+  } catch (error) {
+    return failurePath(error, onFailure);
+  }
+}
+
+function bearer(token: string | null | undefined): string {
+  return `Bearer ${token ?? 'null'}`;
+}
+
+export function getApi<R = unknown>(
+  url: string,
+  onSuccess?: SuccessCallback<R>,
+  onFailure?: FailureCallback<R>,
+) {
+  return apiRequest(url, 'GET', undefined, onSuccess, onFailure);
+}
+
+export function postApi<R = unknown>(
+  url: string,
+  body?: unknown,
+  onSuccess?: SuccessCallback<R>,
+  onFailure?: FailureCallback<R>,
+) {
+  return apiRequest(url, 'POST', body, onSuccess, onFailure);
+}
+
+export function putApi<R = unknown>(
+  url: string,
+  body?: unknown,
+  onSuccess?: SuccessCallback<R>,
+  onFailure?: FailureCallback<R>,
+) {
+  return apiRequest(url, 'PUT', body, onSuccess, onFailure);
+}
+
+export function getAuthApi<R = unknown>(
+  url: string,
+  token: string | null | undefined,
+  onSuccess?: SuccessCallback<R>,
+  onFailure?: FailureCallback<R>,
+) {
+  return apiRequest(url, 'GET', undefined, onSuccess, onFailure, bearer(token));
+}
+
+export function postAuthApi<R = unknown>(
+  url: string,
+  token: string | null | undefined,
+  body?: unknown,
+  onSuccess?: SuccessCallback<R>,
+  onFailure?: FailureCallback<R>,
+) {
+  return apiRequest(url, 'POST', body, onSuccess, onFailure, bearer(token));
+}
+
+export function putAuthApi<R = unknown>(
+  url: string,
+  token: string | null | undefined,
+  body?: unknown,
+  onSuccess?: SuccessCallback<R>,
+  onFailure?: FailureCallback<R>,
+) {
+  return apiRequest(url, 'PUT', body, onSuccess, onFailure, bearer(token));
+}
+
+export function patchAuthApi<R = unknown>(
+  url: string,
+  token: string | null | undefined,
+  body?: unknown,
+  onSuccess?: SuccessCallback<R>,
+  onFailure?: FailureCallback<R>,
+) {
+  return apiRequest(url, 'PATCH', body, onSuccess, onFailure, bearer(token));
+}

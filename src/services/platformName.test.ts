@@ -1,0 +1,16 @@
+describe('platform', () => {
+  it.each([
+    ['iOS', 'ios'],
+    ['iPhone OS', 'ios'],
+    ['Android', 'android'],
+    ['HarmonyOS', 'android'],
+  ])('system name %s gives %s', async (systemName, expected) => {
+    let platform: Promise<string> | undefined;
+    // The value is made once when the helpers load, so each case loads them afresh.
+    jest.isolateModules(() => {
+      require('../platform/deviceInfo/fake').deviceInfoFake.set({ systemName });
+      platform = require('./deviceHelpers').platform;
+    });
+    await expect(platform).resolves.toBe(expected);
+  });
+});
