@@ -1,0 +1,3 @@
+export { Colors } from './colors';
+export { Fonts } from './fonts';
+export { Device } from './device';
