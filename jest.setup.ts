@@ -3,6 +3,7 @@ import { alertFake } from './src/platform/alert/fake';
 import { analyticsFake } from './src/platform/analytics/fake';
 import { crashReporterFake } from './src/platform/crashReporter/fake';
 import { deviceInfoFake } from './src/platform/deviceInfo/fake';
+import { linkingFake } from './src/platform/linking/fake';
 import { platformInfoFake } from './src/platform/platformInfo/fake';
 import { storageFake } from './src/platform/storage/fake';
 
@@ -12,6 +13,7 @@ jest.mock('./src/platform/crashReporter', () =>
   jest.requireActual('./src/platform/crashReporter/fake'),
 );
 jest.mock('./src/platform/deviceInfo', () => jest.requireActual('./src/platform/deviceInfo/fake'));
+jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/fake'));
 jest.mock('./src/platform/platformInfo', () =>
   jest.requireActual('./src/platform/platformInfo/fake'),
 );
@@ -22,6 +24,7 @@ beforeEach(() => {
   analyticsFake.reset();
   crashReporterFake.reset();
   deviceInfoFake.reset();
+  linkingFake.reset();
   platformInfoFake.reset();
   storageFake.reset();
 });

@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+
+import type { UrlOpener } from './types';
+
+export * from './types';
+
+export const linking = {
+  async openURL(url: string) {
+    await Linking.openURL(url);
+  },
+  canOpenURL(url: string) {
+    return Linking.canOpenURL(url);
+  },
+} satisfies UrlOpener;

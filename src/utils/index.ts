@@ -1,0 +1,3 @@
+export * from './formatDate';
+export * from './truncate';
+export * from './validators';
