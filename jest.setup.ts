@@ -28,3 +28,20 @@ beforeEach(() => {
   platformInfoFake.reset();
   storageFake.reset();
 });
+
+// Expo's runtime swaps in its native fetch, which has no network under Jest. Outside the browser
+// preset, tests talk to the fake back-end over loopback, so they get Node's own client.
+if (typeof document === 'undefined') {
+  // The React Native environment's `performance` lacks the resource-timing hook undici reports to.
+  const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
+  perf.markResourceTiming ??= () => undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const undici = require('undici');
+  for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData'] as const) {
+    Object.defineProperty(globalThis, name, {
+      value: undici[name],
+      configurable: true,
+      writable: true,
+    });
+  }
+}

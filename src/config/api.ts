@@ -83,4 +83,9 @@ export function buildApi(base: string): Record<ApiKey, string> {
   return table;
 }
 
-export const API: Readonly<Record<ApiKey, string>> = Object.freeze(buildApi(API_BASE_URL));
+export const API: Readonly<Record<ApiKey, string>> = buildApi(API_BASE_URL);
+
+/** Points every address at another server; for tests that run their own fake back-end. */
+export function rebaseApi(base: string): void {
+  Object.assign(API, buildApi(base));
+}

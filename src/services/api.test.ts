@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { SubmissionError } from 'redux-form';
 
-import { fakeBackend } from '../../fake-backend/src/client';
-import { startServer } from '../../fake-backend/src/server';
+import { useFakeBackend } from '../testing/fakeBackend';
 import { crashReporterFake } from '../platform/crashReporter/fake';
 import { deviceInfoFake } from '../platform/deviceInfo/fake';
 import {
@@ -19,26 +18,25 @@ import {
 const OFFLINE = "You're offline. Check your connection and try again.";
 const UNEXPECTED = 'An unexpected error has occurred. Please try again.';
 
-let server: { url: string; close(): Promise<void> };
-let backend: ReturnType<typeof fakeBackend>;
+const fake = useFakeBackend();
 const PATH = '/api/v1/promotions';
 let address: string;
+let server: { url: string };
+let backend: typeof fake.backend;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  backend = fakeBackend(server.url);
-  address = server.url + PATH;
+beforeAll(() => {
+  server = { url: fake.url };
+  backend = fake.backend;
+  address = fake.url + PATH;
 });
-afterAll(() => server.close());
-beforeEach(() => backend.reset());
 
 function answer(status: number, body: unknown, contentType?: string) {
   return backend.override({ method: 'GET', path: PATH, status, body, contentType });
 }
 
 async function callGet() {
-  const onSuccess = jest.fn((data: unknown) => ({ went: 'success', data }));
-  const onFailure = jest.fn((error: ApiError) => ({ went: 'failure', error }));
+  const onSuccess = jest.fn((data: unknown): object => ({ went: 'success', data }));
+  const onFailure = jest.fn((error: ApiError): object => ({ went: 'failure', error }));
   const result = await getApi(address, onSuccess, onFailure);
   return { onSuccess, onFailure, result };
 }
