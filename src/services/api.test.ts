@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SubmissionError } from 'redux-form';
 
-import { useFakeBackend } from '../testing/fakeBackend';
+import { withFakeBackend } from '../testing/fakeBackend';
 import { crashReporterFake } from '../platform/crashReporter/fake';
 import { deviceInfoFake } from '../platform/deviceInfo/fake';
 import {
@@ -18,7 +18,7 @@ import {
 const OFFLINE = "You're offline. Check your connection and try again.";
 const UNEXPECTED = 'An unexpected error has occurred. Please try again.';
 
-const fake = useFakeBackend();
+const fake = withFakeBackend();
 const PATH = '/api/v1/promotions';
 let address: string;
 let server: { url: string };

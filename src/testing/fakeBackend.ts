@@ -8,7 +8,7 @@ import { rebaseApi } from '../config/api';
  * and resets it before each test. Use in files marked `@jest-environment node`, so that the real
  * `fetch` carries the requests.
  */
-export function useFakeBackend(): { readonly url: string; readonly backend: FakeBackend } {
+export function withFakeBackend(): { readonly url: string; readonly backend: FakeBackend } {
   let server: RunningServer | undefined;
   let backend: FakeBackend | undefined;
 
