@@ -1,3 +1,4 @@
+import { Images } from '../assets/images';
 import { deviceInfoFake } from '../platform/deviceInfo/fake';
 import { platformInfoFake } from '../platform/platformInfo/fake';
 import {
@@ -46,6 +47,7 @@ describe('tables', () => {
   it('offers the three map apps under their stored keys', () => {
     expect(Object.keys(MapApps)).toEqual(['apple_maps', 'google_maps', 'waze']);
     expect(MapApps.google_maps.name).toBe('Google Maps');
+    expect(MapApps.waze.image).toBe(Images.waze);
   });
 });
 

@@ -1,3 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { Images } from '../assets/images';
 import { deviceInfo } from '../platform/deviceInfo';
 import { platformInfo, type WindowSize } from '../platform/platformInfo';
 
@@ -17,12 +20,10 @@ export function listShade(index: number): string {
 export type MapAppKey = 'apple_maps' | 'google_maps' | 'waze';
 
 /** The map apps offered for directions, keyed by what is stored as the default map app. */
-export const MapApps: Readonly<
-  Record<MapAppKey, { name: string; image: 'appleMap' | 'ggMap' | 'waze' }>
-> = {
-  apple_maps: { name: 'Maps', image: 'appleMap' },
-  google_maps: { name: 'Google Maps', image: 'ggMap' },
-  waze: { name: 'Waze', image: 'waze' },
+export const MapApps: Readonly<Record<MapAppKey, { name: string; image: ImageSourcePropType }>> = {
+  apple_maps: { name: 'Maps', image: Images.appleMap },
+  google_maps: { name: 'Google Maps', image: Images.ggMap },
+  waze: { name: 'Waze', image: Images.waze },
 };
 
 function systemPlatform(): 'ios' | 'android' {
