@@ -1,0 +1,11 @@
+export { BackButton } from './BackButton';
+export { Button } from './Button';
+export { ButtonWithBorder } from './ButtonWithBorder';
+export { CloseButton } from './CloseButton';
+export { ErrorMessage } from './ErrorMessage';
+export { Line } from './Line';
+export { Link } from './Link';
+export { MyStatusBar } from './MyStatusBar';
+export { PinInput } from './PinInput';
+export { SubmitButton } from './SubmitButton';
+export { Text } from './Text';
