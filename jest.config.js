@@ -1,5 +1,7 @@
 // Two projects: the phone preset for most tests, and the browser preset for `*.web.test.tsx`,
 // where a behaviour is the browser build's own (react-native-web and the `.web` implementations).
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const shared = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
@@ -26,6 +28,17 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      // jest-expo's browser preset drops the default Babel preset when the project has no Babel
+      // config of its own, and then cannot read TypeScript; give it back for the web caller.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...resolveBabelOptions(),
+            caller: { name: 'metro', bundler: 'jest', platform: 'web', isServer: false },
+          },
+        ],
+      },
     },
   ],
 };

@@ -1,0 +1,99 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { platformInfo } from '../platform/platformInfo';
+import { Colors } from '../theme';
+import { USE_NATIVE_DRIVER } from './nativeAnimation';
+
+export const POPUP_FADE_MS = 150;
+
+export interface PopupProps {
+  visible: boolean;
+  /** A tap on the overlay, or the phone's back key. */
+  onTouchOutside?: () => void;
+  /** How dark the overlay gets; the location popups use a lighter 0.1. */
+  overlayOpacity?: number;
+  /** The dialog's width; the window's width less 16 when not given. */
+  width?: number;
+  dialogStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A centred dialog over a dimmed overlay, fading in and out. It stays mounted until its fade-out
+ * has ended, so closing never cuts the dialog off mid-frame.
+ */
+export function Popup({
+  visible,
+  onTouchOutside,
+  overlayOpacity = 0.4,
+  width,
+  dialogStyle,
+  accessibilityLabel,
+  children,
+}: PopupProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: POPUP_FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => fade.stop();
+  }, [visible, opacity]);
+
+  if (!mounted && !visible) return null;
+
+  const dialogWidth = width ?? platformInfo.getWindowSize().width - 16;
+  const close = () => onTouchOutside?.();
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+      <Animated.View style={[styles.fill, { opacity }]} pointerEvents={visible ? 'auto' : 'none'}>
+        <Pressable
+          style={[styles.fill, { backgroundColor: `rgba(0,0,0,${overlayOpacity})` }]}
+          onPress={close}
+          accessibilityLabel="Close"
+          testID="popup-overlay"
+        />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View
+            role="dialog"
+            aria-label={accessibilityLabel}
+            style={[styles.dialog, { width: dialogWidth }, dialogStyle]}
+          >
+            {children}
+          </View>
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+  },
+});

@@ -1,0 +1,125 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { platformInfo } from '../platform/platformInfo';
+import { Colors, Fonts } from '../theme';
+
+/** What a card reads of a content post. */
+export interface PostListItem {
+  id: number | string;
+  title: string;
+  imageURL: string;
+}
+
+export interface PostCardProps<Id extends PostListItem['id'] = PostListItem['id']> {
+  id: Id;
+  title: string;
+  imageURL: string;
+  handleOnPress: (id: Id) => void;
+}
+
+function PostCardView<Id extends PostListItem['id']>({
+  id,
+  title,
+  imageURL,
+  handleOnPress,
+}: PostCardProps<Id>) {
+  const width = platformInfo.getWindowSize().width - 34;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      onPress={() => handleOnPress(id)}
+      style={[styles.card, { width }]}
+    >
+      {imageURL ? (
+        <Image
+          source={{ uri: imageURL }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="disk"
+          testID="post-card-picture"
+        />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]} testID="post-card-no-picture" />
+      )}
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const PostCard = memo(PostCardView) as typeof PostCardView;
+
+export interface PostListProps<Post extends PostListItem> {
+  posts: readonly Post[];
+  handleSelectPost: (id: Post['id']) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The vertical list of post cards of the liked, event, promotion, birthday and contest lists. */
+export function PostList<Post extends PostListItem>({
+  posts,
+  handleSelectPost,
+  style,
+}: PostListProps<Post>) {
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => (
+      <PostCard
+        id={item.id}
+        title={item.title}
+        imageURL={item.imageURL}
+        handleOnPress={handleSelectPost}
+      />
+    ),
+    [handleSelectPost],
+  );
+  return (
+    <FlatList
+      data={posts}
+      renderItem={renderItem}
+      keyExtractor={(post) => String(post.id)}
+      showsVerticalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  card: {
+    marginBottom: 16,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    elevation: 1,
+  },
+  picture: {
+    height: 160,
+    width: '100%',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  noPicture: { backgroundColor: Colors.gray100 },
+  title: {
+    ...Fonts.style('latoBold'),
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.black,
+    marginHorizontal: 16,
+    marginVertical: 13,
+  },
+});
