@@ -1,0 +1,39 @@
+import type { AppAction, Operation } from '../store/types';
+
+export const UPDATE_LAST_REMINDER_LOGIN = 'UPDATE_LAST_REMINDER_LOGIN';
+export const UPDATE_SKIP_REGISTRATION = 'UPDATE_SKIP_REGISTRATION';
+
+export interface DeviceState {
+  playerID: string;
+  skipRegistration: boolean;
+  /** When the login reminder last showed, in milliseconds since the epoch. */
+  lastReminderLogin: number | null;
+}
+
+export const initialState: DeviceState = {
+  playerID: '',
+  skipRegistration: false,
+  lastReminderLogin: null,
+};
+
+export const skipRegistration =
+  (skip: boolean): Operation<void> =>
+  (dispatch) => {
+    dispatch({ type: UPDATE_SKIP_REGISTRATION, data: skip });
+  };
+
+// Callers hand it event objects; only the time at which it runs counts.
+export const updateLastReminderLogin = (): Operation<void> => (dispatch) => {
+  dispatch({ type: UPDATE_LAST_REMINDER_LOGIN, data: Date.now() });
+};
+
+export default function device(state: DeviceState = initialState, action: AppAction): DeviceState {
+  switch (action.type) {
+    case UPDATE_LAST_REMINDER_LOGIN:
+      return { ...state, lastReminderLogin: action.data };
+    case UPDATE_SKIP_REGISTRATION:
+      return { ...state, skipRegistration: action.data };
+    default:
+      return state;
+  }
+}

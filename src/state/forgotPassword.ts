@@ -1,0 +1,57 @@
+import type { AppAction, Operation } from '../store/types';
+import { deleteDigit, enterDigit, newContact, type CodeEntryState } from './confirmEmail';
+
+export const FORGOT_PASSWORD_SET_CONTACT = 'FORGOT_PASSWORD_SET_CONTACT';
+export const FORGOT_PASSWORD_PIN_ENTER = 'FORGOT_PASSWORD_PIN_ENTER';
+export const FORGOT_PASSWORD_PIN_DELETE = 'FORGOT_PASSWORD_PIN_DELETE';
+export const FORGOT_PASSWORD_LOADING = 'FORGOT_PASSWORD_LOADING';
+export const FORGOT_PASSWORD_ERROR = 'FORGOT_PASSWORD_ERROR';
+export const FORGOT_PASSWORD_SUCCESS = 'FORGOT_PASSWORD_SUCCESS';
+export const FORGOT_PASSWORD_DONE = 'FORGOT_PASSWORD_DONE';
+export const UPDATE_PASSWORD_PREFIX = 'UPDATE_PASSWORD_PREFIX';
+
+export interface ForgotPasswordState extends CodeEntryState {
+  password: string | null;
+}
+
+export const initialState: ForgotPasswordState = {
+  contact: null,
+  prefix: null,
+  pin: '',
+  error: null,
+  password: null,
+  loading: false,
+};
+
+export const updatePasswordPrefix =
+  (prefix: string): Operation<void> =>
+  (dispatch) => {
+    dispatch({ type: UPDATE_PASSWORD_PREFIX, data: prefix });
+  };
+
+export default function forgotPassword(
+  state: ForgotPasswordState = initialState,
+  action: AppAction,
+): ForgotPasswordState {
+  switch (action.type) {
+    case FORGOT_PASSWORD_SET_CONTACT:
+      return newContact(state, action.data);
+    case FORGOT_PASSWORD_PIN_ENTER:
+      return enterDigit(state, action.data);
+    case FORGOT_PASSWORD_PIN_DELETE:
+      return deleteDigit(state);
+    case FORGOT_PASSWORD_LOADING:
+      return { ...state, loading: true };
+    case FORGOT_PASSWORD_ERROR:
+      return { ...state, error: action.data?.error, loading: false };
+    // The contact, prefix and code stay for the new-password step that follows.
+    case FORGOT_PASSWORD_SUCCESS:
+      return { ...state, error: null, loading: false };
+    case FORGOT_PASSWORD_DONE:
+      return initialState;
+    case UPDATE_PASSWORD_PREFIX:
+      return { ...state, prefix: action.data };
+    default:
+      return state;
+  }
+}

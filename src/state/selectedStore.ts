@@ -1,0 +1,16 @@
+import type { AppAction } from '../store/types';
+import type { RecordId } from './contentRecords';
+
+export const SELECT_STORE = 'SELECT_STORE';
+
+/** The id of the store whose detail screen is open; the record itself stays in `stores`. */
+export type SelectedStoreState = RecordId | null;
+
+export const initialState: SelectedStoreState = null;
+
+export default function selectedStore(
+  state: SelectedStoreState = initialState,
+  action: AppAction,
+): SelectedStoreState {
+  return action.type === SELECT_STORE ? action.data : state;
+}

@@ -1,0 +1,27 @@
+import type { AppAction } from '../store/types';
+import type { StoreRecord } from './contentRecords';
+
+export const FETCH_STORES = 'FETCH_STORES';
+export const FETCH_STORES_SUCCESS = 'FETCH_STORES_SUCCESS';
+export const FETCH_STORES_FAILURE = 'FETCH_STORES_FAILURE';
+
+export interface StoresState {
+  payload: StoreRecord[];
+  isLoading: boolean;
+  error: string | null;
+}
+
+export const initialState: StoresState = { payload: [], isLoading: false, error: null };
+
+export default function stores(state: StoresState = initialState, action: AppAction): StoresState {
+  switch (action.type) {
+    case FETCH_STORES:
+      return { ...state, isLoading: true };
+    case FETCH_STORES_SUCCESS:
+      return { ...state, isLoading: false, payload: action.data };
+    case FETCH_STORES_FAILURE:
+      return { ...state, isLoading: false, error: action.data };
+    default:
+      return state;
+  }
+}
