@@ -1,7 +1,14 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { HTMLContent } from './HTMLContent';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The app carries no React DOM typings; this is the one entry point the test needs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 // The browser's own URL opener, not its twin: links leave through window.open or the location.
 jest.unmock('../platform/linking');
