@@ -1,11 +1,37 @@
 import type { AppAction } from '../store/types';
+import { postFilterReducer, type PostFilterState } from './postFilter';
 
-// Placeholder until the slice's module lands.
-export const initialState = {};
+export const FETCH_EVENT_CATEGORIES_SUCCESS = 'FETCH_EVENT_CATEGORIES_SUCCESS';
+export const FETCH_FILTERED_EVENTS_SUCCESS = 'FETCH_FILTERED_EVENTS_SUCCESS';
+export const TOGGLE_EVENT_CATEGORY = 'TOGGLE_EVENT_CATEGORY';
+export const RESET_EVENT_FILTER = 'RESET_EVENT_FILTER';
+
+export type EventFilterState = PostFilterState<
+  'eventCategories',
+  'selectedEventCategories',
+  'filteredEvents'
+>;
+
+const slice = postFilterReducer({
+  fields: {
+    categories: 'eventCategories',
+    selected: 'selectedEventCategories',
+    results: 'filteredEvents',
+  },
+  types: {
+    categoriesSuccess: FETCH_EVENT_CATEGORIES_SUCCESS,
+    resultsSuccess: FETCH_FILTERED_EVENTS_SUCCESS,
+    choose: TOGGLE_EVENT_CATEGORY,
+    reset: RESET_EVENT_FILTER,
+  },
+  choice: 'multiple',
+});
+
+export const initialState: EventFilterState = slice.initialState;
 
 export default function eventFilter(
-  state: Record<string, unknown> = initialState,
-  _action: AppAction,
-) {
-  return state;
+  state: EventFilterState = initialState,
+  action: AppAction,
+): EventFilterState {
+  return slice.reduce(state, action);
 }

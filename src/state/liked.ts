@@ -23,9 +23,19 @@ export interface LikeLists {
 export type LikeKind = keyof LikeLists;
 export type LikedState = LikeLists;
 
-export const LIKE_KINDS: readonly LikeKind[] = ['stores', 'events', 'promotions', 'partnerPromotions'];
+export const LIKE_KINDS: readonly LikeKind[] = [
+  'stores',
+  'events',
+  'promotions',
+  'partnerPromotions',
+];
 
-export const initialState: LikedState = { stores: [], events: [], promotions: [], partnerPromotions: [] };
+export const initialState: LikedState = {
+  stores: [],
+  events: [],
+  promotions: [],
+  partnerPromotions: [],
+};
 
 const likeTypes: Record<string, LikeKind> = {
   [LIKE_STORE]: 'stores',

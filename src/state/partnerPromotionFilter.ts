@@ -1,11 +1,39 @@
 import type { AppAction } from '../store/types';
+import { postFilterReducer, type PostFilterState } from './postFilter';
 
-// Placeholder until the slice's module lands.
-export const initialState = {};
+export const FETCH_PARTNER_PROMOTION_CATEGORIES_SUCCESS =
+  'FETCH_PARTNER_PROMOTION_CATEGORIES_SUCCESS';
+export const FETCH_FILTERED_PARTNER_PROMOTIONS_SUCCESS =
+  'FETCH_FILTERED_PARTNER_PROMOTIONS_SUCCESS';
+export const TOGGLE_PARTNER_PROMOTION_CATEGORY = 'TOGGLE_PARTNER_PROMOTION_CATEGORY';
+export const RESET_PARTNER_PROMOTION_FILTER = 'RESET_PARTNER_PROMOTION_FILTER';
+
+export type PartnerPromotionFilterState = PostFilterState<
+  'promotionCategories',
+  'selectedPromotionCategories',
+  'filteredPromotions'
+>;
+
+const slice = postFilterReducer({
+  fields: {
+    categories: 'promotionCategories',
+    selected: 'selectedPromotionCategories',
+    results: 'filteredPromotions',
+  },
+  types: {
+    categoriesSuccess: FETCH_PARTNER_PROMOTION_CATEGORIES_SUCCESS,
+    resultsSuccess: FETCH_FILTERED_PARTNER_PROMOTIONS_SUCCESS,
+    choose: TOGGLE_PARTNER_PROMOTION_CATEGORY,
+    reset: RESET_PARTNER_PROMOTION_FILTER,
+  },
+  choice: 'multiple',
+});
+
+export const initialState: PartnerPromotionFilterState = slice.initialState;
 
 export default function partnerPromotionFilter(
-  state: Record<string, unknown> = initialState,
-  _action: AppAction,
-) {
-  return state;
+  state: PartnerPromotionFilterState = initialState,
+  action: AppAction,
+): PartnerPromotionFilterState {
+  return slice.reduce(state, action);
 }

@@ -1,11 +1,37 @@
 import type { AppAction } from '../store/types';
+import { postFilterReducer, type PostFilterState } from './postFilter';
 
-// Placeholder until the slice's module lands.
-export const initialState = {};
+export const FETCH_PROMOTION_CATEGORIES_SUCCESS = 'FETCH_PROMOTION_CATEGORIES_SUCCESS';
+export const FETCH_FILTERED_PROMOTIONS_SUCCESS = 'FETCH_FILTERED_PROMOTIONS_SUCCESS';
+export const TOGGLE_PROMOTION_CATEGORY = 'TOGGLE_PROMOTION_CATEGORY';
+export const RESET_PROMOTION_FILTER = 'RESET_PROMOTION_FILTER';
+
+export type PromotionFilterState = PostFilterState<
+  'promotionCategories',
+  'selectedPromotionCategories',
+  'filteredPromotions'
+>;
+
+const slice = postFilterReducer({
+  fields: {
+    categories: 'promotionCategories',
+    selected: 'selectedPromotionCategories',
+    results: 'filteredPromotions',
+  },
+  types: {
+    categoriesSuccess: FETCH_PROMOTION_CATEGORIES_SUCCESS,
+    resultsSuccess: FETCH_FILTERED_PROMOTIONS_SUCCESS,
+    choose: TOGGLE_PROMOTION_CATEGORY,
+    reset: RESET_PROMOTION_FILTER,
+  },
+  choice: 'single',
+});
+
+export const initialState: PromotionFilterState = slice.initialState;
 
 export default function promotionFilter(
-  state: Record<string, unknown> = initialState,
-  _action: AppAction,
-) {
-  return state;
+  state: PromotionFilterState = initialState,
+  action: AppAction,
+): PromotionFilterState {
+  return slice.reduce(state, action);
 }

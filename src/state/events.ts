@@ -1,0 +1,31 @@
+import type { AppAction } from '../store/types';
+import type { ContentPost } from './contentRecords';
+import { listDetailReducer, type ListDetailState } from './listDetail';
+
+export const FETCH_EVENTS = 'FETCH_EVENTS';
+export const FETCH_EVENTS_SUCCESS = 'FETCH_EVENTS_SUCCESS';
+export const FETCH_EVENTS_FAILURE = 'FETCH_EVENTS_FAILURE';
+export const FETCH_EVENT = 'FETCH_EVENT';
+export const FETCH_EVENT_SUCCESS = 'FETCH_EVENT_SUCCESS';
+export const FETCH_EVENT_FAILURE = 'FETCH_EVENT_FAILURE';
+
+export type EventsState = ListDetailState<'Event', ContentPost>;
+
+const slice = listDetailReducer<'Event', ContentPost>({
+  record: 'Event',
+  types: {
+    listStart: FETCH_EVENTS,
+    listSuccess: FETCH_EVENTS_SUCCESS,
+    listFailure: FETCH_EVENTS_FAILURE,
+    detailStart: FETCH_EVENT,
+    detailSuccess: FETCH_EVENT_SUCCESS,
+    detailFailure: FETCH_EVENT_FAILURE,
+  },
+  listClearsError: false,
+});
+
+export const initialState: EventsState = slice.initialState;
+
+export default function events(state: EventsState = initialState, action: AppAction): EventsState {
+  return slice.reduce(state, action);
+}

@@ -1,0 +1,100 @@
+import type { AppAction } from '../store/types';
+import type { ContentPost, RecordId } from './contentRecords';
+
+/** Shown by a detail screen whatever made its request fail. */
+export const CONTENT_UNAVAILABLE = 'The content you are looking for is unavailable';
+
+export interface ListDetailActionTypes {
+  listStart: string;
+  listSuccess: string;
+  listFailure: string;
+  detailStart: string;
+  detailSuccess: string;
+  detailFailure: string;
+}
+
+/**
+ * A slice holding a short list and one selected record: `payload`, one loading flag and one error
+ * for both requests, and the record last fetched with the id last asked for under names of its own
+ * (`selectedPromotion`, `selectedPromotionID`).
+ */
+export type ListDetailState<Name extends string, Detail> = {
+  payload: ContentPost[];
+  isLoading: boolean;
+  error: string | null;
+} & Record<`selected${Name}`, Detail | null> &
+  Record<`selected${Name}ID`, RecordId | null>;
+
+export interface ListDetailDefinition<Name extends string> {
+  /** The record's name inside the field names: "Promotion" gives `selectedPromotion`. */
+  record: Name;
+  types: ListDetailActionTypes;
+  /** Whether a list request clears the previous failure text. */
+  listClearsError: boolean;
+}
+
+type LooseSlice = {
+  payload: unknown[];
+  isLoading: boolean;
+  error: string | null;
+  [field: string]: unknown;
+};
+
+export function listDetailReducer<Name extends string, Detail>(
+  definition: ListDetailDefinition<Name>,
+) {
+  type State = ListDetailState<Name, Detail>;
+  const { types, listClearsError } = definition;
+  const recordKey = `selected${definition.record}`;
+  const idKey = `selected${definition.record}ID`;
+
+  const initialState = {
+    payload: [],
+    isLoading: false,
+    error: null,
+    [recordKey]: null,
+    [idKey]: null,
+  } as unknown as State;
+
+  // A detail answer names the id it was asked for; once another record has been asked for since,
+  // it no longer belongs on the screen.
+  const isStale = (state: LooseSlice, action: AppAction) =>
+    'id' in action && action.id !== state[idKey];
+
+  function reduce(current: State, action: AppAction): State {
+    const state = current as unknown as LooseSlice;
+    let next: LooseSlice;
+    switch (action.type) {
+      case types.listStart:
+        next = { ...state, isLoading: true, ...(listClearsError && { error: null }) };
+        break;
+      case types.listSuccess:
+        next = {
+          ...state,
+          isLoading: false,
+          payload: action.data,
+          ...(listClearsError && { error: null }),
+        };
+        break;
+      case types.listFailure:
+        next = { ...state, isLoading: false, error: action.data };
+        break;
+      case types.detailStart:
+        next = { ...state, isLoading: true, error: null, [idKey]: action.data };
+        break;
+      case types.detailSuccess:
+        if (isStale(state, action)) return current;
+        next = { ...state, isLoading: false, error: null, [recordKey]: action.data };
+        break;
+      case types.detailFailure:
+        if (isStale(state, action)) return current;
+        next = { ...state, isLoading: false, error: CONTENT_UNAVAILABLE };
+        break;
+      default:
+        return current;
+    }
+    return next as unknown as State;
+  }
+
+  return { initialState, reduce, recordKey, idKey };
+}

@@ -1,0 +1,34 @@
+import type { AppAction } from '../store/types';
+import type { ContentPost } from './contentRecords';
+import { listDetailReducer, type ListDetailState } from './listDetail';
+
+export const FETCH_PARTNER_PROMOTIONS = 'FETCH_PARTNER_PROMOTIONS';
+export const FETCH_PARTNER_PROMOTIONS_SUCCESS = 'FETCH_PARTNER_PROMOTIONS_SUCCESS';
+export const FETCH_PARTNER_PROMOTIONS_FAILURE = 'FETCH_PARTNER_PROMOTIONS_FAILURE';
+export const FETCH_PARTNER_PROMOTION = 'FETCH_PARTNER_PROMOTION';
+export const FETCH_PARTNER_PROMOTION_SUCCESS = 'FETCH_PARTNER_PROMOTION_SUCCESS';
+export const FETCH_PARTNER_PROMOTION_FAILURE = 'FETCH_PARTNER_PROMOTION_FAILURE';
+
+export type PartnerPromotionsState = ListDetailState<'PartnerPromotion', ContentPost>;
+
+const slice = listDetailReducer<'PartnerPromotion', ContentPost>({
+  record: 'PartnerPromotion',
+  types: {
+    listStart: FETCH_PARTNER_PROMOTIONS,
+    listSuccess: FETCH_PARTNER_PROMOTIONS_SUCCESS,
+    listFailure: FETCH_PARTNER_PROMOTIONS_FAILURE,
+    detailStart: FETCH_PARTNER_PROMOTION,
+    detailSuccess: FETCH_PARTNER_PROMOTION_SUCCESS,
+    detailFailure: FETCH_PARTNER_PROMOTION_FAILURE,
+  },
+  listClearsError: false,
+});
+
+export const initialState: PartnerPromotionsState = slice.initialState;
+
+export default function partnerPromotions(
+  state: PartnerPromotionsState = initialState,
+  action: AppAction,
+): PartnerPromotionsState {
+  return slice.reduce(state, action);
+}

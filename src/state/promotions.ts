@@ -1,0 +1,34 @@
+import type { AppAction } from '../store/types';
+import type { ContentPost } from './contentRecords';
+import { listDetailReducer, type ListDetailState } from './listDetail';
+
+export const FETCH_PROMOTIONS = 'FETCH_PROMOTIONS';
+export const FETCH_PROMOTIONS_SUCCESS = 'FETCH_PROMOTIONS_SUCCESS';
+export const FETCH_PROMOTIONS_FAILURE = 'FETCH_PROMOTIONS_FAILURE';
+export const FETCH_PROMOTION = 'FETCH_PROMOTION';
+export const FETCH_PROMOTION_SUCCESS = 'FETCH_PROMOTION_SUCCESS';
+export const FETCH_PROMOTION_FAILURE = 'FETCH_PROMOTION_FAILURE';
+
+export type PromotionsState = ListDetailState<'Promotion', ContentPost>;
+
+const slice = listDetailReducer<'Promotion', ContentPost>({
+  record: 'Promotion',
+  types: {
+    listStart: FETCH_PROMOTIONS,
+    listSuccess: FETCH_PROMOTIONS_SUCCESS,
+    listFailure: FETCH_PROMOTIONS_FAILURE,
+    detailStart: FETCH_PROMOTION,
+    detailSuccess: FETCH_PROMOTION_SUCCESS,
+    detailFailure: FETCH_PROMOTION_FAILURE,
+  },
+  listClearsError: false,
+});
+
+export const initialState: PromotionsState = slice.initialState;
+
+export default function promotions(
+  state: PromotionsState = initialState,
+  action: AppAction,
+): PromotionsState {
+  return slice.reduce(state, action);
+}
