@@ -6,6 +6,7 @@ import { deviceInfoFake } from './src/platform/deviceInfo/fake';
 import { linkingFake } from './src/platform/linking/fake';
 import { platformInfoFake } from './src/platform/platformInfo/fake';
 import { storageFake } from './src/platform/storage/fake';
+import { uploadFake } from './src/platform/upload/fake';
 
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/fake'));
 jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/fake'));
@@ -18,6 +19,7 @@ jest.mock('./src/platform/platformInfo', () =>
   jest.requireActual('./src/platform/platformInfo/fake'),
 );
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
+jest.mock('./src/platform/upload', () => jest.requireActual('./src/platform/upload/fake'));
 
 beforeEach(() => {
   alertFake.reset();
@@ -27,6 +29,7 @@ beforeEach(() => {
   linkingFake.reset();
   platformInfoFake.reset();
   storageFake.reset();
+  uploadFake.reset();
 });
 
 // Expo's runtime swaps in its native fetch, which has no network under Jest. Outside the browser

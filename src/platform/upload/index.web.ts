@@ -1,0 +1,11 @@
+import { photoBlob } from './base64';
+import type { PhotoUpload } from './types';
+
+export * from './types';
+
+// A browser's picked file is only reachable through the content the picker read out.
+export const upload = {
+  appendPhoto(form, field, photo, fileName) {
+    form.append(field, photoBlob(photo.data, photo.type), fileName);
+  },
+} satisfies PhotoUpload;
