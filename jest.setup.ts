@@ -5,6 +5,7 @@ import { crashReporterFake } from './src/platform/crashReporter/fake';
 import { deviceInfoFake } from './src/platform/deviceInfo/fake';
 import { linkingFake } from './src/platform/linking/fake';
 import { platformInfoFake } from './src/platform/platformInfo/fake';
+import { secureStorageFake } from './src/platform/secureStorage/fake';
 import { storageFake } from './src/platform/storage/fake';
 import { uploadFake } from './src/platform/upload/fake';
 
@@ -18,6 +19,9 @@ jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/lin
 jest.mock('./src/platform/platformInfo', () =>
   jest.requireActual('./src/platform/platformInfo/fake'),
 );
+jest.mock('./src/platform/secureStorage', () =>
+  jest.requireActual('./src/platform/secureStorage/fake'),
+);
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
 jest.mock('./src/platform/upload', () => jest.requireActual('./src/platform/upload/fake'));
 
@@ -28,6 +32,7 @@ beforeEach(() => {
   deviceInfoFake.reset();
   linkingFake.reset();
   platformInfoFake.reset();
+  secureStorageFake.reset();
   storageFake.reset();
   uploadFake.reset();
 });
