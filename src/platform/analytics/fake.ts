@@ -20,6 +20,9 @@ export const analytics = {
   setUserId(id: string) {
     analyticsFake.userId = id;
   },
+  clearUserId() {
+    analyticsFake.userId = null;
+  },
   logEvent(name: string, params?: AnalyticsParams) {
     analyticsFake.events.push({ name, params, userId: analyticsFake.userId });
   },

@@ -16,6 +16,9 @@ export const analytics = {
   setUserId(id: string) {
     userId = id;
   },
+  clearUserId() {
+    userId = null;
+  },
   logEvent(name: string, params?: AnalyticsParams) {
     if (!collectionEnabled) return;
     events.push({ name, params, userId });

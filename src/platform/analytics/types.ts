@@ -10,5 +10,7 @@ export interface AnalyticsEvent {
 export interface AnalyticsService {
   setCollectionEnabled(enabled: boolean): void;
   setUserId(id: string): void;
+  /** Unties later events from the last user, at sign-out. */
+  clearUserId(): void;
   logEvent(name: string, params?: AnalyticsParams): void;
 }
