@@ -74,6 +74,7 @@ export function Popup({
         <View style={styles.centre} pointerEvents="box-none">
           <View
             role="dialog"
+            testID="popup-dialog"
             aria-label={accessibilityLabel}
             style={[styles.dialog, { width: dialogWidth }, dialogStyle]}
           >

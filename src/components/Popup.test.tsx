@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { platformInfoFake } from '../platform/platformInfo/fake';
+import { Popup } from './Popup';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const styleOf = (element: ReturnType<typeof screen.getByTestId>) =>
+  StyleSheet.flatten(element.props.style);
+const dialog = () => screen.getByTestId('popup-dialog', { includeHiddenElements: true });
+
+describe('Popup', () => {
+  it.each([
+    [undefined, 'rgba(0,0,0,0.4)'],
+    [0.1, 'rgba(0,0,0,0.1)'],
+  ])('with overlay opacity %p dims the screen with %p', (overlayOpacity, colour) => {
+    render(<Popup visible overlayOpacity={overlayOpacity} />);
+    expect(styleOf(screen.getByTestId('popup-overlay')).backgroundColor).toBe(colour);
+  });
+
+  it('is as wide as the window less 16, with corners of 4, unless told otherwise', () => {
+    platformInfoFake.setWindowSize({ width: 400, height: 800 });
+    const { rerender } = render(<Popup visible />);
+    expect(styleOf(dialog())).toMatchObject({ width: 384, borderRadius: 4 });
+    rerender(<Popup visible width={300} />);
+    expect(styleOf(dialog()).width).toBe(300);
+  });
+});
