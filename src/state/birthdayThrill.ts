@@ -1,6 +1,6 @@
 import type { AppAction } from '../store/types';
 import type { BirthdayVoucher } from './contentRecords';
-import { listDetailReducer, type ListDetailState } from './listDetail';
+import { listDetailSlice, type ListDetailState } from './listDetail';
 
 export const FETCH_BIRTHDAY_THRILLS = 'FETCH_BIRTHDAY_THRILLS';
 export const FETCH_BIRTHDAY_THRILLS_SUCCESS = 'FETCH_BIRTHDAY_THRILLS_SUCCESS';
@@ -11,7 +11,7 @@ export const FETCH_BIRTHDAY_THRILL_FAILURE = 'FETCH_BIRTHDAY_THRILL_FAILURE';
 
 export type BirthdayThrillState = ListDetailState<'BirthdayThrill', BirthdayVoucher>;
 
-const slice = listDetailReducer<'BirthdayThrill', BirthdayVoucher>({
+const slice = listDetailSlice<'BirthdayThrill', BirthdayVoucher>({
   record: 'BirthdayThrill',
   types: {
     listStart: FETCH_BIRTHDAY_THRILLS,
@@ -22,9 +22,22 @@ const slice = listDetailReducer<'BirthdayThrill', BirthdayVoucher>({
     detailFailure: FETCH_BIRTHDAY_THRILL_FAILURE,
   },
   listClearsError: true,
+  requests: {
+    url: 'birthdayThrillsUrl',
+    listQuery: '',
+    listField: 'birthdayThrills',
+    detailField: 'birthdayThrill',
+    listToken: 'always',
+    detailToken: 'withProfile',
+    clickEvent: 'click_birthday_thrill',
+    clickParam: 'birthdayThrillID',
+  },
 });
 
 export const initialState: BirthdayThrillState = slice.initialState;
+
+export const fetchBirthdayThrills = slice.fetchList;
+export const fetchBirthdayThrill = slice.fetchDetail;
 
 export default function birthdayThrill(
   state: BirthdayThrillState = initialState,

@@ -1,4 +1,7 @@
-import type { AppAction } from '../store/types';
+import { API, type ApiKey } from '../config/api';
+import { getApi } from '../services/api';
+import type { AppAction, Operation } from '../store/types';
+import { listIn, newestRequest } from './answers';
 import type { HomeBoxItem } from './contentRecords';
 
 export const FETCH_BOX1_SUCCESS = 'FETCH_BOX1_SUCCESS';
@@ -14,18 +17,38 @@ export interface ContentState {
 
 export const initialState: ContentState = { box1: null, box2: null };
 
+// The field of the slice, the action that fills it and the answer's field that holds it.
+const boxes = {
+  [FETCH_BOX1_SUCCESS]: { box: 'box1', field: 'box1s' },
+  [FETCH_BOX2_SUCCESS]: { box: 'box2', field: 'box2s' },
+  [FETCH_BOX5_SUCCESS]: { box: 'box5', field: 'box5s' },
+} as const;
+
+type BoxAction = keyof typeof boxes;
+
+/**
+ * Loads one box list. A failed or malformed answer changes nothing: the home page keeps its
+ * built-in banner and box meanwhile.
+ */
+function boxOperation(url: ApiKey, type: BoxAction) {
+  const request = newestRequest();
+  return (): Operation<Promise<void>> => async (dispatch) => {
+    const isNewest = request();
+    await getApi(API[url], (answer: unknown) => {
+      if (isNewest() && listIn(answer, boxes[type].field)) dispatch({ type, data: answer });
+    });
+  };
+}
+
+export const fetchBox1 = boxOperation('box1Url', FETCH_BOX1_SUCCESS);
+export const fetchBox2 = boxOperation('box2Url', FETCH_BOX2_SUCCESS);
+export const fetchBox5 = boxOperation('box5Url', FETCH_BOX5_SUCCESS);
+
 export default function content(
   state: ContentState = initialState,
   action: AppAction,
 ): ContentState {
-  switch (action.type) {
-    case FETCH_BOX1_SUCCESS:
-      return { ...state, box1: action.data.box1s };
-    case FETCH_BOX2_SUCCESS:
-      return { ...state, box2: action.data.box2s };
-    case FETCH_BOX5_SUCCESS:
-      return { ...state, box5: action.data.box5s };
-    default:
-      return state;
-  }
+  if (!Object.hasOwn(boxes, action.type)) return state;
+  const { box, field } = boxes[action.type as BoxAction];
+  return { ...state, [box]: action.data[field] };
 }

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- server records are kept as the server sends them */
-
 /** A post or store key as the server sends it; ids read from an app link arrive as text. */
 export type RecordId = number | string;
 

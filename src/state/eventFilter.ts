@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/types';
-import { postFilterReducer, type PostFilterState } from './postFilter';
+import { postFilterSlice, type PostFilterState } from './postFilter';
 
 export const FETCH_EVENT_CATEGORIES_SUCCESS = 'FETCH_EVENT_CATEGORIES_SUCCESS';
 export const FETCH_FILTERED_EVENTS_SUCCESS = 'FETCH_FILTERED_EVENTS_SUCCESS';
@@ -12,7 +12,7 @@ export type EventFilterState = PostFilterState<
   'filteredEvents'
 >;
 
-const slice = postFilterReducer({
+const slice = postFilterSlice({
   fields: {
     categories: 'eventCategories',
     selected: 'selectedEventCategories',
@@ -25,9 +25,20 @@ const slice = postFilterReducer({
     reset: RESET_EVENT_FILTER,
   },
   choice: 'multiple',
+  requests: {
+    sliceKey: 'eventFilter',
+    categoriesUrl: 'eventCategoriesUrl',
+    resultsUrl: 'filterEventsUrl',
+    resultsField: 'events',
+  },
 });
 
 export const initialState: EventFilterState = slice.initialState;
+
+export const fetchEventCategories = slice.fetchCategories;
+export const fetchEvents = slice.fetchResults;
+export const toggleEventCategory = slice.choose;
+export const resetEventFilter = slice.reset;
 
 export default function eventFilter(
   state: EventFilterState = initialState,

@@ -1,6 +1,6 @@
 import type { AppAction } from '../store/types';
 import type { ContentPost } from './contentRecords';
-import { listDetailReducer, type ListDetailState } from './listDetail';
+import { listDetailSlice, type ListDetailState } from './listDetail';
 
 export const FETCH_EVENTS = 'FETCH_EVENTS';
 export const FETCH_EVENTS_SUCCESS = 'FETCH_EVENTS_SUCCESS';
@@ -11,7 +11,7 @@ export const FETCH_EVENT_FAILURE = 'FETCH_EVENT_FAILURE';
 
 export type EventsState = ListDetailState<'Event', ContentPost>;
 
-const slice = listDetailReducer<'Event', ContentPost>({
+const slice = listDetailSlice<'Event', ContentPost>({
   record: 'Event',
   types: {
     listStart: FETCH_EVENTS,
@@ -22,9 +22,22 @@ const slice = listDetailReducer<'Event', ContentPost>({
     detailFailure: FETCH_EVENT_FAILURE,
   },
   listClearsError: false,
+  requests: {
+    url: 'eventsUrl',
+    listQuery: '?limit=10',
+    listField: 'events',
+    detailField: 'event',
+    listToken: 'never',
+    detailToken: 'never',
+    clickEvent: 'click_event',
+    clickParam: 'eventID',
+  },
 });
 
 export const initialState: EventsState = slice.initialState;
+
+export const fetchEvents = slice.fetchList;
+export const fetchEvent = slice.fetchDetail;
 
 export default function events(state: EventsState = initialState, action: AppAction): EventsState {
   return slice.reduce(state, action);

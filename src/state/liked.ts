@@ -1,4 +1,8 @@
-import type { AppAction } from '../store/types';
+import { API } from '../config/api';
+import { getAuthApi, postAuthApi } from '../services/api';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction, Operation } from '../store/types';
+import { hasToken } from './answers';
 import type { RecordId } from './contentRecords';
 
 export const LIKE_STORE = 'LIKE_STORE';
@@ -48,6 +52,72 @@ const unlikeTypes: Record<string, LikeKind> = {
   [UNLIKE_EVENT]: 'events',
   [UNLIKE_PROMOTION]: 'promotions',
   [UNLIKE_PARTNER_PROMOTION]: 'partnerPromotions',
+};
+
+/** Each id once, at its first occurrence, in the order given. */
+function once(ids: readonly RecordId[]): RecordId[] {
+  return [...new Set(ids)];
+}
+
+function isLikeLists(value: unknown): value is LikeLists {
+  if (value === null || typeof value !== 'object') return false;
+  const lists = value as Record<string, unknown>;
+  return LIKE_KINDS.every((kind) => Array.isArray(lists[kind]));
+}
+
+/** The local likes followed by the server's, each id once. */
+export function mergeLikes(local: LikeLists, server: LikeLists): LikeLists {
+  const merged = {} as LikeLists;
+  for (const kind of LIKE_KINDS) merged[kind] = once([...local[kind], ...server[kind]]);
+  return merged;
+}
+
+/**
+ * A like or unlike changes the phone's list at once; a signed-in member's server copy of that kind
+ * is then replaced with it. The post's answer is not looked at: a failed one is made good by the
+ * next change of that kind or the next sign-in.
+ */
+function likeOperation(type: string, kind: LikeKind) {
+  return (id: RecordId): Operation<Promise<void>, RootState> =>
+    async (dispatch, getState) => {
+      dispatch({ type, data: id });
+      const { user, liked: lists } = getState();
+      if (!hasToken(user.token)) return;
+      await postAuthApi(API.likesUrl, user.token, { [kind]: once(lists[kind]) });
+    };
+}
+
+export const likeStore = likeOperation(LIKE_STORE, 'stores');
+export const likeEvent = likeOperation(LIKE_EVENT, 'events');
+export const likePromotion = likeOperation(LIKE_PROMOTION, 'promotions');
+export const likePartnerPromotion = likeOperation(LIKE_PARTNER_PROMOTION, 'partnerPromotions');
+export const unlikeStore = likeOperation(UNLIKE_STORE, 'stores');
+export const unlikeEvent = likeOperation(UNLIKE_EVENT, 'events');
+export const unlikePromotion = likeOperation(UNLIKE_PROMOTION, 'promotions');
+export const unlikePartnerPromotion = likeOperation(UNLIKE_PARTNER_PROMOTION, 'partnerPromotions');
+
+/**
+ * Merges the phone's likes with the member's likes on the server, right after a sign-in, and
+ * sends the merged lists back. The phone's lists are read when the server answers, so that a like
+ * made while the request ran is kept; an answer that arrives after the member signed out (or
+ * another one signed in) is dropped, so that it cannot refill the emptied lists.
+ */
+export const syncLikes = (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
+  const { token } = getState().user;
+  await getAuthApi(API.likesUrl, token, async (answer: unknown) => {
+    const server = (answer as { likes?: unknown } | null)?.likes;
+    if (!isLikeLists(server)) return;
+    const state = getState();
+    if (state.user.token !== token) return;
+    const merged = mergeLikes(state.liked, server);
+    dispatch({ type: UPDATE_LIKES, data: merged });
+    await postAuthApi(API.likesUrl, token, merged);
+  });
+};
+
+/** Empties the phone's likes at sign-out; the server keeps the member's. */
+export const resetLikes = (): Operation<void> => (dispatch) => {
+  dispatch({ type: RESET_LIKES });
 };
 
 export default function liked(state: LikedState = initialState, action: AppAction): LikedState {

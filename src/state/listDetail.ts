@@ -1,4 +1,9 @@
-import type { AppAction } from '../store/types';
+import { API, type ApiKey } from '../config/api';
+import { setEvent } from '../services/analytics';
+import { getApi, getAuthApi, type ApiError } from '../services/api';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction, Operation } from '../store/types';
+import { failureText, listCallbacks, newestRequest, pathSegment, recordIn } from './answers';
 import type { ContentPost, RecordId } from './contentRecords';
 
 /** Shown by a detail screen whatever made its request fail. */
@@ -31,6 +36,22 @@ export interface ListDetailDefinition<Name extends string> {
   types: ListDetailActionTypes;
   /** Whether a list request clears the previous failure text. */
   listClearsError: boolean;
+}
+
+export interface ListDetailRequests {
+  /** The list's address; a record's address is it followed by "/" and the id. */
+  url: ApiKey;
+  /** Appended to the list's address. */
+  listQuery: string;
+  listField: string;
+  detailField: string;
+  /** "always" sends the token even when signed out (the header then reads "Bearer null"). */
+  listToken: 'never' | 'always';
+  /** "withProfile" sends the token while a profile id is held. */
+  detailToken: 'never' | 'withProfile';
+  /** The analytics event of a tap and the parameter that carries the id as text. */
+  clickEvent: string;
+  clickParam: string;
 }
 
 type LooseSlice = {
@@ -96,5 +117,60 @@ export function listDetailReducer<Name extends string, Detail>(
     return next as unknown as State;
   }
 
-  return { initialState, reduce, recordKey, idKey };
+  return { initialState, reduce };
+}
+
+export function listDetailSlice<Name extends string, Detail>(
+  definition: ListDetailDefinition<Name> & { requests: ListDetailRequests },
+) {
+  const { types, requests } = definition;
+  const { initialState, reduce } = listDetailReducer<Name, Detail>(definition);
+  const listRequest = newestRequest();
+
+  const fetchList = (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
+    const isNewest = listRequest();
+    dispatch({ type: types.listStart });
+    const url = API[requests.url] + requests.listQuery;
+    const { onSuccess, onFailure } = listCallbacks(
+      dispatch,
+      { success: types.listSuccess, failure: types.listFailure },
+      requests.listField,
+      isNewest,
+    );
+    if (requests.listToken === 'always') {
+      await getAuthApi(url, getState().user.token, onSuccess, onFailure);
+    } else {
+      await getApi(url, onSuccess, onFailure);
+    }
+  };
+
+  const fetchDetail =
+    (id: RecordId): Operation<Promise<void>, RootState> =>
+    async (dispatch, getState) => {
+      const { user } = getState();
+      const userId = user.profile?.id;
+      setEvent(userId, requests.clickEvent, { [requests.clickParam]: String(id) });
+      dispatch({ type: types.detailStart, data: id });
+
+      const url = `${API[requests.url]}/${pathSegment(id)}`;
+      // Each answer names the id it was asked for, so that the reducer can drop a late one.
+      const onSuccess = (answer: unknown) => {
+        const record = recordIn<Detail>(answer, requests.detailField);
+        dispatch(
+          record
+            ? { type: types.detailSuccess, data: record, id }
+            : { type: types.detailFailure, data: CONTENT_UNAVAILABLE, id },
+        );
+      };
+      const onFailure = (failure: ApiError) => {
+        dispatch({ type: types.detailFailure, data: failureText(failure), id });
+      };
+      if (requests.detailToken === 'withProfile' && userId !== undefined && userId !== null) {
+        await getAuthApi(url, user.token, onSuccess, onFailure);
+      } else {
+        await getApi(url, onSuccess, onFailure);
+      }
+    };
+
+  return { initialState, reduce, fetchList, fetchDetail };
 }

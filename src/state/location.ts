@@ -1,4 +1,4 @@
-import type { AppAction } from '../store/types';
+import type { AppAction, Operation } from '../store/types';
 import type { DevicePosition } from './contentRecords';
 
 export const PERSIST_LOCATION = 'PERSIST_LOCATION';
@@ -7,6 +7,16 @@ export const RESET_LOCATION = 'RESET_LOCATION';
 export type LocationState = DevicePosition | null;
 
 export const initialState: LocationState = null;
+
+export const persistLocation =
+  (position: DevicePosition): Operation<void> =>
+  (dispatch) => {
+    dispatch({ type: PERSIST_LOCATION, data: position });
+  };
+
+export const resetLocation = (): Operation<void> => (dispatch) => {
+  dispatch({ type: RESET_LOCATION });
+};
 
 export default function location(
   state: LocationState = initialState,

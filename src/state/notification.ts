@@ -1,5 +1,9 @@
-import type { AppAction } from '../store/types';
-import type { NotificationRecord } from './contentRecords';
+import { API } from '../config/api';
+import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '../services/api';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction, Operation } from '../store/types';
+import { failureText, listCallbacks, newestRequest, pathSegment } from './answers';
+import type { NotificationRecord, RecordId } from './contentRecords';
 
 export const FETCH_NOTIFICATIONS = 'FETCH_NOTIFICATIONS';
 export const FETCH_NOTIFICATIONS_SUCCESS = 'FETCH_NOTIFICATIONS_SUCCESS';
@@ -15,6 +19,52 @@ export interface NotificationState {
 
 // Loading until the first list arrives, so that the tab never flashes an empty list.
 export const initialState: NotificationState = { payload: [], isLoading: true, error: null };
+
+// The public and the member's list are one list: after a sign-out the public list is asked for,
+// and a member's list that answers later must not come back over it.
+const listRequest = newestRequest();
+
+function fetchNotifications(withToken: boolean) {
+  return (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
+    const isNewest = listRequest();
+    dispatch({ type: FETCH_NOTIFICATIONS });
+    const { onSuccess, onFailure } = listCallbacks(
+      dispatch,
+      { success: FETCH_NOTIFICATIONS_SUCCESS, failure: FETCH_NOTIFICATIONS_FAILURE },
+      'notifications',
+      isNewest,
+    );
+    if (withToken) {
+      await getAuthApi(API.notificationsUrl, getState().user.token, onSuccess, onFailure);
+    } else {
+      await getApi(API.notificationsUrl, onSuccess, onFailure);
+    }
+  };
+}
+
+export const fetchPublicNotifications = fetchNotifications(false);
+export const fetchRegisteredNotifications = fetchNotifications(true);
+
+function readNotification(withToken: boolean) {
+  return (id: RecordId): Operation<Promise<void>, RootState> =>
+    async (dispatch, getState) => {
+      const url = `${API.notificationsUrl}/${pathSegment(id)}/read`;
+      const onSuccess = () => {
+        dispatch({ type: READ_NOTIFICATION_SUCCESS, data: id });
+      };
+      const onFailure = (failure: ApiError) => {
+        dispatch({ type: READ_NOTIFICATION_FAILURE, data: failureText(failure) });
+      };
+      if (withToken) {
+        await putAuthApi(url, getState().user.token, {}, onSuccess, onFailure);
+      } else {
+        await putApi(url, {}, onSuccess, onFailure);
+      }
+    };
+}
+
+export const readPublicNotification = readNotification(false);
+export const readRegisteredNotification = readNotification(true);
 
 export default function notification(
   state: NotificationState = initialState,

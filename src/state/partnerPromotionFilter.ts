@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/types';
-import { postFilterReducer, type PostFilterState } from './postFilter';
+import { postFilterSlice, type PostFilterState } from './postFilter';
 
 export const FETCH_PARTNER_PROMOTION_CATEGORIES_SUCCESS =
   'FETCH_PARTNER_PROMOTION_CATEGORIES_SUCCESS';
@@ -14,7 +14,7 @@ export type PartnerPromotionFilterState = PostFilterState<
   'filteredPromotions'
 >;
 
-const slice = postFilterReducer({
+const slice = postFilterSlice({
   fields: {
     categories: 'promotionCategories',
     selected: 'selectedPromotionCategories',
@@ -27,9 +27,20 @@ const slice = postFilterReducer({
     reset: RESET_PARTNER_PROMOTION_FILTER,
   },
   choice: 'multiple',
+  requests: {
+    sliceKey: 'partnerPromotionFilter',
+    categoriesUrl: 'partnerPromotionCategoriesUrl',
+    resultsUrl: 'filterPartnerPromotionsUrl',
+    resultsField: 'partnerPromotions',
+  },
 });
 
 export const initialState: PartnerPromotionFilterState = slice.initialState;
+
+export const fetchPromotionCategories = slice.fetchCategories;
+export const fetchPromotions = slice.fetchResults;
+export const togglePromotionCategory = slice.choose;
+export const resetPromotionFilter = slice.reset;
 
 export default function partnerPromotionFilter(
   state: PartnerPromotionFilterState = initialState,

@@ -1,6 +1,6 @@
 import type { AppAction } from '../store/types';
 import type { ContentPost } from './contentRecords';
-import { listDetailReducer, type ListDetailState } from './listDetail';
+import { listDetailSlice, type ListDetailState } from './listDetail';
 
 export const FETCH_PARTNER_PROMOTIONS = 'FETCH_PARTNER_PROMOTIONS';
 export const FETCH_PARTNER_PROMOTIONS_SUCCESS = 'FETCH_PARTNER_PROMOTIONS_SUCCESS';
@@ -11,7 +11,7 @@ export const FETCH_PARTNER_PROMOTION_FAILURE = 'FETCH_PARTNER_PROMOTION_FAILURE'
 
 export type PartnerPromotionsState = ListDetailState<'PartnerPromotion', ContentPost>;
 
-const slice = listDetailReducer<'PartnerPromotion', ContentPost>({
+const slice = listDetailSlice<'PartnerPromotion', ContentPost>({
   record: 'PartnerPromotion',
   types: {
     listStart: FETCH_PARTNER_PROMOTIONS,
@@ -22,9 +22,22 @@ const slice = listDetailReducer<'PartnerPromotion', ContentPost>({
     detailFailure: FETCH_PARTNER_PROMOTION_FAILURE,
   },
   listClearsError: false,
+  requests: {
+    url: 'partnerPromotionsUrl',
+    listQuery: '?limit=10',
+    listField: 'partnerPromotions',
+    detailField: 'partnerPromotion',
+    listToken: 'never',
+    detailToken: 'never',
+    clickEvent: 'click_partner_promotion',
+    clickParam: 'partnerPromotionID',
+  },
 });
 
 export const initialState: PartnerPromotionsState = slice.initialState;
+
+export const fetchPartnerPromotions = slice.fetchList;
+export const fetchPartnerPromotion = slice.fetchDetail;
 
 export default function partnerPromotions(
   state: PartnerPromotionsState = initialState,

@@ -1,4 +1,8 @@
-import type { AppAction } from '../store/types';
+import { API, type ApiKey } from '../config/api';
+import { getApi, putApi } from '../services/api';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction, Operation } from '../store/types';
+import { listIn, newestRequest } from './answers';
 import type { ContentPost, PostCategory, RecordId } from './contentRecords';
 import { singleChoice, toggleChoice } from './selection';
 
@@ -28,6 +32,14 @@ export interface PostFilterDefinition<C extends string, S extends string, R exte
   types: PostFilterActionTypes;
   /** Multiple choice toggles ids in and out; single choice keeps only the last one chosen. */
   choice: 'multiple' | 'single';
+}
+
+export interface PostFilterRequests {
+  sliceKey: 'eventFilter' | 'promotionFilter' | 'partnerPromotionFilter';
+  categoriesUrl: ApiKey;
+  resultsUrl: ApiKey;
+  /** The answer's field holding the filtered posts. */
+  resultsField: string;
 }
 
 type LooseFilter = Record<string, unknown[]>;
@@ -73,4 +85,46 @@ export function postFilterReducer<C extends string, S extends string, R extends 
   }
 
   return { initialState, reduce };
+}
+
+/**
+ * A filter's reducer and operations. Only the server filters: the result request sends the choice
+ * as it stands in the state when it runs, so a screen dispatches the choice first. Failures report
+ * nothing and leave the categories and the last result in place.
+ */
+export function postFilterSlice<C extends string, S extends string, R extends string>(
+  definition: PostFilterDefinition<C, S, R> & { requests: PostFilterRequests },
+) {
+  const { fields, types, requests } = definition;
+  const { initialState, reduce } = postFilterReducer(definition);
+  const resultsRequest = newestRequest();
+
+  const fetchCategories = (): Operation<Promise<void>> => async (dispatch) => {
+    await getApi(API[requests.categoriesUrl], (answer: unknown) => {
+      const categories = listIn(answer, 'postCategories');
+      if (categories) dispatch({ type: types.categoriesSuccess, data: categories });
+    });
+  };
+
+  const fetchResults = (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
+    const isNewest = resultsRequest();
+    const slice = getState()[requests.sliceKey] as unknown as LooseFilter;
+    const body = { categories: slice[fields.selected] };
+    await putApi(API[requests.resultsUrl], body, (answer: unknown) => {
+      const results = listIn(answer, requests.resultsField);
+      if (results && isNewest()) dispatch({ type: types.resultsSuccess, data: results });
+    });
+  };
+
+  const choose =
+    (id: RecordId): Operation<void> =>
+    (dispatch) => {
+      dispatch({ type: types.choose, data: id });
+    };
+
+  const reset = (): Operation<void> => (dispatch) => {
+    dispatch({ type: types.reset });
+  };
+
+  return { initialState, reduce, fetchCategories, fetchResults, choose, reset };
 }

@@ -1,4 +1,4 @@
-import type { AppAction } from '../store/types';
+import type { AppAction, Operation } from '../store/types';
 
 export const UPDATE_PREVIOUS_SCREEN = 'UPDATE_PREVIOUS_SCREEN';
 
@@ -6,6 +6,12 @@ export const UPDATE_PREVIOUS_SCREEN = 'UPDATE_PREVIOUS_SCREEN';
 export type PreviousScreenState = string | null;
 
 export const initialState: PreviousScreenState = null;
+
+export const updatePreviousScreen =
+  (routeName: string): Operation<void> =>
+  (dispatch) => {
+    dispatch({ type: UPDATE_PREVIOUS_SCREEN, data: routeName });
+  };
 
 export default function previousScreen(
   state: PreviousScreenState = initialState,

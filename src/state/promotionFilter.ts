@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/types';
-import { postFilterReducer, type PostFilterState } from './postFilter';
+import { postFilterSlice, type PostFilterState } from './postFilter';
 
 export const FETCH_PROMOTION_CATEGORIES_SUCCESS = 'FETCH_PROMOTION_CATEGORIES_SUCCESS';
 export const FETCH_FILTERED_PROMOTIONS_SUCCESS = 'FETCH_FILTERED_PROMOTIONS_SUCCESS';
@@ -12,7 +12,7 @@ export type PromotionFilterState = PostFilterState<
   'filteredPromotions'
 >;
 
-const slice = postFilterReducer({
+const slice = postFilterSlice({
   fields: {
     categories: 'promotionCategories',
     selected: 'selectedPromotionCategories',
@@ -25,9 +25,20 @@ const slice = postFilterReducer({
     reset: RESET_PROMOTION_FILTER,
   },
   choice: 'single',
+  requests: {
+    sliceKey: 'promotionFilter',
+    categoriesUrl: 'promotionCategoriesUrl',
+    resultsUrl: 'filterPromotionsUrl',
+    resultsField: 'promotions',
+  },
 });
 
 export const initialState: PromotionFilterState = slice.initialState;
+
+export const fetchPromotionCategories = slice.fetchCategories;
+export const fetchPromotions = slice.fetchResults;
+export const togglePromotionCategory = slice.choose;
+export const resetPromotionFilter = slice.reset;
 
 export default function promotionFilter(
   state: PromotionFilterState = initialState,

@@ -1,6 +1,6 @@
 import type { AppAction } from '../store/types';
 import type { ContentPost } from './contentRecords';
-import { listDetailReducer, type ListDetailState } from './listDetail';
+import { listDetailSlice, type ListDetailState } from './listDetail';
 
 export const FETCH_PROMOTIONS = 'FETCH_PROMOTIONS';
 export const FETCH_PROMOTIONS_SUCCESS = 'FETCH_PROMOTIONS_SUCCESS';
@@ -11,7 +11,7 @@ export const FETCH_PROMOTION_FAILURE = 'FETCH_PROMOTION_FAILURE';
 
 export type PromotionsState = ListDetailState<'Promotion', ContentPost>;
 
-const slice = listDetailReducer<'Promotion', ContentPost>({
+const slice = listDetailSlice<'Promotion', ContentPost>({
   record: 'Promotion',
   types: {
     listStart: FETCH_PROMOTIONS,
@@ -22,9 +22,22 @@ const slice = listDetailReducer<'Promotion', ContentPost>({
     detailFailure: FETCH_PROMOTION_FAILURE,
   },
   listClearsError: false,
+  requests: {
+    url: 'promotionsUrl',
+    listQuery: '?limit=10',
+    listField: 'promotions',
+    detailField: 'promotion',
+    listToken: 'never',
+    detailToken: 'never',
+    clickEvent: 'click_promotion',
+    clickParam: 'promotionID',
+  },
 });
 
 export const initialState: PromotionsState = slice.initialState;
+
+export const fetchPromotions = slice.fetchList;
+export const fetchPromotion = slice.fetchDetail;
 
 export default function promotions(
   state: PromotionsState = initialState,

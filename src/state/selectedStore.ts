@@ -1,4 +1,4 @@
-import type { AppAction } from '../store/types';
+import type { AppAction, Operation } from '../store/types';
 import type { RecordId } from './contentRecords';
 
 export const SELECT_STORE = 'SELECT_STORE';
@@ -7,6 +7,12 @@ export const SELECT_STORE = 'SELECT_STORE';
 export type SelectedStoreState = RecordId | null;
 
 export const initialState: SelectedStoreState = null;
+
+export const selectStore =
+  (id: RecordId): Operation<void> =>
+  (dispatch) => {
+    dispatch({ type: SELECT_STORE, data: id });
+  };
 
 export default function selectedStore(
   state: SelectedStoreState = initialState,

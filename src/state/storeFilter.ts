@@ -1,8 +1,10 @@
-import type { AppAction } from '../store/types';
+import { API } from '../config/api';
+import { getApi, putApi } from '../services/api';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction, Operation } from '../store/types';
+import { listIn, newestRequest } from './answers';
 import type { RecordId, StoreRecord } from './contentRecords';
 import { singleChoice, toggleChoice } from './selection';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- store types and departments are kept as the server sends them */
 
 export const FETCH_STORE_CATEGORIES_SUCCESS = 'FETCH_STORE_CATEGORIES_SUCCESS';
 export const FILTER_STORES_SUCCESS = 'FILTER_STORES_SUCCESS';
@@ -35,6 +37,52 @@ export const initialState: StoreFilterState = {
   selectedStoreCategories: [],
   selectedRegions: [],
   keyword: '',
+};
+
+/** Store types, regions and departments come in one answer, and are stored only all three. */
+export const fetchStoreCategories = (): Operation<Promise<void>> => async (dispatch) => {
+  await getApi(API.storeCategoriesUrl, (answer: unknown) => {
+    const complete = ['storeTypes', 'regions', 'departments'].every((field) =>
+      listIn(answer, field),
+    );
+    if (complete) dispatch({ type: FETCH_STORE_CATEGORIES_SUCCESS, data: answer });
+  });
+};
+
+const filterRequest = newestRequest();
+
+/** Asks the server for the stores of the choice as it stands; a failure leaves the last result. */
+export const filterStores =
+  (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
+    const isNewest = filterRequest();
+    const { selectedRegions, selectedStoreCategories, keyword } = getState().storeFilter;
+    const body = { regions: selectedRegions, tags: selectedStoreCategories, keyword };
+    await putApi(API.filterStoresUrl, body, (answer: unknown) => {
+      const found = listIn(answer, 'stores');
+      if (found && isNewest()) dispatch({ type: FILTER_STORES_SUCCESS, data: found });
+    });
+  };
+
+export const toggleRegion =
+  (id: RecordId): Operation<void> =>
+  (dispatch) => {
+    dispatch({ type: TOGGLE_REGION, data: id });
+  };
+
+export const toggleStoreCategory =
+  (id: RecordId): Operation<void> =>
+  (dispatch) => {
+    dispatch({ type: TOGGLE_STORE_CATEGORY, data: id });
+  };
+
+export const setStoreKeyword =
+  (keyword: string): Operation<void> =>
+  (dispatch) => {
+    dispatch({ type: SET_STORE_KEYWORD, data: keyword });
+  };
+
+export const resetStoreFilter = (): Operation<void> => (dispatch) => {
+  dispatch({ type: RESET_STORE_FILTER });
 };
 
 export default function storeFilter(

@@ -1,4 +1,7 @@
-import type { AppAction } from '../store/types';
+import { API } from '../config/api';
+import { getApi } from '../services/api';
+import type { AppAction, Operation } from '../store/types';
+import { listCallbacks, newestRequest } from './answers';
 import type { StoreRecord } from './contentRecords';
 
 export const FETCH_STORES = 'FETCH_STORES';
@@ -12,6 +15,20 @@ export interface StoresState {
 }
 
 export const initialState: StoresState = { payload: [], isLoading: false, error: null };
+
+const listRequest = newestRequest();
+
+export const fetchStores = (): Operation<Promise<void>> => async (dispatch) => {
+  const isNewest = listRequest();
+  dispatch({ type: FETCH_STORES });
+  const { onSuccess, onFailure } = listCallbacks(
+    dispatch,
+    { success: FETCH_STORES_SUCCESS, failure: FETCH_STORES_FAILURE },
+    'stores',
+    isNewest,
+  );
+  await getApi(API.storesUrl, onSuccess, onFailure);
+};
 
 export default function stores(state: StoresState = initialState, action: AppAction): StoresState {
   switch (action.type) {
