@@ -20,8 +20,8 @@ export interface ButtonProps {
 export function Button({ text, onPress, containerStyle, textStyle }: ButtonProps) {
   return (
     <TouchableOpacity
-      role="button"
-      aria-label={text}
+      accessibilityRole="button"
+      accessibilityLabel={text}
       onPress={onPress}
       style={[styles.container, containerStyle]}
     >

@@ -7,8 +7,8 @@ import type { ButtonProps } from './Button';
 export function ButtonWithBorder({ text, onPress, containerStyle, textStyle }: ButtonProps) {
   return (
     <TouchableOpacity
-      role="button"
-      aria-label={text}
+      accessibilityRole="button"
+      accessibilityLabel={text}
       onPress={onPress}
       style={[styles.container, containerStyle]}
     >

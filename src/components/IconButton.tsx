@@ -29,7 +29,12 @@ export function IconButton({
   containerStyle,
 }: IconButtonProps & { source: ImageSourcePropType; label: string }) {
   return (
-    <TouchableOpacity role="button" aria-label={label} onPress={onPress} style={styles.touchArea}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.touchArea}
+    >
       <Image source={source} style={[styles.picture, containerStyle]} />
     </TouchableOpacity>
   );

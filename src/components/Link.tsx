@@ -19,7 +19,12 @@ export interface LinkProps {
 /** Pressable text. */
 export function Link({ title = 'Submit', onPress, textStyle, containerStyle }: LinkProps) {
   return (
-    <TouchableOpacity role="link" aria-label={title} onPress={onPress} style={containerStyle}>
+    <TouchableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={containerStyle}
+    >
       <Text style={[styles.text, textStyle]}>{title}</Text>
     </TouchableOpacity>
   );

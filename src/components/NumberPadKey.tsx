@@ -16,8 +16,8 @@ export interface NumberPadKeyProps {
 export function NumberPadKey({ label, onPress, style, children }: NumberPadKeyProps) {
   return (
     <TouchableOpacity
-      role="button"
-      aria-label={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onPress()}
       style={[styles.key, style]}
     >

@@ -41,8 +41,9 @@ export function SubmitButton({
   if (submitting) {
     return (
       <View
-        role="button"
-        aria-label={title}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={title}
         aria-disabled
         aria-busy
         style={[styles.container, containerStyle]}
@@ -55,8 +56,8 @@ export function SubmitButton({
   if (formIsValid) {
     return (
       <TouchableOpacity
-        role="button"
-        aria-label={title}
+        accessibilityRole="button"
+        accessibilityLabel={title}
         onPress={() => onPress?.()}
         style={[styles.container, containerStyle]}
       >
@@ -66,8 +67,9 @@ export function SubmitButton({
   }
   return (
     <View
-      role="button"
-      aria-label={title}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={title}
       aria-disabled
       style={[styles.container, containerStyle, styles.invalid, invalidContainerStyle]}
     >
