@@ -1,0 +1,136 @@
+// What every browser test shares: one Chromium per test file, a fresh context (empty storage)
+// for each app opened, the fake back-end reset before each test, and a check after each test that
+// the page raised no error, logged no console error and asked no host but 127.0.0.1.
+// Importing this module installs those hooks, so a test cannot leave the check out.
+
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { fakeBackend, type FakeBackend } from '../fake-backend/src/client';
+import { BACKEND_URL, WEB_URL } from './settings';
+
+export interface OpenedApp {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  backend: FakeBackend;
+  /** What went wrong in the page so far in this test; must be empty when the test ends. */
+  problems: string[];
+  /**
+   * Declares that this test makes a request to `pathPart` fail on purpose (an override with a
+   * failing status or a dropped connection), so Chromium's own "Failed to load resource" line
+   * for it is not a problem. Any other console error still is.
+   */
+  expectFailedLoad(pathPart: string): void;
+}
+
+export const backend = fakeBackend(BACKEND_URL);
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Chromium resolves names for itself (safe browsing, updates); nothing may leave the machine.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+const LOCAL_PROTOCOLS = new Set(['data:', 'blob:', 'about:']);
+
+let browser: Browser | undefined;
+let contexts: BrowserContext[] = [];
+let problems: string[] = [];
+let expectedFailedLoads: string[] = [];
+
+function findChromium(): string {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '')
+        .split(path.delimiter)
+        .flatMap((dir: string) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]);
+  for (const file of candidates) {
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+async function launch(): Promise<Browser> {
+  const args = [...CHROMIUM_ARGS];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+function isOutside(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (LOCAL_PROTOCOLS.has(protocol)) return false;
+  return hostname !== '127.0.0.1';
+}
+
+function isExpectedFailedLoad(text: string, url: string | undefined): boolean {
+  if (!text.startsWith('Failed to load resource')) return false;
+  return expectedFailedLoads.some((part) => url?.includes(part));
+}
+
+function watch(context: BrowserContext): void {
+  context.on('request', (request) => {
+    if (isOutside(request.url())) problems.push(`request to an outside host: ${request.url()}`);
+  });
+  context.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    if (isExpectedFailedLoad(message.text(), where)) return;
+    problems.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
+  });
+  context.on('page', (page) => {
+    page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  });
+}
+
+/** Opens the app at `route` in a new, empty browser context. */
+export async function openApp(route = '/'): Promise<OpenedApp> {
+  browser ??= await launch();
+  const context = await browser.newContext();
+  contexts.push(context);
+  watch(context);
+  const page = await context.newPage();
+  await page.goto(WEB_URL + route);
+  return {
+    browser,
+    context,
+    page,
+    backend,
+    problems,
+    expectFailedLoad: (pathPart) => void expectedFailedLoads.push(pathPart),
+  };
+}
+
+/** Closes every context this test opened; also done after each test. */
+export async function closeApp(): Promise<void> {
+  const open = contexts;
+  contexts = [];
+  await Promise.all(open.map((context) => context.close()));
+}
+
+beforeEach(async () => {
+  problems = [];
+  expectedFailedLoads = [];
+  await backend.reset();
+});
+
+afterEach(async () => {
+  await closeApp();
+  expect(problems).toEqual([]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});

@@ -1,0 +1,86 @@
+// The canned answers of the fake back-end: one line per route, each naming a JSON file under
+// fixtures/. A scenario answers from fixtures/scenarios/<name>/ first and falls back to the
+// plain fixture, so a scenario only holds the files it changes.
+//
+// A path segment written ":name" matches any one segment, and "{name}" in the fixture file name
+// is replaced by it, e.g. 'GET /api/v1/promotions/:id': 'promotions/{id}.json'.
+
+import type { HttpMethod } from './types';
+
+export type RouteKey = `${HttpMethod} /${string}`;
+export type RouteAnswer = string | { fixture: string; status: number };
+
+export const routes: Record<RouteKey, RouteAnswer> = {
+  'GET /mode': 'mode.json',
+  // Vouchers, stickers and contests.
+  'GET /api/v1/coupons': 'coupon/coupons.json',
+  'GET /api/v1/esticker': 'stickers/esticker.json',
+  'GET /api/v1/contest/posts': 'contests/posts.json',
+  'GET /api/v1/contest/posts/:id': 'contests/posts/{id}.json',
+  'POST /api/v1/lumadmin/contest-details': 'contests/contest-details.json',
+  'POST /api/v1/receipts': 'contests/receipts.json',
+  // Subscription option lists, remote configuration and online-banking banks.
+  'GET /api/v1/lumadmin/country': 'subscription/country.json',
+  'GET /api/v1/lumadmin/race': 'subscription/race.json',
+  'GET /api/v1/lumadmin/qualification': 'subscription/qualification.json',
+  'GET /api/v1/lumadmin/occupation': 'subscription/occupation.json',
+  'GET /api/v1/lumadmin/income-group': 'subscription/income-group.json',
+  'GET /api/v1/lumadmin/schools': 'subscription/schools.json',
+  'GET /api/v1/lumadmin/nationality': 'subscription/nationality.json',
+  'GET /api/v1/remote-config': 'subscription/remote-config.json',
+  'POST /api/v1/transactions/fpx/banks': 'subscription/banks.json',
+  // Also matches "coupons/birthday-thrills": keep it below the birthday-voucher lines.
+  'GET /api/v1/coupons/:id': 'coupon/{id}.json',
+};
+
+export interface ResolvedRoute {
+  fixture: string;
+  status: number;
+}
+
+interface CompiledRoute {
+  method: string;
+  pattern: RegExp;
+  params: string[];
+  answer: RouteAnswer;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export function compileRoutes(table: Record<string, RouteAnswer>): CompiledRoute[] {
+  return Object.entries(table).map(([key, answer]) => {
+    const [method, path] = key.split(' ');
+    const params: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (!segment.startsWith(':')) return escapeRegExp(segment);
+        params.push(segment.slice(1));
+        return '([^/]+)';
+      })
+      .join('/');
+    return { method, pattern: new RegExp(`^${source}$`), params, answer };
+  });
+}
+
+export function resolveRoute(
+  compiled: CompiledRoute[],
+  method: string,
+  path: string,
+): ResolvedRoute | undefined {
+  for (const route of compiled) {
+    if (route.method !== method) continue;
+    const match = route.pattern.exec(path);
+    if (!match) continue;
+    const { fixture, status } =
+      typeof route.answer === 'string' ? { fixture: route.answer, status: 200 } : route.answer;
+    const values = Object.fromEntries(route.params.map((name, i) => [name, match[i + 1]]));
+    return {
+      fixture: fixture.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole),
+      status,
+    };
+  }
+  return undefined;
+}

@@ -1,0 +1,305 @@
+// The test double of the app's server: canned JSON answers from fixtures/, plus controls under
+// /__control/ that let a test pick a scenario, force one answer, and read what the app sent.
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import { compileRoutes, resolveRoute, routes } from './routes';
+import type { LoggedRequest, MultipartBody, Override } from './types';
+
+export type { LoggedRequest, MultipartBody, Override } from './types';
+
+export interface BuildOptions {
+  fixturesDir?: string;
+  logger?: boolean;
+}
+
+export interface StartOptions extends BuildOptions {
+  port: number;
+  /** Only loopback is accepted: the fake must never be reachable from outside the machine. */
+  host?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const DEFAULT_FIXTURES_DIR = path.join(__dirname, '..', 'fixtures');
+const APP_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+const NOT_FOUND = { success: false, error: 'Not found' };
+
+interface ActiveOverride extends Override {
+  remaining: number;
+}
+
+// How many body bytes each request carried, noted by the body parsers: a parsed value alone
+// cannot tell a body-less PUT from one whose body was empty.
+const bodyBytes = new WeakMap<FastifyRequest, number>();
+
+function parseJsonText(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Kept as text so that a test can see what a malformed request actually sent.
+    return text;
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function flattenHeaders(request: FastifyRequest): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined) continue;
+    headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
+  const body: MultipartBody = { fields: {}, files: [] };
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      let size = 0;
+      for await (const chunk of part.file) size += (chunk as Buffer).length;
+      body.files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        size,
+      });
+    } else {
+      body.fields[part.fieldname] = String(part.value);
+    }
+  }
+  return body;
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+function isWhole(value: unknown, min: number, max: number): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+function validateOverride(input: unknown): string | undefined {
+  if (input === null || typeof input !== 'object') return 'Expected an object';
+  const o = input as Record<string, unknown>;
+  if (
+    typeof o.method !== 'string' ||
+    !(APP_METHODS as readonly string[]).includes(o.method.toUpperCase())
+  ) {
+    return `method must be one of ${APP_METHODS.join(', ')}`;
+  }
+  if (typeof o.path !== 'string' || !o.path.startsWith('/') || o.path.includes('?')) {
+    return 'path must start with "/" and carry no query string';
+  }
+  if (o.status !== undefined && !isWhole(o.status, 100, 599)) {
+    return 'status must be an HTTP status code';
+  }
+  if (o.times !== undefined && !isWhole(o.times, 1, Infinity)) {
+    return 'times must be a positive whole number';
+  }
+  if (o.delayMs !== undefined && !(typeof o.delayMs === 'number' && o.delayMs >= 0)) {
+    return 'delayMs must be a number of milliseconds';
+  }
+  if (o.contentType !== undefined && typeof o.contentType !== 'string') {
+    return 'contentType must be a string';
+  }
+  return undefined;
+}
+
+function sendBody(reply: FastifyReply, status: number, body: unknown, contentType?: string) {
+  reply.code(status);
+  if (body === undefined) return reply.send();
+  if (typeof body === 'string') return reply.type(contentType ?? 'text/plain').send(body);
+  return reply.type(contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(body));
+}
+
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const fixturesDir = path.resolve(opts.fixturesDir ?? DEFAULT_FIXTURES_DIR);
+  const compiledRoutes = compileRoutes(routes);
+
+  let scenario = 'default';
+  let overrides: ActiveOverride[] = [];
+  let log: LoggedRequest[] = [];
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+
+  // Every answer closes its connection. Browsers silently resend a request whose reused
+  // keep-alive connection dies, which would turn a dropped connection into a second request.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('connection', 'close');
+    return payload;
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    methods: [...APP_METHODS, 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'mobile-app-id'],
+    maxAge: 600,
+  });
+
+  // The app's own client sends "Content-Type: application/json" even on body-less requests, which
+  // Fastify's stock JSON parser refuses; the real server accepts them, so this one must too.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
+    bodyBytes.set(request, Buffer.byteLength(text as string));
+    done(null, parseJsonText(text as string));
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (request, text, done) => {
+      bodyBytes.set(request, Buffer.byteLength(text as string));
+      done(null, Object.fromEntries(new URLSearchParams(text as string)));
+    },
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, text, done) => {
+    bodyBytes.set(request, Buffer.byteLength(text as string));
+    done(null, text === '' ? undefined : text);
+  });
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20 } });
+
+  async function fixtureFile(name: string): Promise<string | undefined> {
+    const candidates =
+      scenario === 'default'
+        ? [path.join(fixturesDir, name)]
+        : [path.join(fixturesDir, 'scenarios', scenario, name), path.join(fixturesDir, name)];
+    for (const file of candidates) {
+      if (!file.startsWith(fixturesDir + path.sep)) continue;
+      const found = await stat(file).catch(() => undefined);
+      if (found?.isFile()) return file;
+    }
+    return undefined;
+  }
+
+  async function record(request: FastifyRequest): Promise<LoggedRequest> {
+    const multipartBody = request.isMultipart() ? await readMultipart(request) : undefined;
+    const parsedBytes = bodyBytes.get(request);
+    const declaredLength = Number(request.headers['content-length'] ?? 0);
+    const hasBody =
+      multipartBody !== undefined ||
+      (parsedBytes !== undefined
+        ? parsedBytes > 0
+        : declaredLength > 0 || request.headers['transfer-encoding'] !== undefined);
+    const entry: LoggedRequest = {
+      method: request.method,
+      path: pathOf(request.url),
+      url: request.url,
+      query: { ...(request.query as Record<string, string | string[]>) },
+      headers: flattenHeaders(request),
+      hasBody,
+      body: multipartBody ?? (request.body === undefined ? null : request.body),
+    };
+    log.push(entry);
+    return entry;
+  }
+
+  function takeOverride(method: string, requestPath: string): ActiveOverride | undefined {
+    for (let i = overrides.length - 1; i >= 0; i--) {
+      const o = overrides[i];
+      if (o.method !== method || o.path !== requestPath) continue;
+      o.remaining -= 1;
+      if (o.remaining <= 0) overrides.splice(i, 1);
+      return o;
+    }
+    return undefined;
+  }
+
+  async function answerApp(request: FastifyRequest, reply: FastifyReply) {
+    const entry = await record(request);
+    const override = takeOverride(entry.method, entry.path);
+    if (override) {
+      if (override.delayMs) await sleep(override.delayMs);
+      if (override.drop) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      return sendBody(reply, override.status ?? 200, override.body, override.contentType);
+    }
+
+    const route = resolveRoute(compiledRoutes, entry.method, entry.path);
+    if (!route) return sendBody(reply, 404, NOT_FOUND);
+    const file = await fixtureFile(route.fixture);
+    if (!file) {
+      return sendBody(reply, 404, {
+        success: false,
+        error: `No fixture ${route.fixture} in scenario ${scenario}`,
+      });
+    }
+    return reply
+      .code(route.status)
+      .type('application/json; charset=utf-8')
+      .send(await readFile(file, 'utf8'));
+  }
+
+  app.route({ method: [...APP_METHODS], url: '/mode', handler: answerApp });
+  app.route({ method: [...APP_METHODS], url: '/api/v1/*', handler: answerApp });
+
+  app.post('/__control/scenario', async (request, reply) => {
+    const name = (request.body as { name?: unknown } | undefined)?.name;
+    if (typeof name !== 'string' || !/^[\w-]+$/.test(name)) {
+      return sendBody(reply, 400, { error: 'name must be a scenario name' });
+    }
+    if (name !== 'default') {
+      const folder = await stat(path.join(fixturesDir, 'scenarios', name)).catch(() => undefined);
+      if (!folder?.isDirectory()) return sendBody(reply, 404, { error: `No scenario ${name}` });
+    }
+    scenario = name;
+    return { ok: true, scenario };
+  });
+
+  app.post('/__control/override', async (request, reply) => {
+    const problem = validateOverride(request.body);
+    if (problem) return sendBody(reply, 400, { error: problem });
+    const o = request.body as Override;
+    overrides.push({
+      ...o,
+      method: o.method.toUpperCase() as Override['method'],
+      remaining: o.times ?? Infinity,
+    });
+    return { ok: true };
+  });
+
+  app.post('/__control/reset', async () => {
+    scenario = 'default';
+    overrides = [];
+    log = [];
+    return { ok: true };
+  });
+
+  app.get('/__control/requests', async () => log);
+  app.delete('/__control/requests', async () => {
+    log = [];
+    return { ok: true };
+  });
+
+  return app;
+}
+
+export async function startServer(opts: StartOptions): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  if (host !== '127.0.0.1' && host !== 'localhost') {
+    throw new Error(`The fake back-end binds to 127.0.0.1 only, not ${host}`);
+  }
+  const app = await buildServer(opts);
+  await app.listen({ port: opts.port, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('No TCP address');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () => app.close(),
+  };
+}
