@@ -1,33 +1,13 @@
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
+import { LabelButton, type ButtonProps } from './LabelButton';
 
-export interface ButtonProps {
-  text: string;
-  onPress?: () => void;
-  containerStyle?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}
+export type { ButtonProps };
 
 /** A raised white button with a centred red label. */
-export function Button({ text, onPress, containerStyle, textStyle }: ButtonProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={[styles.container, containerStyle]}
-    >
-      <Text style={[styles.text, textStyle]}>{text}</Text>
-    </TouchableOpacity>
-  );
+export function Button(props: ButtonProps) {
+  return <LabelButton {...props} base={styles} />;
 }
 
 const styles = StyleSheet.create({

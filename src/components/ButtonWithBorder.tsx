@@ -1,20 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
-import type { ButtonProps } from './Button';
+import { LabelButton, type ButtonProps } from './LabelButton';
 
 /** A flat white button with a thin red border and a red label. */
-export function ButtonWithBorder({ text, onPress, containerStyle, textStyle }: ButtonProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={[styles.container, containerStyle]}
-    >
-      <Text style={[styles.text, textStyle]}>{text}</Text>
-    </TouchableOpacity>
-  );
+export function ButtonWithBorder(props: ButtonProps) {
+  return <LabelButton {...props} base={styles} />;
 }
 
 const styles = StyleSheet.create({

@@ -38,42 +38,36 @@ export function SubmitButton({
   submitting = false,
   formIsValid = false,
 }: SubmitButtonProps) {
-  if (submitting) {
-    return (
-      <View
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        aria-disabled
-        aria-busy
-        style={[styles.container, containerStyle]}
-      >
-        <ActivityIndicator color={activityIndicatorColor} />
-      </View>
-    );
-  }
-  const label = <Text style={[styles.title, textStyle]}>{title}</Text>;
-  if (formIsValid) {
+  const button = { accessibilityRole: 'button', accessibilityLabel: title } as const;
+  if (formIsValid && !submitting) {
     return (
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
+        {...button}
         onPress={() => onPress?.()}
         style={[styles.container, containerStyle]}
       >
-        {label}
+        <Text style={[styles.title, textStyle]}>{title}</Text>
       </TouchableOpacity>
     );
   }
+  // The spinner and the dimmed title are boxes that do not react to taps.
   return (
     <View
+      {...button}
       accessible
-      accessibilityRole="button"
-      accessibilityLabel={title}
       aria-disabled
-      style={[styles.container, containerStyle, styles.invalid, invalidContainerStyle]}
+      aria-busy={submitting}
+      style={
+        submitting
+          ? [styles.container, containerStyle]
+          : [styles.container, containerStyle, styles.invalid, invalidContainerStyle]
+      }
     >
-      {label}
+      {submitting ? (
+        <ActivityIndicator color={activityIndicatorColor} />
+      ) : (
+        <Text style={[styles.title, textStyle]}>{title}</Text>
+      )}
     </View>
   );
 }
