@@ -158,7 +158,7 @@ describe('filter choices', () => {
 });
 
 describe('notification read marks', () => {
-  const row = (id: RecordId, status = 'unread') => ({
+  const row = (id: number, status = 'unread') => ({
     id,
     status,
     postCategoryName: 'Events',
