@@ -1,12 +1,70 @@
-import type { AppAction } from '../store/types';
+import { API } from '../config/api';
+import { getApi, postAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '../services/api';
+import { setEvent } from '../services/analytics';
+import { upload, type PickedPhoto } from '../platform/upload';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction, Operation } from '../store/types';
+import type { ContentPost, RecordId } from './contentRecords';
+import { CONTENT_UNAVAILABLE } from './listDetail';
+import { failureText } from './answers';
+import {
+  idPath,
+  isStaleAnswer,
+  onMemberSystemAnswer,
+  ownFailureText,
+  requireList,
+  requireRecord,
+} from './serverAnswers';
+
+export const FETCH_CONTESTS = 'FETCH_CONTESTS';
+export const FETCH_CONTESTS_SUCCESS = 'FETCH_CONTESTS_SUCCESS';
+export const FETCH_CONTESTS_FAILURE = 'FETCH_CONTESTS_FAILURE';
+export const FETCH_CONTEST = 'FETCH_CONTEST';
+export const FETCH_CONTEST_SUCCESS = 'FETCH_CONTEST_SUCCESS';
+export const FETCH_CONTEST_FAILURE = 'FETCH_CONTEST_FAILURE';
+export const FETCH_CONTEST_STATUS_SUCCESS = 'FETCH_CONTEST_STATUS_SUCCESS';
+export const FETCH_CONTEST_STATUS_FAIL = 'FETCH_CONTEST_STATUS_FAIL';
+
+/** The member's last entry, which prefills the entry form. */
+export interface LastRegisteredDetail {
+  name?: string;
+  identificationNumber?: string;
+  /** The code and the number joined by "-". */
+  phoneNumber?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  addressLine3?: string;
+  addressPostalCode?: string;
+  addressState?: string;
+  addressCity?: string;
+  addressCountry?: string;
+  [field: string]: any;
+}
+
+/** The signed-in member's entry status for one contest. */
+export interface ContestStatus {
+  data: {
+    contest: {
+      /** "enabled" gives the enabled look. */
+      registerButton: string;
+      registerMessage: string;
+      /** "register_contest", "upload_new_receipt" or "already_registered". */
+      contestType: string;
+    };
+    user: { pendingCount: number; approvedCount: number };
+    lastRegisteredDetail?: LastRegisteredDetail | null;
+  };
+  [field: string]: any;
+}
 
 export interface ContestsState {
-  payload: any[];
+  payload: ContentPost[];
   isLoading: boolean;
   error: string | null;
-  selectedContest: any | null;
-  selectedContestID?: number | string;
-  status: any | null;
+  selectedContest: ContentPost | null;
+  /** Absent until the first detail request. */
+  selectedContestID?: RecordId;
+  status: ContestStatus | null;
 }
 
 export const initialState: ContestsState = {
@@ -17,9 +75,227 @@ export const initialState: ContestsState = {
   status: null,
 };
 
+type ContestsOperation<R = Promise<void>> = Operation<R, RootState>;
+
+export const fetchContests = (): ContestsOperation => async (dispatch) => {
+  dispatch({ type: FETCH_CONTESTS });
+  await getApi(
+    API.contestsUrl,
+    (answer: any) => {
+      dispatch({ type: FETCH_CONTESTS_SUCCESS, data: requireList<ContentPost>(answer?.posts) });
+    },
+    (failure: ApiError) => {
+      dispatch({ type: FETCH_CONTESTS_FAILURE, data: failureText(failure) });
+    },
+  );
+};
+
+/**
+ * Loads a contest and, for a signed-in member, the member's entry status for it; the two requests
+ * run side by side and the result completes when both have ended.
+ */
+export const fetchContest =
+  (id: RecordId): ContestsOperation =>
+  async (dispatch, getState) => {
+    const { user } = getState();
+    const userId = user.profile?.id;
+    setEvent(userId, 'click_contest', { contestID: String(id) });
+    dispatch({ type: FETCH_CONTEST, data: id });
+
+    const post = getApi(
+      idPath(API.contestsUrl, id),
+      (answer: any) => {
+        dispatch({ type: FETCH_CONTEST_SUCCESS, data: requireRecord(answer?.post), id });
+      },
+      (failure: ApiError) => {
+        dispatch({ type: FETCH_CONTEST_FAILURE, data: ownFailureText(failure), id });
+      },
+    );
+    if (userId === null || userId === undefined) {
+      await post;
+      return;
+    }
+    const body = {
+      contestId: id,
+      userId,
+      cardNo: user.profile?.membershipCardNumber ?? '',
+    };
+    const status = postAuthApi(
+      API.lumAdminContestDetails,
+      user.token,
+      body,
+      (answer) =>
+        onMemberSystemAnswer(answer, {
+          accepted: (response) =>
+            dispatch({ type: FETCH_CONTEST_STATUS_SUCCESS, data: response, id }),
+          refused: (error) => dispatch({ type: FETCH_CONTEST_STATUS_FAIL, data: error, id }),
+        }),
+      (failure: ApiError) => {
+        dispatch({ type: FETCH_CONTEST_STATUS_FAIL, data: failureText(failure), id });
+      },
+    );
+    await Promise.all([post, status]);
+  };
+
+/** The values of the contest entry form; fields the shopper left alone may be missing. */
+export interface ContestEntryValues {
+  name?: string;
+  identificationNumber?: string;
+  email?: string;
+  hpPhoneCode?: string;
+  hpPhoneNo?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  addressLine3?: string;
+  addressPostalCode?: string;
+  addressState?: string;
+  addressCity?: string;
+  addressCountry?: string;
+  receiptAmount?: string | number;
+  receiptNumber?: string;
+  isAssures?: boolean | string;
+  waveWithPublicBankMyDebit?: boolean | string;
+  hasAgreedTerms?: boolean | string;
+}
+
+const isMissing = (value: unknown) => value === undefined || value === null || value === '';
+
+// A field the form never filled goes as empty text, never as the word "undefined".
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The text parts of a contest entry, in the order the server reads them. */
+export function contestEntryFields(
+  values: ContestEntryValues,
+  contestId: RecordId | null | undefined,
+  cardNo: string | null | undefined,
+): [string, string][] {
+  const phone =
+    isMissing(values.hpPhoneCode) && isMissing(values.hpPhoneNo)
+      ? ''
+      : `${asText(values.hpPhoneCode)}-${asText(values.hpPhoneNo)}`;
+  const fields: [string, unknown][] = [
+    ['contestId', contestId],
+    ['name', values.name],
+    ['identificationNumber', values.identificationNumber],
+    ['email', values.email],
+    ['phoneNumber', phone],
+    ['addressLine1', values.addressLine1],
+    ['addressPostalCode', values.addressPostalCode],
+    ['addressState', values.addressState],
+    ['addressCity', values.addressCity],
+    ['addressCountry', values.addressCountry],
+    ['isAssures', values.isAssures],
+    ['waveWithPublicBankMyDebit', values.waveWithPublicBankMyDebit],
+    ['hasAgreedTerms', values.hasAgreedTerms],
+  ];
+  const optional: [string, unknown][] = [
+    ['cardNo', cardNo],
+    ['addressLine2', values.addressLine2],
+    ['addressLine3', values.addressLine3],
+    ['receiptAmount', values.receiptAmount],
+    ['receiptNumber', values.receiptNumber],
+  ];
+  for (const entry of optional) if (!isMissing(entry[1])) fields.push(entry);
+  return fields.map(([name, value]) => [name, asText(value)]);
+}
+
+/**
+ * The file name of a picked photo: the picker's own name when it gives one, else the last segment
+ * of its address. A browser's picker may give a data address, whose segments are content.
+ */
+export function photoFileName(photo: PickedPhoto): string {
+  if (photo.fileName) return photo.fileName;
+  const uri = photo.uri ?? '';
+  if (uri === '' || uri.startsWith('data:') || uri.startsWith('blob:')) {
+    const extension = /^image\/([\w+.-]+)$/.exec(photo.type ?? '')?.[1] ?? 'jpg';
+    return `photo.${extension}`;
+  }
+  return uri.slice(uri.lastIndexOf('/') + 1);
+}
+
+function isPickedPhoto(photo: Partial<PickedPhoto> | null | undefined): photo is PickedPhoto {
+  return Boolean(photo?.uri || photo?.data);
+}
+
+/** What the server said to an entry: its HTTP status and its body as text. */
+export interface UploadAnswer {
+  status: number;
+  body: string;
+}
+
+/**
+ * Sends a contest entry with its receipt photo. It stores nothing: the entry form reads the
+ * answer. A request that gets no answer makes the result fail.
+ */
+export const registerContest =
+  (
+    photo: Partial<PickedPhoto> | null | undefined,
+    values: ContestEntryValues,
+  ): ContestsOperation<Promise<UploadAnswer>> =>
+  async (_dispatch, getState) => {
+    const { user, contests } = getState();
+    const form = new FormData();
+    const fields = contestEntryFields(
+      values ?? {},
+      contests.selectedContest?.id,
+      user.profile?.membershipCardNumber,
+    );
+    for (const [name, value] of fields) form.append(name, value);
+    if (isPickedPhoto(photo)) upload.appendPhoto(form, 'photo', photo, photoFileName(photo));
+
+    // The form encoder writes the multipart Content-Type with its boundary; one set here would
+    // lack it and the server could not split the parts.
+    const response = await fetch(API.registerContestUrl, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${user.token}` },
+      body: form,
+    });
+    return { status: response.status, body: await response.text() };
+  };
+
+/** The message to show for a refused entry: the `error` of the answer's JSON body. */
+export function entryRefusalText(answer: UploadAnswer): string {
+  try {
+    const text = JSON.parse(answer.body)?.error;
+    if (typeof text === 'string' && text !== '') return text;
+  } catch {
+    // A body that is not JSON (a gateway's error page) says nothing a shopper can use.
+  }
+  return UNEXPECTED_ERROR_MESSAGE.error;
+}
+
 export default function contests(
   state: ContestsState = initialState,
-  _action: AppAction,
+  action: AppAction,
 ): ContestsState {
-  return state;
+  switch (action.type) {
+    case FETCH_CONTESTS:
+      return { ...state, isLoading: true };
+    case FETCH_CONTESTS_SUCCESS:
+      return { ...state, isLoading: false, payload: action.data };
+    case FETCH_CONTESTS_FAILURE:
+      return { ...state, isLoading: false, error: action.data };
+    case FETCH_CONTEST:
+      return {
+        ...state,
+        isLoading: true,
+        error: null,
+        selectedContestID: action.data,
+        status: null,
+      };
+    case FETCH_CONTEST_SUCCESS:
+      if (isStaleAnswer(state.selectedContestID, action)) return state;
+      return { ...state, isLoading: false, error: null, selectedContest: action.data };
+    case FETCH_CONTEST_FAILURE:
+      if (isStaleAnswer(state.selectedContestID, action)) return state;
+      return { ...state, isLoading: false, error: action.data || CONTENT_UNAVAILABLE };
+    case FETCH_CONTEST_STATUS_SUCCESS:
+      if (isStaleAnswer(state.selectedContestID, action)) return state;
+      return { ...state, status: action.data ?? null };
+    case FETCH_CONTEST_STATUS_FAIL:
+      if (isStaleAnswer(state.selectedContestID, action)) return state;
+      return { ...state, status: null };
+    default:
+      return state;
+  }
 }

@@ -4,6 +4,8 @@ export interface PickedPhoto {
   type: string;
   /** The file's bytes as base64 text. */
   data?: string;
+  /** The picker's own name of the file, where it gives one. */
+  fileName?: string | null;
 }
 
 /** Puts a picked photo into a multipart form; phones and browsers send files differently. */

@@ -1,0 +1,17 @@
+import type { PhotoUpload } from './types';
+
+// The phone implementation, not the twin that tests get by default.
+const { upload } = jest.requireActual<{ upload: PhotoUpload }>('./index');
+
+it('hands React Native the file address, type and name, not the content', () => {
+  const append = jest.fn();
+  upload.appendPhoto(
+    { append } as unknown as FormData,
+    'photo',
+    { uri: 'file:///cache/IMG_2041.JPG', type: 'image/jpeg', data: 'aGVsbG8=' },
+    'IMG_2041.JPG',
+  );
+  expect(append.mock.calls).toEqual([
+    ['photo', { uri: 'file:///cache/IMG_2041.JPG', type: 'image/jpeg', name: 'IMG_2041.JPG' }],
+  ]);
+});
