@@ -1,0 +1,155 @@
+/** @jest-environment node */
+import { createAppStore, type RootState } from '../store';
+import { withFakeBackend } from '../testing/fakeBackend';
+import type { RecordId } from './contentRecords';
+import {
+  fetchPublicNotifications,
+  fetchRegisteredNotifications,
+  readPublicNotification,
+  readRegisteredNotification,
+} from './notification';
+import { OFFLINE, signedIn, TOKEN, UNEXPECTED } from './sessions.testkit';
+
+const fake = withFakeBackend();
+const NOTIFICATIONS = '/api/v1/notifications';
+
+const row = (id: number, status = 'unread') => ({
+  id,
+  status,
+  postCategoryName: 'Promotions',
+  title: `Notice ${id}`,
+  ctaType: 'promotion',
+  ctaId: id,
+});
+const OLD = [row(1, 'read')];
+const PUBLIC = [row(2), row(3)];
+const MEMBER = [row(20), row(21)];
+
+function storeWith(payload = OLD) {
+  const notification = { payload, isLoading: false, error: null };
+  return createAppStore({ ...signedIn(), notification } as Partial<RootState>);
+}
+
+const variants = [
+  {
+    variant: 'public',
+    fetch: fetchPublicNotifications,
+    read: readPublicNotification,
+    bearer: undefined,
+  },
+  {
+    variant: 'registered',
+    fetch: fetchRegisteredNotifications,
+    read: readRegisteredNotification,
+    bearer: `Bearer ${TOKEN}`,
+  },
+];
+
+describe.each(variants)('the $variant notifications', ({ fetch, read, bearer }) => {
+  it('asks for the list and replaces the local one, read marks included', async () => {
+    await fake.backend.override({
+      method: 'GET',
+      path: NOTIFICATIONS,
+      body: { notifications: PUBLIC },
+    });
+    const store = storeWith();
+
+    const pending = store.dispatch(fetch());
+    expect(store.getState().notification.isLoading).toBe(true);
+    await pending;
+
+    expect(store.getState().notification).toEqual({
+      payload: PUBLIC,
+      isLoading: false,
+      error: null,
+    });
+    const [request] = await fake.backend.requests();
+    expect(request).toMatchObject({ method: 'GET', path: NOTIFICATIONS, hasBody: false });
+    expect(request.headers.authorization).toBe(bearer);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { status: 403, body: { error: 'Device not registered' } },
+      'Device not registered',
+    ],
+    ['no connection', { drop: true }, OFFLINE],
+    ['an answer without the list', { body: { notifications: 'none' } }, UNEXPECTED],
+  ])('keeps the old list after %s', async (_, answer, text) => {
+    await fake.backend.override({ method: 'GET', path: NOTIFICATIONS, ...answer });
+    const store = storeWith();
+
+    await store.dispatch(fetch());
+
+    expect(store.getState().notification).toEqual({ payload: OLD, isLoading: false, error: text });
+  });
+
+  it('marks a notification read on the server and on the phone', async () => {
+    await fake.backend.override({
+      method: 'PUT',
+      path: `${NOTIFICATIONS}/3/read`,
+      body: { success: true },
+    });
+    const store = storeWith(PUBLIC);
+
+    await store.dispatch(read(3));
+
+    expect(store.getState().notification.payload).toEqual([row(2), row(3, 'read')]);
+    const [request] = await fake.backend.requests();
+    expect(request).toMatchObject({ method: 'PUT', path: `${NOTIFICATIONS}/3/read`, body: {} });
+    expect(request.headers.authorization).toBe(bearer);
+  });
+
+  it.each([
+    ['refused', { status: 404, body: { error: 'Notification not found' } }],
+    ['lost', { drop: true }],
+  ])('leaves the notification unread when the read is %s', async (_, answer) => {
+    await fake.backend.override({ method: 'PUT', path: `${NOTIFICATIONS}/3/read`, ...answer });
+    const store = storeWith(PUBLIC);
+
+    await store.dispatch(read(3));
+
+    expect(store.getState().notification.payload).toEqual(PUBLIC);
+  });
+
+  it.each<[string, RecordId, string]>([
+    ['digits from a link', '3', `${NOTIFICATIONS}/3/read`],
+    [
+      'a hostile link',
+      '3/../../../user/logout?',
+      `${NOTIFICATIONS}/3%2F..%2F..%2F..%2Fuser%2Flogout%3F/read`,
+    ],
+  ])('keeps an id of %s within its segment of the address', async (_, id, path) => {
+    const store = storeWith(PUBLIC);
+
+    await store.dispatch(read(id));
+
+    const [request] = await fake.backend.requests();
+    expect(request.url).toBe(path);
+    // The records' ids are numbers: a text id matches none until the next list load.
+    expect(store.getState().notification.payload).toEqual(PUBLIC);
+  });
+});
+
+it("does not let a member's list that answers after sign-out replace the public one", async () => {
+  await fake.backend.override({
+    method: 'GET',
+    path: NOTIFICATIONS,
+    body: { notifications: PUBLIC },
+  });
+  await fake.backend.override({
+    method: 'GET',
+    path: NOTIFICATIONS,
+    body: { notifications: MEMBER },
+    delayMs: 150,
+    times: 1,
+  });
+  const store = storeWith();
+
+  const member = store.dispatch(fetchRegisteredNotifications());
+  const publicList = store.dispatch(fetchPublicNotifications());
+  await Promise.all([member, publicList]);
+
+  expect(store.getState().notification).toEqual({ payload: PUBLIC, isLoading: false, error: null });
+});
