@@ -1,4 +1,19 @@
-import type { AppAction } from '../store/types';
+import { API } from '../config/api';
+import { analytics } from '../platform/analytics';
+import { crashReporter } from '../platform/crashReporter';
+import { storage } from '../platform/storage';
+import {
+  getAuthApi,
+  postAuthApi,
+  putAuthApi,
+  UNEXPECTED_ERROR_MESSAGE,
+  type ApiError,
+} from '../services/api';
+import { setEvent } from '../services/analytics';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction, Operation } from '../store/types';
+import { resetLikes, syncLikes } from './liked';
+import { fetchPublicNotifications } from './notification';
 
 export const USER_LOGIN_RESOLVED = 'USER_LOGIN_RESOLVED';
 export const LOG_OUT = 'LOG_OUT';
@@ -146,3 +161,221 @@ export default function user(state: UserState = initialState, action: AppAction)
       return state;
   }
 }
+
+type UserOperation<R = Promise<void>> = Operation<R, RootState>;
+
+/** Where the app keeps the version label it reports with the renewal request. */
+export const APP_VERSION_KEY = 'APP_VERSION';
+
+function reportUser(profile: UserProfile): void {
+  crashReporter.setUser({
+    id: String(profile.id),
+    username: String(profile.fullName),
+    email: String(profile.emailAddress),
+  });
+}
+
+/**
+ * An answer is stored only while the sign-in it was asked for still holds: after a sign-out, or a
+ * sign-in as someone else, a late answer must not put the previous shopper's data back.
+ */
+function stillSignedInAs(getState: () => RootState, token: string | null): boolean {
+  return getState().user.token === token;
+}
+
+export const logIn =
+  (response: LoginResponse): UserOperation =>
+  async (dispatch) => {
+    // Screens hand over the server's answer as it came; one without a user is refused before
+    // anything changes.
+    if (!response?.user) throw new TypeError('The sign-in answer holds no user');
+    reportUser(response.user);
+    dispatch({ type: USER_LOGIN_RESOLVED, data: response });
+    await dispatch(syncLikes());
+  };
+
+export const logOut = (): UserOperation => async (dispatch, getState) => {
+  const { token } = getState().user;
+  // The server is told with the token being dropped; the local sign-out never waits for it.
+  const told = putAuthApi(
+    API.logOutUrl,
+    token,
+    undefined,
+    () => undefined,
+    () => undefined,
+  );
+  dispatch({ type: LOG_OUT });
+  // Whoever uses the phone next must not have their crashes and events charged to this shopper.
+  crashReporter.setUser(null);
+  analytics.clearUserId();
+  dispatch(resetLikes());
+  await Promise.all([told, dispatch(fetchPublicNotifications())]);
+};
+
+export const initErrorMonitoringUser = (): UserOperation<void> => (_dispatch, getState) => {
+  const { profile } = getState().user;
+  if (profile) reportUser(profile);
+};
+
+export const fetchProfile = (): UserOperation => async (dispatch, getState) => {
+  const { token } = getState().user;
+  if (token === null) return;
+  await getAuthApi(API.profileUrl, token, async (answer) => {
+    if (!stillSignedInAs(getState, token)) return;
+    dispatch({ type: FETCH_PROFILE_SUCCESS, data: answer.user });
+    // The two member-system requests run side by side.
+    await Promise.all([dispatch(fetchSubscriptionStatus()), dispatch(fetchLumarisProfile())]);
+  });
+};
+
+export const fetchSubscriptionStatus = (): UserOperation => async (dispatch, getState) => {
+  dispatch({ type: FETCH_SUBSCRIPTION_STATUS, data: null });
+  const { token, profile } = getState().user;
+  // Without a user to ask about, or with an answer that says neither yes nor no, the flag is
+  // cleared all the same: the Account tab shows a spinner for as long as it is set.
+  const fail = () => {
+    if (stillSignedInAs(getState, token))
+      dispatch({ type: FETCH_SUBSCRIPTION_STATUS_FAIL, data: null });
+  };
+  if (profile?.id === undefined || profile.id === null) {
+    fail();
+    return;
+  }
+  await postAuthApi(
+    API.lumAdminLive,
+    token,
+    { user_id: profile.id },
+    async (answer) => {
+      if (answer?.success !== true) return fail();
+      if (!stillSignedInAs(getState, token)) return;
+      dispatch({ type: FETCH_SUBSCRIPTION_STATUS_SUCCESS, data: answer.response });
+      await dispatch(fetchRenewalStatus());
+    },
+    fail,
+  );
+};
+
+export const fetchRenewalStatus = (): UserOperation => async (dispatch, getState) => {
+  const versionLabel = await storage.getItem(APP_VERSION_KEY).catch(() => null);
+  const { token, profile } = getState().user;
+  const cardNumber = profile?.membershipCardNumber;
+  if (!cardNumber || !profile?.id || !profile.memberNo) return;
+  const store = (renewal: RenewalStatus | null) => {
+    if (stillSignedInAs(getState, token)) dispatch({ type: FETCH_RENEWAL_STATUS, data: renewal });
+  };
+  await putAuthApi(
+    API.linkCardUrl,
+    token,
+    {
+      icNo: profile.memberNo,
+      membershipCardNumber: cardNumber,
+      includeFreeGift: true,
+      ver: versionLabel ?? null,
+    },
+    async (answer) => {
+      store(answer);
+      // An answer without a card (a shopper with nothing to renew) is kept as it is: there is no
+      // card number to compare.
+      const renewedCard = answer?.card;
+      if (!renewedCard || typeof renewedCard !== 'object') return;
+      // The server may have linked another card meanwhile (at the cashier): reload the profile
+      // once, without starting the chain over.
+      if (renewedCard.card_no === cardNumber || !stillSignedInAs(getState, token)) return;
+      await getAuthApi(API.profileUrl, token, async (reloaded) => {
+        if (!stillSignedInAs(getState, token)) return;
+        dispatch({ type: FETCH_PROFILE_SUCCESS, data: reloaded.user });
+        await dispatch(fetchLumarisProfile());
+      });
+    },
+    () => store(null),
+  );
+};
+
+export const fetchLumarisProfile = (): UserOperation => async (dispatch, getState) => {
+  const { token, profile } = getState().user;
+  const cardNo = profile?.membershipCardNumber;
+  if (!cardNo) return;
+  const store = (memberProfile: MemberProfile | null) => {
+    if (stillSignedInAs(getState, token))
+      dispatch({ type: FETCH_LUMARIS_PROFILE, data: memberProfile });
+  };
+  await postAuthApi(
+    API.lumAdminProfile,
+    token,
+    { cardNo },
+    (answer) => {
+      if (answer?.success === true) store(answer.response);
+      else if (answer?.success === false) store(null);
+    },
+    () => store(null),
+  );
+};
+
+export const fetchTransactionValue = (): UserOperation => async (dispatch, getState) => {
+  dispatch({ type: FETCH_TRANSACTION_VALUE });
+  const { token, profile } = getState().user;
+  setEvent(profile?.id, 'click_transaction_value');
+  const store = (type: string, value: TransactionValueSummary | string) => {
+    if (stillSignedInAs(getState, token)) dispatch({ type, data: value });
+  };
+  await postAuthApi(
+    API.lumAdminEdxSummary,
+    token,
+    { cardNo: profile?.membershipCardNumber, userId: profile?.id },
+    (answer) => {
+      if (answer?.success === true) store(FETCH_TRANSACTION_VALUE_SUCCESS, answer.response);
+      else if (answer?.success === false) store(FETCH_TRANSACTION_VALUE_FAIL, answer.error);
+      // Neither yes nor no: the page would otherwise show its spinner until the next load.
+      else store(FETCH_TRANSACTION_VALUE_FAIL, UNEXPECTED_ERROR_MESSAGE.error);
+    },
+    (error: ApiError) => store(FETCH_TRANSACTION_VALUE_FAIL, error.error),
+  );
+};
+
+export interface TransactionHistoryRequest {
+  /** DD/MM/YYYY, as the form takes it. */
+  startDate: string;
+  endDate: string;
+  email: string;
+}
+
+export interface TransactionHistoryOutcome {
+  success: boolean;
+  /** The server's message, or the failure's text. */
+  message: string | undefined;
+}
+
+/** "31/12/2026" becomes "2026-12-31"; anything else goes as typed. */
+export function toIsoDate(date: string): string {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date.trim());
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : date;
+}
+
+/** Asks for the purchase history of a period to be e-mailed; the caller shows the outcome. */
+export const submitTransactionHistory =
+  ({
+    startDate,
+    endDate,
+    email,
+  }: TransactionHistoryRequest): UserOperation<Promise<TransactionHistoryOutcome>> =>
+  async (_dispatch, getState) => {
+    const { token, profile } = getState().user;
+    setEvent(profile?.id, 'submit_transaction_history');
+    const outcome = await postAuthApi<TransactionHistoryOutcome>(
+      API.lumAdminEdxHistory,
+      token,
+      {
+        userId: profile?.id,
+        cardNo: profile?.membershipCardNumber,
+        startDate: toIsoDate(startDate),
+        endDate: toIsoDate(endDate),
+        email,
+      },
+      (answer) =>
+        answer?.success === true
+          ? { success: true, message: answer.response?.message }
+          : { success: false, message: answer?.error?.message ?? UNEXPECTED_ERROR_MESSAGE.error },
+      (error) => ({ success: false, message: error.error }),
+    );
+    return outcome ?? { success: false, message: UNEXPECTED_ERROR_MESSAGE.error };
+  };

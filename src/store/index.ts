@@ -1,19 +1,27 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { createPersistedStore, type StoreWith } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
-import type { AppDispatch } from './types';
 
+export { migrations } from './migrations';
+export { createPersistedStore, type PersistedRootState, type StoreWith } from './persistence';
 export { rootReducer, type RootState } from './rootReducer';
 
 /** A store with the operation runner and no persistence: one per test, or a preview. */
-export function createAppStore(preloadedState?: Partial<RootState>) {
-  const created = createStore(
+export function createAppStore(preloadedState?: Partial<RootState>): StoreWith<RootState> {
+  return createStore(
     rootReducer,
     preloadedState as RootState | undefined,
     applyMiddleware(thunk),
-  );
-  return created as Omit<typeof created, 'dispatch'> & { dispatch: AppDispatch };
+  ) as unknown as StoreWith<RootState>;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
+
+const app = createPersistedStore();
+
+/** The one store of the app, created when the program loads; restoring starts at once. */
+export const store = app.store;
+/** Handed to the persistence gate, which draws the app once restoring has ended. */
+export const persistor = app.persistor;

@@ -1,7 +1,5 @@
 import type { Action, Dispatch } from 'redux';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- actions and server answers are loose records */
-
 /** Every action of the app: an upper-case `type` and, as a rule, `data`. */
 export interface AppAction<T extends string = string> extends Action<T> {
   data?: any;

@@ -1,0 +1,491 @@
+import { change } from 'redux-form';
+
+import { secureStorageFake } from '../platform/secureStorage/fake';
+import { storageFake } from '../platform/storage/fake';
+import { FETCH_BIRTHDAY_THRILL_SUCCESS, FETCH_BIRTHDAY_THRILL } from '../state/birthdayThrill';
+import { FETCH_COUPON, FETCH_COUPON_SUCCESS } from '../state/coupon';
+import { TOGGLE_EVENT_CATEGORY } from '../state/eventFilter';
+import { TOGGLE_PARTNER_PROMOTION_CATEGORY } from '../state/partnerPromotionFilter';
+import { TOGGLE_PROMOTION_CATEGORY } from '../state/promotionFilter';
+import { SET_STORE_KEYWORD } from '../state/storeFilter';
+import { LOG_OUT, USER_LOGIN_RESOLVED } from '../state/user';
+import { createPersistedStore, STORAGE_KEY, TOKEN_KEY } from './persistence';
+import { rootReducer } from './rootReducer';
+
+type Doc = Record<string, unknown>;
+
+const initial = rootReducer(undefined, { type: '@@test/INITIAL' });
+
+/** Writes a document the way redux-persist does: each slice as its own JSON text. */
+function store(doc: Doc, version?: number) {
+  const full = version === undefined ? doc : { ...doc, _persist: { version, rehydrated: true } };
+  const encoded = Object.fromEntries(Object.entries(full).map(([k, v]) => [k, JSON.stringify(v)]));
+  storageFake.items.set(STORAGE_KEY, JSON.stringify(encoded));
+}
+
+function saved(): Doc {
+  const text = storageFake.items.get(STORAGE_KEY);
+  if (text === undefined) throw new Error('Nothing saved');
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+/** Starts the app's store as a launch would and waits until restoring has ended. */
+async function launch() {
+  const app = createPersistedStore();
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (app.persistor.getState().bootstrapped) resolve();
+    };
+    app.persistor.subscribe(check);
+    check();
+  });
+  return app;
+}
+
+async function restart(app: Awaited<ReturnType<typeof launch>>) {
+  await app.flush();
+  app.persistor.pause();
+  return launch();
+}
+
+function restored(app: Awaited<ReturnType<typeof launch>>): Doc {
+  const { _persist, ...state } = app.store.getState();
+  return state;
+}
+
+const profile = {
+  id: 5821,
+  fullName: 'Nurul Aisyah binti Hamzah',
+  emailAddress: 'nurul.aisyah@example.my',
+  membershipCardNumber: '6018220045517',
+  memberNo: '900412-14-5566',
+  memberCardType: 'lumaris',
+  memberCardStatus: 'member',
+  memberCardExpiryDate: '2027-04-12',
+};
+
+const purchase = {
+  memberType: 'renew',
+  productName: 'LUMARIS Card 2 Years',
+  productType: 'membership',
+  subscriptionType: 'renewal',
+  priceInclusiveGst: '40.00',
+  paymentMethod: 'fpx',
+  bankId: 'MB2U0227',
+  bankName: 'Maybank2u',
+  remoteConfig: { showFpx: true, showCybersource: true },
+  countries: [{ code: 'MY' }],
+  races: [{ race_code: 'M', race_desc: 'Malay' }],
+  qualifications: [],
+  occupations: [],
+  incomeGroups: [],
+  schools: [],
+  nationalities: [{ nat_code: 'MY', nat_desc: 'Malaysian' }],
+  banks: [{ bankCode: 'MB2U0227', bankName: 'Maybank2u', status: 'A' }],
+};
+
+const rebuiltPurchase = {
+  memberType: null,
+  productName: null,
+  productType: null,
+  subscriptionType: null,
+  priceInclusiveGst: null,
+  paymentMethod: null,
+  bankId: null,
+  countries: [],
+  races: [],
+  qualifications: [],
+  occupations: [],
+  incomeGroups: [],
+  schools: [],
+  nationalities: [],
+  banks: [],
+};
+
+const vouchers = {
+  vouchersCoupons: {
+    couponsActive: [{ id: 31, title: 'RM10 off Bestsellers' }],
+    couponsRedeemed: [],
+  },
+  connectionsCoupons: { couponsActive: [], couponsRedeemed: [] },
+};
+
+const couponSlice = {
+  coupons: vouchers,
+  isLoading: false,
+  error: null,
+  selectedCoupon: null,
+  selectedCouponID: 31,
+  registerCouponsCount: 2,
+  memberCouponsCount: 1,
+};
+
+const promotionsSlice = {
+  payload: [{ id: 77, title: 'Buy 2 Free 1 Children Books', imageURL: '' }],
+  isLoading: false,
+  error: null,
+  selectedPromotion: null,
+  selectedPromotionID: 77,
+};
+
+const userSlice = {
+  profile,
+  renewalStatus: { scenario: 'can_renew', products: [], renewal_message: '' },
+  subscriptionStatus: { sub_button: 'enabled', linkcard_button: 'enabled' },
+  lumarisProfile: { card_no: '6018220045517', first_name: 'Nurul' },
+};
+
+// One document body read as each stored version: the rows say what each upgrade leaves of it.
+const body: Doc = {
+  onboarding: true,
+  installedApp: true,
+  user: userSlice,
+  device: { playerID: '', skipRegistration: true, lastReminderLogin: 1767225600000 },
+  subscription: purchase,
+  coupon: couponSlice,
+  promotions: promotionsSlice,
+  liked: { stores: [4], events: [], promotions: [77], partnerPromotions: [] },
+};
+
+const addedUserFields = {
+  fetchingSubscriptionStatus: false,
+  fetchingTransactionValue: false,
+  transactionValue: null,
+};
+const resetMembership = { renewalStatus: null, subscriptionStatus: null, lumarisProfile: null };
+const oldCoupon = {
+  availableCoupons: [],
+  expiredCoupons: [],
+  redeemedCoupons: [],
+  isLoading: false,
+  error: null,
+  selectedCoupon: null,
+  selectedCouponID: null,
+  registerCouponsCount: null,
+  memberCouponsCount: null,
+  coupons: [],
+};
+const emptyPromotions = { ...initial.promotions };
+
+describe('restoring a saved document of each version', () => {
+  beforeEach(() => secureStorageFake.items.set(TOKEN_KEY, 'tok-5821'));
+
+  it.each([
+    {
+      version: 16,
+      installedApp: true,
+      device: body.device,
+      subscription: purchase,
+      coupon: couponSlice,
+      promotions: promotionsSlice,
+      user: userSlice,
+    },
+    {
+      version: 15,
+      installedApp: true,
+      device: { ...(body.device as Doc), skipRegistration: false },
+      subscription: rebuiltPurchase,
+      coupon: couponSlice,
+      promotions: promotionsSlice,
+      user: { ...userSlice, ...addedUserFields },
+    },
+    {
+      version: 12,
+      installedApp: true,
+      device: { ...(body.device as Doc), skipRegistration: false },
+      subscription: rebuiltPurchase,
+      coupon: couponSlice,
+      promotions: promotionsSlice,
+      user: { ...userSlice, ...addedUserFields },
+    },
+    {
+      version: 2,
+      installedApp: true,
+      device: { ...(body.device as Doc), skipRegistration: false, lastReminderLogin: null },
+      subscription: rebuiltPurchase,
+      coupon: oldCoupon,
+      promotions: emptyPromotions,
+      user: { ...userSlice, ...resetMembership, ...addedUserFields },
+    },
+    {
+      version: 0,
+      installedApp: null,
+      device: { ...(body.device as Doc), skipRegistration: false, lastReminderLogin: null },
+      subscription: rebuiltPurchase,
+      coupon: oldCoupon,
+      promotions: emptyPromotions,
+      user: { ...userSlice, ...resetMembership, ...addedUserFields },
+    },
+    {
+      version: undefined,
+      installedApp: null,
+      device: { ...(body.device as Doc), skipRegistration: false, lastReminderLogin: null },
+      subscription: rebuiltPurchase,
+      coupon: oldCoupon,
+      promotions: emptyPromotions,
+      user: { ...userSlice, ...resetMembership, ...addedUserFields },
+    },
+  ])('version $version', async ({ version, user, ...slices }) => {
+    store(body, version);
+    const state = restored(await launch());
+
+    expect(state).toMatchObject({ onboarding: true, liked: body.liked });
+    expect({
+      installedApp: state.installedApp,
+      device: state.device,
+      subscription: state.subscription,
+      coupon: state.coupon,
+      promotions: state.promotions,
+    }).toEqual(slices);
+    // The token comes back from secure storage; the profile is kept through every upgrade.
+    expect(state.user).toEqual({ ...user, token: 'tok-5821' });
+  });
+
+  it('takes a document written by a newer build as it is, over the initial values', async () => {
+    store({ ...body, futureSlice: { x: 1 } }, 17);
+    const state = restored(await launch());
+
+    expect(state.subscription).toEqual(purchase);
+    expect(state.device).toEqual(body.device);
+    expect(state).not.toHaveProperty('futureSlice');
+  });
+
+  it('brings a slice back without a field its initial value has when no upgrade adds it', async () => {
+    const { bankName: _bankName, ...withoutBankName } = purchase;
+    store({ subscription: withoutBankName }, 16);
+    const state = restored(await launch());
+
+    expect(state.subscription).toEqual(withoutBankName);
+    expect(state.subscription).not.toHaveProperty('bankName');
+  });
+});
+
+// What a document of the earliest form held. Kept as it was: a field added to a persisted slice's
+// initial value without an upgrade step that adds it makes the check below fail.
+const earliestForm: Doc = {
+  onboarding: true,
+  promotions: { payload: [], isLoading: false, error: null },
+  events: { payload: [], isLoading: false, error: null },
+  selectedStore: 12,
+  user: { token: 'tok-earliest', profile },
+  confirmEmail: { contact: null, prefix: null, pin: '', error: null, loading: false },
+  stores: { payload: [], isLoading: false, error: null },
+  liked: { stores: [], events: [], promotions: [], partnerPromotions: [] },
+  location: null,
+  partnerPromotionFilter: {
+    promotionCategories: [],
+    selectedPromotionCategories: [],
+    filteredPromotions: [],
+  },
+  previousScreen: null,
+  coupon: { availableCoupons: [], expiredCoupons: [], redeemedCoupons: [] },
+  forgotPassword: {
+    contact: null,
+    prefix: null,
+    pin: '',
+    error: null,
+    password: null,
+    loading: false,
+  },
+  contact: { payload: [], isLoading: true, error: null },
+  notification: { payload: [], isLoading: true, error: null },
+  installedApp: true,
+  register: { email: null, states: [] },
+  content: { box1: null, box2: null },
+  device: { playerID: '' },
+  subscription: { memberType: null, countries: [] },
+  post: { id: 3 },
+  selectedPromotion: { id: 9 },
+};
+
+// Fields that the upgrade steps knowingly leave absent until they are first set.
+const absentAfterUpgrade: Record<string, string[]> = { subscription: ['bankName', 'remoteConfig'] };
+
+describe('upgrading the earliest form', () => {
+  it('gives every restored slice each field of its current initial value', async () => {
+    store(earliestForm);
+    const state = restored(await launch());
+
+    // The slices of the document, and those that the upgrade steps bring in whole.
+    const upgraded = [...Object.keys(earliestForm), 'partnerPromotions', 'birthdayThrill'];
+    const missing = upgraded.flatMap((key) => {
+      const now = (initial as Doc)[key];
+      const restoredSlice = state[key];
+      if (now === null || typeof now !== 'object') return [];
+      return Object.keys(now)
+        .filter((field) => !(absentAfterUpgrade[key] ?? []).includes(field))
+        .filter((field) => !(field in (restoredSlice as Doc)))
+        .map((field) => `${key}.${field}`);
+    });
+    expect(missing).toEqual([]);
+    // Top-level keys of the earliest form that are no slice are dropped, not restored.
+    expect(state).not.toHaveProperty('post');
+    expect(state).not.toHaveProperty('selectedPromotion');
+    expect(state.user).toMatchObject({ token: 'tok-earliest', profile });
+  });
+
+  it('restores nothing but the initial state on a fresh install', async () => {
+    expect(restored(await launch())).toEqual(initial);
+  });
+});
+
+describe('what is saved', () => {
+  it('leaves the three filters and the forms out, and keeps the partner-promotion filter', async () => {
+    const app = await launch();
+    app.store.dispatch({ type: TOGGLE_EVENT_CATEGORY, data: 3 });
+    app.store.dispatch({ type: TOGGLE_PROMOTION_CATEGORY, data: 8 });
+    app.store.dispatch({ type: SET_STORE_KEYWORD, data: 'Mid Valley' });
+    app.store.dispatch({ type: TOGGLE_PARTNER_PROMOTION_CATEGORY, data: 11 });
+    app.store.dispatch(change('Login', 'email', 'nurul.aisyah@example.my'));
+    const before = app.store.getState();
+    // Each change took hold, so that the comparison after the restart means something.
+    for (const key of ['eventFilter', 'promotionFilter', 'storeFilter', 'form'] as const) {
+      expect(before[key]).not.toEqual(initial[key]);
+    }
+
+    const after = restored(await restart(app));
+
+    expect(after.eventFilter).toEqual(initial.eventFilter);
+    expect(after.promotionFilter).toEqual(initial.promotionFilter);
+    expect(after.storeFilter).toEqual(initial.storeFilter);
+    expect(after.form).toEqual(initial.form);
+    expect(after.partnerPromotionFilter).toEqual(before.partnerPromotionFilter);
+    expect(Object.keys(saved())).not.toEqual(
+      expect.arrayContaining(['eventFilter', 'promotionFilter', 'storeFilter', 'form']),
+    );
+    expect(saved()._persist).toMatchObject({ version: 16 });
+  });
+
+  it('keeps the sign-in token in secure storage only, and a sign-out forgets it', async () => {
+    const app = await launch();
+    app.store.dispatch({ type: USER_LOGIN_RESOLVED, data: { token: 'tok-5821', user: profile } });
+    await app.flush();
+
+    expect(storageFake.items.get(STORAGE_KEY)).not.toContain('tok-5821');
+    expect(saved().user).toEqual({ profile });
+    expect(secureStorageFake.items.get(TOKEN_KEY)).toBe('tok-5821');
+
+    const again = await restart(app);
+    expect(again.store.getState().user).toEqual({ token: 'tok-5821', profile });
+
+    again.store.dispatch({ type: LOG_OUT });
+    const signedOut = await restart(again);
+    expect(secureStorageFake.items.has(TOKEN_KEY)).toBe(false);
+    expect(signedOut.store.getState().user.token).toBeNull();
+  });
+
+  it('writes a quick sign-in and sign-out in order, ending signed out', async () => {
+    const app = await launch();
+    app.store.dispatch({ type: USER_LOGIN_RESOLVED, data: { token: 'tok-a', user: profile } });
+    app.store.dispatch({ type: LOG_OUT });
+    app.store.dispatch({ type: USER_LOGIN_RESOLVED, data: { token: 'tok-b', user: profile } });
+    await app.flush();
+
+    expect(secureStorageFake.writes).toEqual([
+      { key: TOKEN_KEY, value: 'tok-a' },
+      { key: TOKEN_KEY, value: null },
+      { key: TOKEN_KEY, value: 'tok-b' },
+    ]);
+  });
+
+  it.each([
+    ['an older build', 15],
+    ['this version, written before the token moved', 16],
+  ])(
+    'moves a token saved by %s into secure storage and saves the document without it',
+    async (_, version) => {
+      store({ user: { token: 'tok-old', profile } }, version);
+      const app = await launch();
+      await app.flush();
+
+      expect(app.store.getState().user).toMatchObject({ token: 'tok-old', profile });
+      expect(secureStorageFake.items.get(TOKEN_KEY)).toBe('tok-old');
+      expect(storageFake.items.get(STORAGE_KEY)).not.toContain('tok-old');
+    },
+  );
+
+  it('forgets a token left over from an earlier installation', async () => {
+    secureStorageFake.items.set(TOKEN_KEY, 'tok-previous-install');
+    const app = await launch();
+
+    expect(app.store.getState().user.token).toBeNull();
+    expect(secureStorageFake.items.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('holds the staff PINs of the open vouchers in memory but never saves them', async () => {
+    const app = await launch();
+    const voucher = { id: 31, title: 'RM10 off Bestsellers', partnerPinCode: ['4410', '7302'] };
+    const birthday = { id: 9, title: 'Birthday RM20 Voucher', partnerPinCode: '5561' };
+    app.store.dispatch({ type: FETCH_COUPON, data: 31 });
+    app.store.dispatch({ type: FETCH_COUPON_SUCCESS, data: voucher, id: 31 });
+    app.store.dispatch({ type: FETCH_BIRTHDAY_THRILL, data: 9 });
+    app.store.dispatch({ type: FETCH_BIRTHDAY_THRILL_SUCCESS, data: birthday, id: 9 });
+    await app.flush();
+
+    const state = app.store.getState();
+    expect(state.coupon.selectedCoupon).toEqual(voucher);
+    expect(state.birthdayThrill.selectedBirthdayThrill).toEqual(birthday);
+    const document = saved() as {
+      coupon: { selectedCoupon: unknown };
+      birthdayThrill: { selectedBirthdayThrill: unknown };
+    };
+    expect(document.coupon.selectedCoupon).toEqual({ id: 31, title: 'RM10 off Bestsellers' });
+    expect(document.birthdayThrill.selectedBirthdayThrill).toEqual({
+      id: 9,
+      title: 'Birthday RM20 Voucher',
+    });
+  });
+});
+
+describe('a saved document that cannot be read', () => {
+  beforeEach(() => secureStorageFake.items.set(TOKEN_KEY, 'tok-5821'));
+
+  const readable = { onboarding: true, liked: body.liked };
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'not JSON at all',
+      () => storageFake.items.set(STORAGE_KEY, '{"user": "{\\"pro'),
+      ['onboarding', 'liked'],
+    ],
+    [
+      'a list in place of the document',
+      () => storageFake.items.set(STORAGE_KEY, '[1,2]'),
+      ['onboarding', 'liked'],
+    ],
+    ['a user that is text', () => store({ ...readable, user: 'x' }, 16), []],
+    ['likes that are a number', () => store({ ...readable, liked: 5 }, 16), ['liked']],
+    [
+      'onboarding that is a list',
+      () => store({ ...readable, onboarding: [1] }, 16),
+      ['onboarding'],
+    ],
+    [
+      'one slice whose text is not JSON',
+      () => {
+        const encoded = { onboarding: 'true', liked: '{"stores": [4', _persist: '{"version":16}' };
+        storageFake.items.set(STORAGE_KEY, JSON.stringify(encoded));
+      },
+      ['liked'],
+    ],
+    ['a version that is no number', () => store({ ...readable, _persist: { version: 'x' } }), []],
+  ])('%s: the unreadable slices start over and the app starts', async (_, write, startOver) => {
+    write();
+    const state = restored(await launch());
+
+    for (const key of startOver) expect(state[key]).toEqual((initial as Doc)[key]);
+    for (const key of Object.keys(readable).filter((k) => !startOver.includes(k))) {
+      expect(state[key]).toEqual((readable as Doc)[key]);
+    }
+    // The shopper stays signed in: the token was never in the document.
+    expect(state.user).toMatchObject({ token: 'tok-5821' });
+  });
+
+  it('starts from the initial values when the storage itself fails', async () => {
+    storageFake.failWith = new Error('disk I/O error');
+    const state = restored(await launch());
+
+    expect(state).toEqual({ ...initial, user: { ...initial.user, token: 'tok-5821' } });
+  });
+});

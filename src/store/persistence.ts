@@ -1,0 +1,286 @@
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+} from 'redux';
+import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { thunk } from 'redux-thunk';
+
+import { crashReporter } from '../platform/crashReporter';
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
+import { migrate, PERSIST_VERSION, type StoredState } from './migrations';
+import { rootReducer, sliceReducers, type RootState, type SliceKey } from './rootReducer';
+import type { AppAction, AppDispatch } from './types';
+
+/** The saved document's key; redux-persist stores it under "persist:" and this key. */
+export const PERSIST_KEY = 'root';
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+/** Where the sign-in token is kept, apart from the saved document. */
+export const TOKEN_KEY = 'userToken';
+
+/** Slices that start from their initial values at every launch. */
+export const NOT_PERSISTED = ['form', 'eventFilter', 'promotionFilter', 'storeFilter'] as const;
+
+type Record_ = Record<string, unknown>;
+
+const PERSISTED_SLICES = (Object.keys(sliceReducers) as SliceKey[]).filter(
+  (key) => !(NOT_PERSISTED as readonly string[]).includes(key),
+);
+
+const INITIAL_STATE = rootReducer(undefined, { type: '@@restore/INITIAL' });
+
+type Kind = 'null' | 'array' | 'object' | 'string' | 'number' | 'boolean' | 'other';
+
+function kindOf(value: unknown): Kind {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  const type = typeof value;
+  return type === 'object' || type === 'string' || type === 'number' || type === 'boolean'
+    ? type
+    : 'other';
+}
+
+function isRecord(value: unknown): value is Record_ {
+  return kindOf(value) === 'object';
+}
+
+// Slices that start as null say nothing by their initial value about what they later hold.
+const NULLABLE_SLICE_KINDS: Partial<Record<SliceKey, Kind[]>> = {
+  onboarding: ['boolean'],
+  installedApp: ['boolean'],
+  selectedStore: ['number', 'string'],
+  location: ['object'],
+  previousScreen: ['string'],
+};
+
+/** Whether a restored slice has the form this build can draw from. */
+export function isReadableSlice(key: SliceKey, value: unknown): boolean {
+  const initialKind = kindOf(INITIAL_STATE[key]);
+  const kind = kindOf(value);
+  if (kind === initialKind) return true;
+  if (initialKind !== 'null') return false;
+  const allowed = NULLABLE_SLICE_KINDS[key];
+  return allowed === undefined ? kind !== 'other' : allowed.includes(kind);
+}
+
+function report(error: unknown, step: string): void {
+  crashReporter.report(error, { step });
+}
+
+interface DecodedDocument {
+  /** Whether anything was stored at all, readable or not. */
+  present: boolean;
+  state: StoredState | undefined;
+}
+
+/**
+ * Reads the saved document slice by slice: redux-persist keeps each slice as its own JSON text, so
+ * one that cannot be read is left out and the others are kept.
+ */
+export function decodeDocument(text: string | null): DecodedDocument {
+  if (text === null || text === '') return { present: false, state: undefined };
+  let outer: unknown;
+  try {
+    outer = JSON.parse(text);
+  } catch (error) {
+    report(error, 'restore: document');
+    return { present: true, state: undefined };
+  }
+  if (!isRecord(outer)) return { present: true, state: undefined };
+  const state: StoredState = {};
+  for (const [key, encoded] of Object.entries(outer)) {
+    if (typeof encoded !== 'string') continue;
+    try {
+      state[key] = JSON.parse(encoded);
+    } catch (error) {
+      report(error, `restore: ${key}`);
+    }
+  }
+  return { present: true, state };
+}
+
+/** Keeps the slices this build persists and can read; the others start from their initial values. */
+function keepReadableSlices(state: StoredState): StoredState {
+  const kept: StoredState = { _persist: state._persist };
+  for (const key of PERSISTED_SLICES) {
+    if (!(key in state)) continue;
+    if (isReadableSlice(key, state[key])) kept[key] = state[key];
+    else report(new TypeError(`Unreadable saved slice "${key}"`), 'restore: slice');
+  }
+  return kept;
+}
+
+/** Drops what is never written into the saved document. */
+function omit(record: unknown, field: string): unknown {
+  if (!isRecord(record) || !(field in record)) return record;
+  const { [field]: _dropped, ...rest } = record;
+  return rest;
+}
+
+function omitIn(slice: unknown, recordField: string, field: string): unknown {
+  if (!isRecord(slice) || !isRecord(slice[recordField])) return slice;
+  return { ...slice, [recordField]: omit(slice[recordField], field) };
+}
+
+// The token lives in secure storage; the saved document is plain text on the phone.
+const withoutToken = createTransform<unknown, unknown, RootState>(
+  (user: unknown) => omit(user, 'token'),
+  (user: unknown) => user,
+  { whitelist: ['user'] },
+);
+
+// A voucher's staff PIN is checked on the phone and so held in memory, but a saved copy would let
+// anyone reading the phone's storage redeem the voucher without staff.
+const withoutStaffPins = createTransform<unknown, unknown, RootState>(
+  (slice: unknown, key: string | number | symbol) =>
+    key === 'coupon'
+      ? omitIn(slice, 'selectedCoupon', 'partnerPinCode')
+      : omitIn(slice, 'selectedBirthdayThrill', 'partnerPinCode'),
+  (slice: unknown) => slice,
+  { whitelist: ['coupon', 'birthdayThrill'] },
+);
+
+async function readSecureToken(): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(TOKEN_KEY);
+  } catch (error) {
+    report(error, 'restore: token');
+    return null;
+  }
+}
+
+interface TokenKeeper {
+  /** What secure storage holds, once restoring has read it; undefined before. */
+  held: string | null | undefined;
+}
+
+/**
+ * Reads the saved document and joins the sign-in token back into `user`. A document of an earlier
+ * build may still hold the token: it moves to secure storage, and the document is written again
+ * without it as soon as restoring ends. A token without any document is left over from an earlier
+ * installation (a phone's keychain outlives the app) and is forgotten.
+ */
+async function readStoredState(keeper: TokenKeeper): Promise<StoredState | undefined> {
+  let decoded: DecodedDocument;
+  try {
+    decoded = decodeDocument(await storage.getItem(STORAGE_KEY));
+  } catch (error) {
+    // Something may well be stored: the token is kept.
+    report(error, 'restore: read');
+    decoded = { present: true, state: undefined };
+  }
+  const { present, state } = decoded;
+  let secureToken = await readSecureToken();
+
+  if (!present) {
+    if (secureToken !== null) {
+      await secureStorage.removeItem(TOKEN_KEY).catch((error) => report(error, 'restore: token'));
+    }
+    keeper.held = null;
+    return undefined;
+  }
+
+  // Nothing readable: only the token is carried over, into a state of the current form.
+  const stored = state ?? { _persist: { version: PERSIST_VERSION, rehydrated: false } };
+  const storedUser = stored.user;
+  const storedToken =
+    isRecord(storedUser) && typeof storedUser.token === 'string' && storedUser.token !== ''
+      ? storedUser.token
+      : null;
+  if (secureToken === null && storedToken !== null) {
+    try {
+      await secureStorage.setItem(TOKEN_KEY, storedToken);
+      secureToken = storedToken;
+    } catch (error) {
+      report(error, 'restore: token');
+    }
+  }
+  keeper.held = secureToken;
+
+  const token = secureToken ?? storedToken;
+  // A saved `user` never holds the token now, so it is always set here: an absent one would read
+  // as signed in.
+  if (isRecord(storedUser)) stored.user = { ...storedUser, token };
+  else if (token !== null) stored.user = { ...INITIAL_STATE.user, token };
+  return stored;
+}
+
+// A failed write (a full disk) is reported here; the state stays in memory and the next change
+// writes the document again.
+const savingEngine = {
+  getItem: (key: string) => storage.getItem(key),
+  setItem: (key: string, value: string) =>
+    storage.setItem(key, value).catch((error) => report(error, 'save')),
+  removeItem: (key: string) => storage.removeItem(key),
+};
+
+/** Upgrades what was read, then keeps only the slices this build persists and can read. */
+export function upgradeStoredState(state: StoredState | undefined): StoredState | undefined {
+  if (state === undefined) return undefined;
+  return keepReadableSlices(migrate(state));
+}
+
+/** A store whose dispatch also runs state operations and hands back what they return. */
+export type StoreWith<S> = Omit<Store<S, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+export type PersistedRootState = RootState & { _persist: { version: number; rehydrated: boolean } };
+
+/**
+ * The application store with persistence: restoring starts at once; `persistor` tells the
+ * persistence gate when it has ended.
+ */
+export function createPersistedStore() {
+  const keeper: TokenKeeper = { held: undefined };
+
+  const config: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage: savingEngine,
+    blacklist: [...NOT_PERSISTED],
+    transforms: [withoutToken, withoutStaffPins],
+    stateReconciler: autoMergeLevel1,
+    // No time limit: when the read is slow, restoring with nothing would then save the initial
+    // values over the shopper's document.
+    timeout: 0,
+    getStoredState: () => readStoredState(keeper) as Promise<never>,
+    migrate: async (state) => upgradeStoredState(state as StoredState | undefined) as never,
+  };
+
+  const reducer = persistReducer(config, rootReducer) as unknown as Reducer<PersistedRootState>;
+  const store = createStore(
+    reducer,
+    applyMiddleware(thunk),
+  ) as unknown as StoreWith<PersistedRootState>;
+
+  // Secure storage follows the token: written at sign-in, cleared at sign-out. Writes are queued
+  // so that a quick sign-in and sign-out end in the right order.
+  let tokenWrites: Promise<void> = Promise.resolve();
+  store.subscribe(() => {
+    const state = store.getState();
+    if (!state._persist?.rehydrated || keeper.held === undefined) return;
+    const token = state.user?.token ?? null;
+    if (token === keeper.held) return;
+    keeper.held = token;
+    tokenWrites = tokenWrites
+      .then(() =>
+        token === null
+          ? secureStorage.removeItem(TOKEN_KEY)
+          : secureStorage.setItem(TOKEN_KEY, token),
+      )
+      .catch((error) => report(error, 'save: token'));
+  });
+
+  const persistor = persistStore(store);
+
+  /** Resolves once the current state is written: the document and the token. */
+  const flush = async () => {
+    await persistor.flush();
+    await tokenWrites;
+  };
+
+  return { store, persistor, flush };
+}
