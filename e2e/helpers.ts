@@ -94,12 +94,30 @@ function watch(context: BrowserContext): void {
   });
 }
 
+export interface OpenOptions {
+  /** Items put in the page's local storage before the app starts, as a saved app state would be. */
+  storage?: Record<string, string>;
+}
+
 /** Opens the app at `route` in a new, empty browser context. */
-export async function openApp(route = '/'): Promise<OpenedApp> {
+export async function openApp(route = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   browser ??= await launch();
   const context = await browser.newContext();
   contexts.push(context);
   watch(context);
+  if (options.storage) {
+    await context.addInitScript((items: Record<string, string>) => {
+      // Only on the first load of the app's page, so that a reload sees what the app itself saved
+      // (blank pages have no storage of their own and are skipped).
+      try {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+      } catch {
+        // not the app's page
+      }
+    }, options.storage);
+  }
   const page = await context.newPage();
   await page.goto(WEB_URL + route);
   return {

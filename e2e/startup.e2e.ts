@@ -1,42 +1,62 @@
 import type { FakeBackend, LoggedRequest } from '../fake-backend/src/client';
 import { openApp } from './helpers';
 
-const TITLE = 'LUMARIS MY';
+const INSTALL_REPORT = '/api/v1/mobile-info';
 
-async function nextModeCheck(backend: FakeBackend): Promise<LoggedRequest> {
-  const log = await backend.waitForRequests((l) => l.some((r) => r.path === '/mode'));
-  return log.find((r) => r.path === '/mode')!;
+async function nextInstallReport(backend: FakeBackend): Promise<LoggedRequest> {
+  const log = await backend.waitForRequests((l) => l.some((r) => r.path === INSTALL_REPORT));
+  return log.find((r) => r.path === INSTALL_REPORT)!;
 }
 
 describe('start-up', () => {
-  it('draws the first screen and asks the server for its mode with the app headers', async () => {
+  it('opens onboarding on a first start and reports the installation with the app headers', async () => {
     const { page, backend } = await openApp();
-    await page.getByText(TITLE).first().waitFor();
+    await page.getByRole('heading', { name: 'Onboarding' }).waitFor();
 
-    const modeCheck = await nextModeCheck(backend);
-    expect(modeCheck).toMatchObject({ method: 'GET', hasBody: false, body: null });
-    expect(modeCheck.headers).toMatchObject({
+    const report = await nextInstallReport(backend);
+    expect(report).toMatchObject({ method: 'POST', hasBody: true, body: {} });
+    expect(report.headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
     });
-    expect(modeCheck.headers['mobile-app-id']).toMatch(/\S/);
+    expect(report.headers['mobile-app-id']).toMatch(/\S/);
+    expect(report.headers.authorization).toBeUndefined();
   });
 
   it('keeps its device id across a reload, and a new browser profile makes its own', async () => {
-    const { page, backend } = await openApp();
-    await page.getByText(TITLE).first().waitFor();
-    const firstId = (await nextModeCheck(backend)).headers['mobile-app-id'];
+    const app = await openApp();
+    // A refused report is sent again at the next start, which lets the reload show its id.
+    await app.backend.override({ method: 'POST', path: INSTALL_REPORT, status: 503, body: {} });
+    app.expectFailedLoad(INSTALL_REPORT);
+    await app.page.reload();
+    await app.page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    const firstId = (await nextInstallReport(app.backend)).headers['mobile-app-id'];
 
-    await backend.clearRequests();
-    await page.reload();
-    await page.getByText(TITLE).first().waitFor();
-    expect((await nextModeCheck(backend)).headers['mobile-app-id']).toBe(firstId);
+    await app.backend.clearRequests();
+    await app.page.reload();
+    await app.page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    expect((await nextInstallReport(app.backend)).headers['mobile-app-id']).toBe(firstId);
 
-    await backend.clearRequests();
+    await app.backend.clearRequests();
     const other = await openApp();
-    await other.page.getByText(TITLE).first().waitFor();
-    const otherId = (await nextModeCheck(backend)).headers['mobile-app-id'];
+    await other.page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    const otherId = (await nextInstallReport(app.backend)).headers['mobile-app-id'];
     expect(otherId).toMatch(/\S/);
     expect(otherId).not.toBe(firstId);
+  });
+
+  it('reports the installation only until the server has accepted it', async () => {
+    const { page, backend } = await openApp();
+    await nextInstallReport(backend);
+    // The report is sent again at the next start until the saved state records it as accepted.
+    await page.waitForFunction(() => {
+      const saved = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      return saved.installedApp === 'true';
+    });
+    await backend.clearRequests();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    await page.waitForTimeout(500);
+    expect((await backend.requests()).map((r) => r.path)).not.toContain(INSTALL_REPORT);
   });
 });

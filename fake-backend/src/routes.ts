@@ -12,6 +12,9 @@ export type RouteAnswer = string | { fixture: string; status: number };
 
 export const routes: Record<RouteKey, RouteAnswer> = {
   'GET /mode': 'mode.json',
+  // Start-up: the first-installation report and the sign-in check.
+  'POST /api/v1/mobile-info': 'app/mobile-info.json',
+  'GET /api/v1/check-authen': 'app/check-authen.json',
   // Vouchers, stickers and contests.
   'GET /api/v1/coupons': 'coupon/coupons.json',
   'GET /api/v1/esticker': 'stickers/esticker.json',
@@ -29,6 +32,41 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'GET /api/v1/lumadmin/nationality': 'subscription/nationality.json',
   'GET /api/v1/remote-config': 'subscription/remote-config.json',
   'POST /api/v1/transactions/fpx/banks': 'subscription/banks.json',
+  // The signed-in user, the member system's records of the card holder, and address states.
+  'PUT /api/v1/user/logout': 'user/logout.json',
+  'GET /api/v1/user/profile': 'user/profile.json',
+  'PUT /api/v1/user/link-card': 'user/link-card.json',
+  'POST /api/v1/lumadmin/live': 'user/live.json',
+  'POST /api/v1/lumadmin/nav-profile': 'user/nav-profile.json',
+  'POST /api/v1/lumadmin/edx-summary': 'user/edx-summary.json',
+  'POST /api/v1/lumadmin/edx-history': 'user/edx-history.json',
+  'GET /api/v1/lumadmin/states': 'register/states.json',
+  // Content lists and posts, the home boxes, likes, notifications, stores and their filters.
+  // Each "categories" and "filter" line stands above the ":id" line of its path.
+  'GET /api/v1/promotions/categories': 'promotionFilter/categories.json',
+  'PUT /api/v1/promotions/filter': 'promotionFilter/filter.json',
+  'GET /api/v1/promotions': 'promotions/list.json',
+  'GET /api/v1/promotions/:id': 'promotions/{id}.json',
+  'GET /api/v1/events/categories': 'eventFilter/categories.json',
+  'PUT /api/v1/events/filter': 'eventFilter/filter.json',
+  'GET /api/v1/events': 'events/list.json',
+  'GET /api/v1/events/:id': 'events/{id}.json',
+  'GET /api/v1/partner-promotions/categories': 'partnerPromotionFilter/categories.json',
+  'PUT /api/v1/partner-promotions/filter': 'partnerPromotionFilter/filter.json',
+  'GET /api/v1/partner-promotions': 'partnerPromotions/list.json',
+  'GET /api/v1/partner-promotions/:id': 'partnerPromotions/{id}.json',
+  'GET /api/v1/coupons/birthday-thrills': 'birthdayThrill/list.json',
+  'GET /api/v1/coupons/birthday-thrills/:id': 'birthdayThrill/{id}.json',
+  'GET /api/v1/box1': 'content/box1.json',
+  'GET /api/v1/box2': 'content/box2.json',
+  'GET /api/v1/box5': 'content/box5.json',
+  'GET /api/v1/likes': 'liked/likes.json',
+  'POST /api/v1/likes': 'liked/saved.json',
+  'GET /api/v1/notifications': 'notification/list.json',
+  'PUT /api/v1/notifications/:id/read': 'notification/read.json',
+  'GET /api/v1/stores/categories': 'storeFilter/categories.json',
+  'PUT /api/v1/stores/filter': 'storeFilter/filter.json',
+  'GET /api/v1/stores': 'stores/list.json',
   // Also matches "coupons/birthday-thrills": keep it below the birthday-voucher lines.
   'GET /api/v1/coupons/:id': 'coupon/{id}.json',
 };

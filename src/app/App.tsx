@@ -1,46 +1,28 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { API } from '../config/api';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { appNavigatorHandle, navigationRef } from '../navigation/openRoute';
 import { AlertHost } from '../platform/alert';
-import { getApi } from '../services/api';
-import { displayName } from './appInfo';
+import { setAppNavigator } from '../services/navigationService';
+import { persistor, store } from '../store';
 
-type ServerState = 'checking' | 'online' | 'maintenance' | 'unreachable';
-
-// The start-up screen of the app shell: asks the server whether it is up and says so.
+// Nothing is drawn until the saved state is restored; the router's handle is held while it is up.
 export default function App() {
-  const [server, setServer] = useState<ServerState>('checking');
-
-  useEffect(() => {
-    getApi(
-      API.webStatusApi,
-      (answer) => setServer(answer?.status === true ? 'maintenance' : 'online'),
-      () => setServer('unreachable'),
-    );
-  }, []);
-
+  useEffect(() => () => setAppNavigator(null), []);
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title} role="heading">
-        {displayName}
-      </Text>
-      <Text style={styles.status} testID="server-status">
-        {server === 'checking'
-          ? 'Connecting…'
-          : server === 'online'
-            ? 'Ready'
-            : server === 'maintenance'
-              ? 'Under maintenance'
-              : 'Offline'}
-      </Text>
-      <AlertHost />
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => setAppNavigator(appNavigatorHandle)}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <AlertHost />
+      </PersistGate>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#D32F2F' },
-  title: { color: '#fff', fontSize: 28, fontWeight: '700', letterSpacing: 2 },
-  status: { color: '#fff', marginTop: 12, fontSize: 14 },
-});

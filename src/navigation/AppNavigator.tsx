@@ -1,0 +1,157 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { authorizeUser } from './authorizeUser';
+import { tabOptions } from './MainTabBar';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { routesIn, ROUTES, type RouteName } from './routes';
+import { SCREENS } from './screens';
+import { fromBottom, usesFromBottom } from './transitions';
+import { withGradientBackground, withStatusBar } from './wrappers';
+
+const built = new Map<RouteName, ComponentType<any>>();
+
+/** The screen of a route with its sign-in check and wrapper, made once per route. */
+export function screenFor(name: RouteName): ComponentType<any> {
+  const cached = built.get(name);
+  if (cached) return cached;
+  const spec = ROUTES[name];
+  let screen: ComponentType<any> = SCREENS[name] ?? PlaceholderScreen;
+  if (spec.authorize) screen = authorizeUser(screen);
+  if (spec.wrapper === 'statusBar') screen = withStatusBar(screen);
+  if (spec.wrapper === 'gradient') screen = withGradientBackground(screen);
+  built.set(name, screen);
+  return screen;
+}
+
+/** Routes whose screen is not written yet and that open the placeholder. */
+export function placeholderRoutes(): RouteName[] {
+  const navigators: RouteName[] = [
+    'OnBoarding',
+    'Main',
+    'Tab',
+    'Event',
+    'PartnerPromotion',
+    'Notification',
+  ];
+  return (Object.keys(ROUTES) as RouteName[]).filter(
+    (name) => !navigators.includes(name) && SCREENS[name] === undefined,
+  );
+}
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+function oneRouteStack(route: RouteName) {
+  const Stack = createStackNavigator();
+  function OneRouteStack() {
+    return (
+      <Stack.Navigator screenOptions={noHeader}>
+        <Stack.Screen name={route} component={screenFor(route)} />
+      </Stack.Navigator>
+    );
+  }
+  return OneRouteStack;
+}
+
+const HomeStack = oneRouteStack('Home');
+const SavedStack = oneRouteStack('Saved');
+const NotificationStack = oneRouteStack('Notifications');
+
+const Tabs = createBottomTabNavigator();
+
+/** The bottom tabs; a tab's screen is created when first shown and then kept alive. */
+export function MainTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Home" backBehavior="none">
+      <Tabs.Screen name="Home" component={HomeStack} options={tabOptions('Home')} />
+      <Tabs.Screen name="Saved" component={SavedStack} options={tabOptions('Saved')} />
+      <Tabs.Screen
+        name="Notification"
+        component={NotificationStack}
+        options={tabOptions('Notification')}
+      />
+      <Tabs.Screen
+        name="Account"
+        component={screenFor('Account')}
+        options={tabOptions('Account')}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+function drawerNavigator(route: RouteName) {
+  const Drawer = createDrawerNavigator();
+  function DrawerNavigator() {
+    return (
+      <Drawer.Navigator screenOptions={{ headerShown: false, drawerPosition: 'right' }}>
+        <Drawer.Screen name={route} component={screenFor(route)} />
+      </Drawer.Navigator>
+    );
+  }
+  return DrawerNavigator;
+}
+
+export const EventNavigator = drawerNavigator('Events');
+export const PartnerPromotionNavigator = drawerNavigator('PartnerPromotions');
+
+const NESTED: Partial<Record<RouteName, ComponentType<any>>> = {
+  Tab: MainTabs,
+  Event: EventNavigator,
+  PartnerPromotion: PartnerPromotionNavigator,
+};
+
+const OnBoardingStack = createStackNavigator();
+
+function OnBoardingNavigator() {
+  return (
+    <OnBoardingStack.Navigator initialRouteName="Onboarding" screenOptions={noHeader}>
+      {routesIn('OnBoarding').map((name) => (
+        <OnBoardingStack.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
+    </OnBoardingStack.Navigator>
+  );
+}
+
+const MainStack = createStackNavigator();
+
+// The topmost screen rises from the bottom when the rule for it and the route below it says so.
+const mainScreenOptions = ({
+  route,
+  navigation,
+}: {
+  route: { key: string; name: string };
+  navigation: any;
+}) => {
+  const routes: { key: string; name: string }[] = navigation.getState?.()?.routes ?? [];
+  const index = routes.findIndex((r) => r.key === route.key);
+  const below = index > 0 ? routes[index - 1].name : undefined;
+  return usesFromBottom(route.name, below) ? { ...noHeader, ...fromBottom() } : noHeader;
+};
+
+function MainNavigator() {
+  return (
+    <MainStack.Navigator initialRouteName="Tab" screenOptions={mainScreenOptions}>
+      {routesIn('Main').map((name) => (
+        <MainStack.Screen key={name} name={name} component={NESTED[name] ?? screenFor(name)} />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+const Switch = createStackNavigator();
+
+/** The router: a switch between the first route, onboarding and the main stack, with no history. */
+export function AppNavigator() {
+  return (
+    <Switch.Navigator
+      initialRouteName="AuthLoading"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Switch.Screen name="AuthLoading" component={screenFor('AuthLoading')} />
+      <Switch.Screen name="OnBoarding" component={OnBoardingNavigator} />
+      <Switch.Screen name="Main" component={MainNavigator} />
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { API } from '../config/api';
+import { alert } from '../platform/alert';
+import { getAuthApi, type ApiError } from '../services/api';
+import { navigateApp } from '../services/navigationService';
+import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/types';
+import { logOut } from '../state/user';
+
+export const SESSION_TIMED_OUT = 'Session timed out, please login again';
+
+export type UserState = RootState['user'];
+
+/** What every screen wrapped by the sign-in check receives besides its own inputs. */
+export interface AuthorizedProps {
+  user: UserState;
+  dispatch: AppDispatch;
+}
+
+/**
+ * Asks the server, as the screen mounts, whether the held sign-in is still valid, and signs the
+ * shopper out when it has timed out. A late answer acts only if the screen still holds a token,
+ * so once one check has signed out, the others in flight do nothing.
+ */
+export function authorizeUser<P extends object>(
+  Screen: ComponentType<P & AuthorizedProps>,
+): ComponentType<Omit<P, keyof AuthorizedProps>> {
+  function Authorized(props: Omit<P, keyof AuthorizedProps>) {
+    const user = useSelector((state: RootState) => state.user);
+    const dispatch = useDispatch<AppDispatch>();
+    const tokenRef = useRef(user?.token ?? null);
+    tokenRef.current = user?.token ?? null;
+
+    useEffect(() => {
+      const token = tokenRef.current;
+      if (token === null) return;
+      getAuthApi(
+        API.authorizeUrl,
+        token,
+        () => undefined,
+        (failure: ApiError) => {
+          if (tokenRef.current === null || failure?.error !== SESSION_TIMED_OUT) return;
+          alert.alert('Message', SESSION_TIMED_OUT);
+          navigateApp('Home');
+          dispatch(logOut());
+        },
+      );
+      // The check runs when the screen is opened, not on later redraws.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    return <Screen {...(props as P)} user={user} dispatch={dispatch} />;
+  }
+  Authorized.displayName = `authorizeUser(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Authorized;
+}

@@ -1,0 +1,269 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { alertFake } from '../platform/alert/fake';
+import { navigateApp, setAppNavigator } from '../services/navigationService';
+import { createAppStore } from '../store';
+import { withFakeBackend } from '../testing/fakeBackend';
+import { AppNavigator, placeholderRoutes } from './AppNavigator';
+import { authorizeUser, SESSION_TIMED_OUT, type AuthorizedProps } from './authorizeUser';
+import { appNavigatorHandle, navigationRef } from './openRoute';
+
+const fake = withFakeBackend();
+
+/** The names from the switch down to the focused screen. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as NavigationState | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return names;
+}
+
+function mainStackRoutes() {
+  const root = navigationRef.getRootState();
+  const main = root?.routes.find((r) => r.name === 'Main')?.state as NavigationState | undefined;
+  return main?.routes.map((r) => [r.name, r.params]) ?? [];
+}
+
+async function startApp(state: object) {
+  const store = createAppStore(state as never);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} onReady={() => setAppNavigator(appNavigatorHandle)}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(focusedPath()[0]).not.toBe('AuthLoading'));
+  return store;
+}
+
+const open = (name: string, params?: Record<string, unknown>) =>
+  act(() => navigateApp(name, params));
+const returning = { onboarding: true, installedApp: true };
+
+afterEach(() => setAppNavigator(null));
+
+describe('first route', () => {
+  it('on a first start reports the installation and opens onboarding', async () => {
+    await startApp({});
+    expect(focusedPath()).toEqual(['OnBoarding', 'Onboarding']);
+    await waitFor(async () =>
+      expect((await fake.backend.requests()).map((r) => `${r.method} ${r.path}`)).toContain(
+        'POST /api/v1/mobile-info',
+      ),
+    );
+  });
+
+  it('after onboarding, with the installation accepted, opens the home tab and reports nothing', async () => {
+    await startApp(returning);
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tab', 'Home', 'Home']));
+    const requests = (await fake.backend.requests()).map((r) => r.path);
+    expect(requests).not.toContain('/api/v1/mobile-info');
+  });
+});
+
+describe('navigateApp through the router', () => {
+  it('opens a main-stack route and, opened again, goes back to it with the new parameters', async () => {
+    await startApp(returning);
+    await open('LandingPage', { uri: 'https://a.my' });
+    await open('Membership');
+    await open('LandingPage', { uri: 'https://b.my' });
+    expect(mainStackRoutes()).toEqual([
+      ['Tab', undefined],
+      ['LandingPage', { uri: 'https://b.my' }],
+    ]);
+  });
+
+  it.each([
+    ['Saved', ['Main', 'Tab', 'Saved', 'Saved']],
+    ['Notifications', ['Main', 'Tab', 'Notification', 'Notifications']],
+    ['Account', ['Main', 'Tab', 'Account']],
+    ['Events', ['Main', 'Event', 'Events']],
+    ['PartnerPromotions', ['Main', 'PartnerPromotion', 'PartnerPromotions']],
+    ['Login', ['Main', 'Login']],
+  ])('opens %s where it lives', async (name, path) => {
+    await startApp(returning);
+    await open(name);
+    expect(focusedPath()).toEqual(path);
+  });
+
+  it('keeps the sign-in screens in the onboarding stack while it shows, and switches stacks for Home', async () => {
+    await startApp({ installedApp: true });
+    await open('Login');
+    expect(focusedPath()).toEqual(['OnBoarding', 'Login']);
+    await open('Home');
+    expect(focusedPath()).toEqual(['Main', 'Tab', 'Home', 'Home']);
+    // The switch keeps no history: the onboarding stack is gone.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+  });
+
+  it('opening a main-stack route from onboarding puts the tabs under it', async () => {
+    await startApp({ installedApp: true });
+    await open('Membership');
+    expect(mainStackRoutes().map(([name]) => name)).toEqual(['Tab', 'Membership']);
+  });
+
+  it('opening the first route again runs it anew', async () => {
+    await startApp(returning);
+    await open('Membership');
+    await open('AuthLoading');
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tab', 'Home', 'Home']));
+    expect(mainStackRoutes().map(([name]) => name)).toEqual(['Tab']);
+  });
+
+  it('draws the placeholder with the route name and its parameters', async () => {
+    await startApp(returning);
+    await open('CouponDetail', { couponID: 12 });
+    expect(screen.getByText('CouponDetail')).toBeTruthy();
+    expect(screen.getByText(/"couponID": 12/)).toBeTruthy();
+  });
+});
+
+describe('sign-in check', () => {
+  const Probe = authorizeUser(({ user }: AuthorizedProps) => (
+    <Text>{user.token ?? 'signed out'}</Text>
+  ));
+
+  async function mountProbe(token: string | null) {
+    const store = createAppStore({ user: { token, profile: token ? { id: 1 } : null } } as never);
+    const navigate = jest.fn();
+    setAppNavigator({ navigate });
+    render(
+      <Provider store={store}>
+        <Probe />
+      </Provider>,
+    );
+    return { store, navigate };
+  }
+
+  const checks = async () =>
+    (await fake.backend.requests()).filter((r) => r.path === '/api/v1/check-authen');
+
+  it.each([
+    ['a failure status with the time-out text', 401, { error: SESSION_TIMED_OUT }, true],
+    [
+      'status 200 with success false and code 401',
+      200,
+      { success: false, code: 401, error: SESSION_TIMED_OUT },
+      true,
+    ],
+    ['status 500', 500, { error: SESSION_TIMED_OUT }, false],
+    ['another refusal', 401, { error: 'Unauthorized' }, false],
+    ['a success', 200, { success: true }, false],
+  ])('%s signs out: %p', async (_, status, body, signsOut) => {
+    await fake.backend.override({ method: 'GET', path: '/api/v1/check-authen', status, body });
+    const { store, navigate } = await mountProbe('tok');
+    await waitFor(async () => expect(await checks()).toHaveLength(1));
+    const [check] = await checks();
+    expect(check.headers.authorization).toBe('Bearer tok');
+    if (signsOut) {
+      await waitFor(() => expect(store.getState().user.token).toBeNull());
+      expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([
+        ['Message', SESSION_TIMED_OUT],
+      ]);
+      expect(navigate).toHaveBeenCalledWith('Home', undefined);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(store.getState().user.token).toBe('tok');
+      expect(alertFake.shown).toEqual([]);
+      expect(navigate).not.toHaveBeenCalled();
+    }
+  });
+
+  it('sends no check while signed out', async () => {
+    await mountProbe(null);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await checks()).toEqual([]);
+    expect(screen.getByText('signed out')).toBeTruthy();
+  });
+});
+
+describe('screens still to be written', () => {
+  // Each later step takes its routes off this list as it gives them their screens.
+  it('are exactly these', () => {
+    expect(placeholderRoutes()).toEqual([
+      'Onboarding',
+      'Register',
+      'EnterActivationCode',
+      'Login',
+      'ForgotPassword',
+      'EnterForgotPasswordCode',
+      'EnterNewPassword',
+      'ResendActivationCode',
+      'TermsOfUse',
+      'Promotions',
+      'Stores',
+      'NearestStores',
+      'FavouriteStores',
+      'StoreSearch',
+      'EventDetail',
+      'PromotionDetail',
+      'PartnerPromotionDetail',
+      'BirthdayThrillDetail',
+      'CouponDetail',
+      'StoreDetail',
+      'ContestDetails',
+      'PublicContest',
+      'Coupons',
+      'RedemptionHistory',
+      'RedemptionHistoryCategory',
+      'LumarisConnection',
+      'RewardListing',
+      'StoreLocator',
+      'StoreCategory',
+      'BirthdayThrills',
+      'StickersListing',
+      'BirthdayThrillDetails',
+      'Membership',
+      'BirthdayThrill',
+      'Profile',
+      'EditProfile',
+      'EditLumarisProfile',
+      'EditProfileField',
+      'Settings',
+      'ChangePassword',
+      'Contact',
+      'DataPolicy',
+      'ClaimMembership',
+      'SubscribeNewsletter',
+      'MessageUs',
+      'VoucherDetails',
+      'LandingPage',
+      'NotificationSettings',
+      'PromotionCategoryListing',
+      'NewSubscription',
+      'RenewSubscription',
+      'NewSubscriptionStepOne',
+      'NewSubscriptionStepTwo',
+      'NewSubscriptionStepTwoChildren',
+      'RenewSubscriptionStepOne',
+      'RenewSubscriptionStepTwo',
+      'RenewSubscriptionStepTwoChildren',
+      'CheckoutSubscription',
+      'FpxCheckout',
+      'PaymentSuccess',
+      'ClaimMembershipSuccess',
+      'PaymentFail',
+      'PaymentMethod',
+      'SelectBank',
+      'Contests',
+      'RegisterContest',
+      'TransactionValue',
+      'TransactionHistory',
+      'Camera',
+      'Home',
+      'Saved',
+      'Notifications',
+      'Account',
+      'Events',
+      'PartnerPromotions',
+    ]);
+  });
+});

@@ -1,0 +1,92 @@
+import { alert } from '../platform/alert';
+import type { RootState } from '../store/rootReducer';
+import type { Operation } from '../store/types';
+import { fetchBirthdayThrill } from '../state/birthdayThrill';
+import type { RecordId } from '../state/contentRecords';
+import { fetchEvent } from '../state/events';
+import { fetchPartnerPromotion } from '../state/partnerPromotions';
+import { fetchPromotion } from '../state/promotions';
+import { navigateApp } from './navigationService';
+
+// Only plain web addresses open in the landing page; anything else (a script address, a custom
+// scheme, a web address hidden after other text) is refused.
+const WEB_ADDRESS = /^https?:\/\/\S/;
+
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && WEB_ADDRESS.test(address);
+}
+
+/** The landing-page address of a signed-in member: their id and e-mail added to its query. */
+export function landingPageAddress(
+  address: string,
+  profile?: { id?: unknown; emailAddress?: unknown } | null,
+) {
+  if (!profile) return address;
+  const hashAt = address.indexOf('#');
+  const base = hashAt === -1 ? address : address.slice(0, hashAt);
+  const hash = hashAt === -1 ? '' : address.slice(hashAt);
+  const query =
+    `userid=${encodeURIComponent(String(profile.id ?? ''))}` +
+    `&email=${encodeURIComponent(String(profile.emailAddress ?? ''))}`;
+  return `${base}${base.includes('?') ? '&' : '?'}${query}${hash}`;
+}
+
+function refuseAddress() {
+  alert.alert('Error', 'An error has occurred opening the url');
+}
+
+/**
+ * Turns a call to action (of a banner, box, splash ad, post, notification or app link) into
+ * navigation. Content types load their record first, so that the detail screen opens loading.
+ */
+export const clickCTA =
+  (
+    ctaType: unknown,
+    ctaExternalUrl?: unknown,
+    ctaId?: RecordId | null,
+  ): Operation<void, RootState> =>
+  (dispatch, getState) => {
+    switch (ctaType) {
+      case 'event':
+      case 'note':
+        dispatch(fetchEvent(ctaId as RecordId));
+        navigateApp('EventDetail');
+        return;
+      case 'promotion':
+        dispatch(fetchPromotion(ctaId as RecordId));
+        navigateApp('PromotionDetail');
+        return;
+      case 'partnerPromo':
+        dispatch(fetchPartnerPromotion(ctaId as RecordId));
+        navigateApp('PartnerPromotionDetail');
+        return;
+      case 'birthdayThrill':
+        dispatch(fetchBirthdayThrill(ctaId as RecordId));
+        navigateApp('BirthdayThrillDetail');
+        return;
+      case 'coupon':
+        navigateApp('CouponDetail', { couponID: ctaId });
+        return;
+      case 'contest':
+        navigateApp('ContestDetails', { contestID: ctaId });
+        return;
+      case 'membership':
+        navigateApp('Membership');
+        return;
+      case 'StickersListing':
+        navigateApp('StickersListing');
+        return;
+      case 'externalUrl':
+        if (!isWebAddress(ctaExternalUrl)) return refuseAddress();
+        navigateApp('LandingPage', { uri: ctaExternalUrl });
+        return;
+      case 'externalLandingPage': {
+        if (!isWebAddress(ctaExternalUrl)) return refuseAddress();
+        const { token, profile } = getState().user ?? {};
+        const uri = token ? landingPageAddress(ctaExternalUrl, profile) : ctaExternalUrl;
+        navigateApp('LandingPage', { uri });
+        return;
+      }
+      default:
+    }
+  };
