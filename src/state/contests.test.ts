@@ -10,7 +10,14 @@ import {
   registerContest,
   type ContestEntryValues,
 } from './contests';
-import { MEMBER, PROFILE, signedIn, signedInWithoutCard, UNEXPECTED } from './rewardsTestKit';
+import {
+  MEMBER,
+  PROFILE,
+  signedIn,
+  signedInWithoutCard,
+  signedOut,
+  UNEXPECTED,
+} from './rewardsTestKit';
 
 const fake = withFakeBackend();
 const STATUS_PATH = '/api/v1/lumadmin/contest-details';
@@ -27,8 +34,9 @@ const STATUS = {
 };
 const EARLIER_STATUS = { data: { ...STATUS.data, user: { pendingCount: 4, approvedCount: 1 } } };
 
-function withEarlierStatus(user: Partial<RootState>): Partial<RootState> {
-  return {
+/** The contest screen shows contest 51; `status` is what the slice held for it before. */
+function withSelectedContest(user: Partial<RootState>, status: unknown = null) {
+  return createAppStore({
     ...user,
     contests: {
       payload: [],
@@ -36,9 +44,9 @@ function withEarlierStatus(user: Partial<RootState>): Partial<RootState> {
       error: null,
       selectedContest: { id: 51, title: 'Spend & Win', imageURL: '' },
       selectedContestID: 51,
-      status: EARLIER_STATUS as never,
+      status: status as never,
     },
-  };
+  });
 }
 
 describe('the entry status of a contest', () => {
@@ -51,7 +59,7 @@ describe('the entry status of a contest', () => {
       path: STATUS_PATH,
       body: { success: true, response: STATUS },
     });
-    const store = createAppStore(withEarlierStatus(user));
+    const store = withSelectedContest(user, EARLIER_STATUS);
     await store.dispatch(fetchContest(51));
 
     const sent = (await fake.backend.requests()).find((r) => r.path === STATUS_PATH);
@@ -73,7 +81,7 @@ describe('the entry status of a contest', () => {
       path: '/api/v1/contest/posts/51',
       body: { post: { id: 51, title: 'Spend & Win' } },
     });
-    const store = createAppStore(withEarlierStatus(signedIn));
+    const store = withSelectedContest(signedIn, EARLIER_STATUS);
     await store.dispatch(fetchContest(51));
     expect(store.getState().contests.status).toBeNull();
     // The post itself does not depend on the status.
@@ -84,7 +92,7 @@ describe('the entry status of a contest', () => {
   });
 
   it('is not asked for while signed out', async () => {
-    const store = createAppStore(withEarlierStatus({ user: { token: null, profile: null } }));
+    const store = withSelectedContest(signedOut, EARLIER_STATUS);
     await store.dispatch(fetchContest(51));
     const paths = (await fake.backend.requests()).map((r) => r.path);
     expect(paths).toEqual(['/api/v1/contest/posts/51']);
@@ -151,20 +159,6 @@ const ENTRY: ContestEntryValues = {
   hasAgreedTerms: true,
 };
 
-function contestStore(user: Partial<RootState>) {
-  return createAppStore({
-    ...user,
-    contests: {
-      payload: [],
-      isLoading: false,
-      error: null,
-      selectedContest: { id: 51, title: 'Spend & Win', imageURL: '' },
-      selectedContestID: 51,
-      status: null,
-    },
-  });
-}
-
 async function receivedUpload() {
   const [request] = await fake.backend.requests();
   return request as typeof request & {
@@ -177,7 +171,7 @@ async function receivedUpload() {
 
 describe('a contest entry', () => {
   it('goes as one multipart form with the photo, the token and no device id', async () => {
-    const store = contestStore(signedIn);
+    const store = withSelectedContest(signedIn);
     const answer = await store.dispatch(registerContest(PHOTO, ENTRY));
 
     const request = await receivedUpload();
@@ -215,7 +209,7 @@ describe('a contest entry', () => {
   });
 
   it('without a photo, a card or the optional values sends only the text parts that apply', async () => {
-    const store = contestStore(signedInWithoutCard);
+    const store = withSelectedContest(signedInWithoutCard);
     await store.dispatch(
       registerContest(
         {},
@@ -243,14 +237,16 @@ describe('a contest entry', () => {
       status: 422,
       body: { error: 'This receipt has already been submitted.' },
     });
-    const answer = await contestStore(signedIn).dispatch(registerContest(PHOTO, ENTRY));
+    const answer = await withSelectedContest(signedIn).dispatch(registerContest(PHOTO, ENTRY));
     expect(answer.status).toBe(422);
     expect(entryRefusalText(answer)).toBe('This receipt has already been submitted.');
   });
 
   it('fails when no answer comes', async () => {
     await fake.backend.override({ method: 'POST', path: '/api/v1/receipts', drop: true });
-    await expect(contestStore(signedIn).dispatch(registerContest(PHOTO, ENTRY))).rejects.toThrow();
+    await expect(
+      withSelectedContest(signedIn).dispatch(registerContest(PHOTO, ENTRY)),
+    ).rejects.toThrow();
   });
 });
 

@@ -25,12 +25,8 @@ export const FETCH_CONTEST_FAILURE = 'FETCH_CONTEST_FAILURE';
 export const FETCH_CONTEST_STATUS_SUCCESS = 'FETCH_CONTEST_STATUS_SUCCESS';
 export const FETCH_CONTEST_STATUS_FAIL = 'FETCH_CONTEST_STATUS_FAIL';
 
-/** The member's last entry, which prefills the entry form. */
-export interface LastRegisteredDetail {
-  name?: string;
-  identificationNumber?: string;
-  /** The code and the number joined by "-". */
-  phoneNumber?: string;
+/** The postal address of a contest entry. */
+export interface ContestAddress {
   addressLine1?: string;
   addressLine2?: string;
   addressLine3?: string;
@@ -38,6 +34,14 @@ export interface LastRegisteredDetail {
   addressState?: string;
   addressCity?: string;
   addressCountry?: string;
+}
+
+/** The member's last entry, which prefills the entry form. */
+export interface LastRegisteredDetail extends ContestAddress {
+  name?: string;
+  identificationNumber?: string;
+  /** The code and the number joined by "-". */
+  phoneNumber?: string;
   [field: string]: any;
 }
 
@@ -138,19 +142,12 @@ export const fetchContest =
   };
 
 /** The values of the contest entry form; fields the shopper left alone may be missing. */
-export interface ContestEntryValues {
+export interface ContestEntryValues extends ContestAddress {
   name?: string;
   identificationNumber?: string;
   email?: string;
   hpPhoneCode?: string;
   hpPhoneNo?: string;
-  addressLine1?: string;
-  addressLine2?: string;
-  addressLine3?: string;
-  addressPostalCode?: string;
-  addressState?: string;
-  addressCity?: string;
-  addressCountry?: string;
   receiptAmount?: string | number;
   receiptNumber?: string;
   isAssures?: boolean | string;
