@@ -1,30 +1,20 @@
-import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaskInput, { Masks } from 'react-native-mask-input';
-import type { WrappedFieldProps } from 'redux-form';
 
-import { Colors, Device } from '../theme';
-import type { PassedTextInputProps } from './FormField';
+import { Device } from '../theme';
 import {
   FieldIcon,
   FieldLabel,
   FieldRow,
   fieldStyles,
-  focusField,
   hasVisibleError,
+  textInputBindings,
+  textInputLook,
+  type BaseFieldProps,
+  type PassedTextInputProps,
 } from './formFieldParts';
 
-export interface DateFieldProps extends WrappedFieldProps, PassedTextInputProps {
-  label?: ReactNode;
-  placeholder?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  icon?: ImageSourcePropType;
+export interface DateFieldProps extends BaseFieldProps, PassedTextInputProps {
   isCompulsory?: boolean;
   /** Not honoured: a date's message waits for a touch or a refused submit even when prefilled. */
   autofill?: boolean;
@@ -49,18 +39,11 @@ export function DateField({
       <FieldRow error={showError ? meta.error : undefined}>
         <FieldIcon icon={icon} />
         <MaskInput
-          accessibilityLabel={typeof label === 'string' ? label : placeholder}
-          placeholderTextColor={Colors.gray100}
-          underlineColorAndroid="transparent"
+          {...textInputLook}
           {...textInputProps}
+          {...textInputBindings({ input, meta }, { label, placeholder })}
           mask={Masks.DATE_DDMMYYYY}
           keyboardType="number-pad"
-          placeholder={placeholder}
-          value={typeof input.value === 'string' ? input.value : ''}
-          onChangeText={(masked) => input.onChange(masked)}
-          onFocus={() => focusField(input)}
-          onBlur={() => input.onBlur(input.value)}
-          editable={!meta.submitting}
           style={[fieldStyles.typed, showError && fieldStyles.typedError, styles.input]}
         />
       </FieldRow>

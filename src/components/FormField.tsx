@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -8,35 +7,27 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  type TextInputProps,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
-import type { WrappedFieldProps } from 'redux-form';
 
 import { platformInfo } from '../platform/platformInfo';
-import { Colors, Device } from '../theme';
+import { Device } from '../theme';
 import {
   FieldIcon,
   FieldLabel,
   FieldRow,
   fieldStyles,
-  focusField,
   hasVisibleError,
+  textInputBindings,
+  textInputLook,
+  type BaseFieldProps,
+  type PassedTextInputProps,
 } from './formFieldParts';
 
-/** What a screen may hand a text input besides the field's own inputs (keyboard, length, lines). */
-export type PassedTextInputProps = Omit<
-  TextInputProps,
-  'value' | 'onChangeText' | 'onChange' | 'onBlur' | 'onFocus' | 'editable' | 'style'
->;
+export type { PassedTextInputProps };
 
-export interface FormFieldProps extends WrappedFieldProps, PassedTextInputProps {
-  label?: ReactNode;
-  placeholder?: string;
-  containerStyle?: StyleProp<ViewStyle>;
+export interface FormFieldProps extends BaseFieldProps, PassedTextInputProps {
   textInputStyle?: StyleProp<TextStyle>;
-  icon?: ImageSourcePropType;
   rightIcon?: ImageSourcePropType;
   rightIconStyle?: StyleProp<ImageStyle>;
   onPress?: () => void;
@@ -90,16 +81,9 @@ function TextField({
       <FieldRow error={showError ? meta.error : undefined}>
         <FieldIcon icon={icon} />
         <TextInput
-          accessibilityLabel={typeof label === 'string' ? label : placeholder}
-          placeholderTextColor={Colors.gray100}
-          underlineColorAndroid="transparent"
+          {...textInputLook}
           {...textInputProps}
-          placeholder={placeholder}
-          value={input.value === undefined || input.value === null ? '' : String(input.value)}
-          onChangeText={input.onChange}
-          onFocus={() => focusField(input)}
-          onBlur={() => input.onBlur(input.value)}
-          editable={editable && !meta.submitting}
+          {...textInputBindings({ input, meta }, { label, placeholder, editable })}
           style={[typedStyle, phoneOffset, textInputStyle]}
         />
         {rightIcon ? (

@@ -1,35 +1,22 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import type { WrappedFieldProps } from 'redux-form';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Images } from '../assets/images';
-import { Colors, Device } from '../theme';
-import type { PassedTextInputProps } from './FormField';
+import { Device } from '../theme';
 import {
   FieldIcon,
   FieldLabel,
   FieldRow,
   fieldStyles,
-  focusField,
   hasVisibleError,
+  textInputBindings,
+  textInputLook,
+  type BaseFieldProps,
+  type PassedTextInputProps,
 } from './formFieldParts';
 
-export interface PasswordFormFieldProps extends WrappedFieldProps, PassedTextInputProps {
-  label?: ReactNode;
-  placeholder?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  /** Accepted for symmetry with the other fields; the password field has its own picture. */
-  icon?: ImageSourcePropType;
-}
+// An `icon` is accepted for symmetry with the other fields; the password field has its own.
+export interface PasswordFormFieldProps extends BaseFieldProps, PassedTextInputProps {}
 
 /** A password input that starts hidden, with a toggle to show what was typed. */
 export function PasswordFormField({
@@ -50,19 +37,12 @@ export function PasswordFormField({
       <FieldRow error={showError ? meta.error : undefined}>
         <FieldIcon icon={Images.passwordIcon} />
         <TextInput
-          accessibilityLabel={typeof label === 'string' ? label : placeholder}
-          placeholderTextColor={Colors.gray100}
-          underlineColorAndroid="transparent"
+          {...textInputLook}
           autoCapitalize="none"
           autoCorrect={false}
           {...textInputProps}
-          placeholder={placeholder}
+          {...textInputBindings({ input, meta }, { label, placeholder })}
           secureTextEntry={hidden}
-          value={typeof input.value === 'string' ? input.value : ''}
-          onChangeText={input.onChange}
-          onFocus={() => focusField(input)}
-          onBlur={() => input.onBlur(input.value)}
-          editable={!meta.submitting}
           style={[fieldStyles.typed, showError && fieldStyles.typedError, styles.input]}
         />
         <Pressable

@@ -1,27 +1,14 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import type { WrappedFieldProps } from 'redux-form';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Device } from '../theme';
-import { FieldIcon, FieldLabel, FieldRow, fieldStyles } from './formFieldParts';
+import { FieldLabel, PressableFieldRow, type BaseFieldProps } from './formFieldParts';
 import { OptionPicker, type SelectOption } from './OptionPicker';
 
 export type { SelectOption };
 
-export interface SelectFieldProps extends WrappedFieldProps {
-  label?: ReactNode;
-  placeholder?: string;
-  containerStyle?: StyleProp<ViewStyle>;
+export interface SelectFieldProps extends BaseFieldProps {
   options?: readonly SelectOption[];
-  icon?: ImageSourcePropType;
   isCompulsory?: boolean;
 }
 
@@ -52,25 +39,14 @@ export function SelectField({
   return (
     <View style={containerStyle}>
       <FieldLabel label={label} isCompulsory={isCompulsory} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={typeof label === 'string' ? label : placeholder}
+      <PressableFieldRow
+        label={label}
+        placeholder={placeholder}
+        icon={icon}
+        text={chosen}
+        textStyle={styles.value}
         onPress={() => setPicking(true)}
-      >
-        <FieldRow>
-          <FieldIcon icon={icon} />
-          <Text
-            numberOfLines={1}
-            style={[
-              fieldStyles.typed,
-              styles.value,
-              chosen === undefined && fieldStyles.placeholder,
-            ]}
-          >
-            {chosen ?? placeholder}
-          </Text>
-        </FieldRow>
-      </Pressable>
+      />
       <OptionPicker
         visible={picking}
         title={typeof label === 'string' ? label : undefined}

@@ -1,21 +1,8 @@
-import type { ReactNode } from 'react';
-import {
-  Pressable,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import type { WrappedFieldProps } from 'redux-form';
+import { View } from 'react-native';
 
-import { FieldIcon, FieldLabel, FieldRow, fieldStyles } from './formFieldParts';
+import { FieldLabel, PressableFieldRow, type BaseFieldProps } from './formFieldParts';
 
-export interface SelectField2Props extends WrappedFieldProps {
-  label?: ReactNode;
-  placeholder?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  icon?: ImageSourcePropType;
+export interface SelectField2Props extends BaseFieldProps {
   /** Opens the screen's own picker, which stores the choice through the form's change. */
   onPress?: () => void;
 }
@@ -29,22 +16,17 @@ export function SelectField2({
   icon,
   onPress,
 }: SelectField2Props) {
-  const empty = input.value === '' || input.value === undefined || input.value === null;
+  const value = input.value === undefined || input.value === null ? '' : String(input.value);
   return (
     <View style={containerStyle}>
       <FieldLabel label={label} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={typeof label === 'string' ? label : placeholder}
+      <PressableFieldRow
+        label={label}
+        placeholder={placeholder}
+        icon={icon}
+        text={value}
         onPress={onPress}
-      >
-        <FieldRow>
-          <FieldIcon icon={icon} />
-          <Text style={[fieldStyles.typed, empty && fieldStyles.placeholder]}>
-            {empty ? placeholder : String(input.value)}
-          </Text>
-        </FieldRow>
-      </Pressable>
+      />
     </View>
   );
 }

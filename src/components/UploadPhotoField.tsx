@@ -1,25 +1,11 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import type { WrappedFieldProps } from 'redux-form';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme';
 import { truncate } from '../utils/truncate';
-import { FieldIcon, FieldLabel, FieldRow, fieldStyles } from './formFieldParts';
+import { FieldLabel, PressableFieldRow, type BaseFieldProps } from './formFieldParts';
 
-export interface UploadPhotoFieldProps extends WrappedFieldProps {
-  label?: ReactNode;
-  placeholder?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  icon?: ImageSourcePropType;
+export interface UploadPhotoFieldProps extends BaseFieldProps {
   /** Opens the screen's own photo choice, which stores the picture's address in the form. */
   onPress?: () => void;
 }
@@ -55,18 +41,13 @@ export function UploadPhotoField({
           />
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={typeof label === 'string' ? label : placeholder}
+      <PressableFieldRow
+        label={label}
+        placeholder={placeholder}
+        icon={icon}
+        text={fileName}
         onPress={onPress}
-      >
-        <FieldRow>
-          <FieldIcon icon={icon} />
-          <Text style={[fieldStyles.typed, fileName === '' && fieldStyles.placeholder]}>
-            {fileName === '' ? placeholder : fileName}
-          </Text>
-        </FieldRow>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,9 +1,35 @@
 import type { ReactNode } from 'react';
-import { Image, Text, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { WrappedFieldInputProps, WrappedFieldMetaProps } from 'redux-form';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { WrappedFieldInputProps, WrappedFieldMetaProps, WrappedFieldProps } from 'redux-form';
 
 import { Colors, Fonts } from '../theme';
 import { Line } from './Line';
+
+/** The inputs every field takes besides what the form state hands it. */
+export interface BaseFieldProps extends WrappedFieldProps {
+  label?: ReactNode;
+  placeholder?: string;
+  /** Styles the whole field's outer box. */
+  containerStyle?: StyleProp<ViewStyle>;
+  icon?: ImageSourcePropType;
+}
+
+/** What a screen may hand a text input besides the field's own inputs (keyboard, length, lines). */
+export type PassedTextInputProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onChange' | 'onBlur' | 'onFocus' | 'editable' | 'style'
+>;
 
 type ErrorMeta = Pick<WrappedFieldMetaProps, 'touched' | 'submitFailed' | 'error'>;
 
@@ -19,6 +45,40 @@ export function hasVisibleError(meta: ErrorMeta, autofill = false): boolean {
 export function focusField(input: Pick<WrappedFieldInputProps, 'onFocus'>): void {
   (input.onFocus as () => void)();
 }
+
+/** The name a field is found by: its label when that is a text, else its placeholder. */
+export function fieldName(label: ReactNode, placeholder?: string): string | undefined {
+  return typeof label === 'string' ? label : placeholder;
+}
+
+/**
+ * What every typed field hands its text input: the shown text, the form-state handlers, and no
+ * typing while the form is submitting. The screen's own settings come first, so these win.
+ */
+export function textInputBindings(
+  { input, meta }: WrappedFieldProps,
+  {
+    label,
+    placeholder,
+    editable = true,
+  }: { label?: ReactNode; placeholder?: string; editable?: boolean },
+) {
+  return {
+    accessibilityLabel: fieldName(label, placeholder),
+    placeholder,
+    value: input.value === undefined || input.value === null ? '' : String(input.value),
+    onChangeText: input.onChange as (text: string) => void,
+    onFocus: () => focusField(input),
+    onBlur: () => input.onBlur(input.value),
+    editable: editable && !meta.submitting,
+  };
+}
+
+/** The look of a text input that the screen may still change. */
+export const textInputLook = {
+  placeholderTextColor: Colors.gray100,
+  underlineColorAndroid: 'transparent',
+} as const;
 
 export function FieldLabel({ label, isCompulsory }: { label?: ReactNode; isCompulsory?: boolean }) {
   return (
@@ -46,6 +106,45 @@ export function FieldRow({ children, error }: { children: ReactNode; error?: unk
       <Line />
       {error !== undefined ? <InputError error={error} /> : null}
     </>
+  );
+}
+
+/**
+ * The underlined row of a field that is tapped rather than typed in: the icon, then the value,
+ * or the placeholder in grey while there is none.
+ */
+export function PressableFieldRow({
+  label,
+  placeholder,
+  icon,
+  text,
+  textStyle,
+  onPress,
+}: {
+  label?: ReactNode;
+  placeholder?: string;
+  icon?: ImageSourcePropType;
+  text: string | undefined;
+  textStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+}) {
+  const empty = text === undefined || text === '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={fieldName(label, placeholder)}
+      onPress={onPress}
+    >
+      <FieldRow>
+        <FieldIcon icon={icon} />
+        <Text
+          numberOfLines={1}
+          style={[fieldStyles.typed, textStyle, empty && fieldStyles.placeholder]}
+        >
+          {empty ? placeholder : text}
+        </Text>
+      </FieldRow>
+    </Pressable>
   );
 }
 
