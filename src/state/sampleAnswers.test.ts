@@ -1,0 +1,89 @@
+/** @jest-environment node */
+// The fake back-end's sample answers must be what these operations can store, or the app run
+// against it in the browser would show empty screens.
+import { createAppStore, type RootState } from '../store';
+import type { Operation } from '../store/types';
+import { withFakeBackend } from '../testing/fakeBackend';
+import { fetchBirthdayThrill, fetchBirthdayThrills } from './birthdayThrill';
+import { fetchBox1, fetchBox2, fetchBox5 } from './content';
+import { fetchEventCategories, fetchEvents as fetchFilteredEvents } from './eventFilter';
+import { fetchEvent, fetchEvents } from './events';
+import { syncLikes } from './liked';
+import { fetchPublicNotifications, readPublicNotification } from './notification';
+import * as partnerPromotionFilter from './partnerPromotionFilter';
+import { fetchPartnerPromotion, fetchPartnerPromotions } from './partnerPromotions';
+import * as promotionFilter from './promotionFilter';
+import { fetchPromotion, fetchPromotions } from './promotions';
+import { signedIn } from './sessions.testkit';
+import { fetchStoreCategories, filterStores } from './storeFilter';
+import { fetchStores } from './stores';
+
+withFakeBackend();
+
+type Pick = (state: RootState) => unknown;
+
+const filled: [string, () => Operation<Promise<void>>, Pick][] = [
+  ['promotions', fetchPromotions, (s) => s.promotions.payload],
+  ['a promotion', () => fetchPromotion(101), (s) => s.promotions.selectedPromotion?.sections],
+  ['events', fetchEvents, (s) => s.events.payload],
+  ['an event', () => fetchEvent(201), (s) => s.events.selectedEvent?.sections],
+  ['partner promotions', fetchPartnerPromotions, (s) => s.partnerPromotions.payload],
+  [
+    'a partner promotion',
+    () => fetchPartnerPromotion(401),
+    (s) => s.partnerPromotions.selectedPartnerPromotion?.sections,
+  ],
+  ['birthday vouchers', fetchBirthdayThrills, (s) => s.birthdayThrill.payload],
+  [
+    'a birthday voucher',
+    () => fetchBirthdayThrill(501),
+    (s) => s.birthdayThrill.selectedBirthdayThrill?.sections,
+  ],
+  ['box 1', fetchBox1, (s) => s.content.box1],
+  ['box 2', fetchBox2, (s) => s.content.box2],
+  ['box 5', fetchBox5, (s) => s.content.box5],
+  ['likes', syncLikes, (s) => s.liked.promotions],
+  ['notifications', fetchPublicNotifications, (s) => s.notification.payload],
+  ['stores', fetchStores, (s) => s.stores.payload],
+  ['store regions', fetchStoreCategories, (s) => s.storeFilter.regionsCategories],
+  ['stores found', filterStores, (s) => s.storeFilter.filteredStores],
+  ['event categories', fetchEventCategories, (s) => s.eventFilter.eventCategories],
+  ['filtered events', fetchFilteredEvents, (s) => s.eventFilter.filteredEvents],
+  [
+    'promotion categories',
+    promotionFilter.fetchPromotionCategories,
+    (s) => s.promotionFilter.promotionCategories,
+  ],
+  [
+    'filtered promotions',
+    promotionFilter.fetchPromotions,
+    (s) => s.promotionFilter.filteredPromotions,
+  ],
+  [
+    'partner categories',
+    partnerPromotionFilter.fetchPromotionCategories,
+    (s) => s.partnerPromotionFilter.promotionCategories,
+  ],
+  [
+    'filtered partner promotions',
+    partnerPromotionFilter.fetchPromotions,
+    (s) => s.partnerPromotionFilter.filteredPromotions,
+  ],
+];
+
+it.each(filled)('the sample answer fills %s', async (_, operation, pick) => {
+  const store = createAppStore(signedIn() as Partial<RootState>);
+
+  await store.dispatch(operation());
+
+  expect(pick(store.getState())).toEqual(expect.arrayContaining([expect.anything()]));
+});
+
+it('the sample read mark goes through', async () => {
+  const store = createAppStore(signedIn() as Partial<RootState>);
+  await store.dispatch(fetchPublicNotifications());
+
+  await store.dispatch(readPublicNotification(9001));
+
+  expect(store.getState().notification.payload[0].status).toBe('read');
+});
