@@ -108,7 +108,7 @@ run_jest jest npx jest --maxWorkers=50%
 # The build under test talks to the fake back-end the browser tests start. Metro's cache does not
 # notice a changed EXPO_PUBLIC_* value, so the export starts clean.
 rm -rf dist-e2e
-run_stage web-export env EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT}" \
+run_stage web-export env EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT}" EXPO_PUBLIC_TEST_HOOKS=1 \
   npx expo export --platform web --output-dir dist-e2e --clear
 
 if [ -f dist-e2e/index.html ]; then

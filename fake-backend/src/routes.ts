@@ -87,8 +87,10 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+// Paths without ":" segments are tried first, so that "/coupons/birthday-thrills" is never taken
+// for the voucher "/coupons/:id" whatever the order of the table's lines.
 export function compileRoutes(table: Record<string, RouteAnswer>): CompiledRoute[] {
-  return Object.entries(table).map(([key, answer]) => {
+  const compiled = Object.entries(table).map(([key, answer]) => {
     const [method, path] = key.split(' ');
     const params: string[] = [];
     const source = path
@@ -101,6 +103,7 @@ export function compileRoutes(table: Record<string, RouteAnswer>): CompiledRoute
       .join('/');
     return { method, pattern: new RegExp(`^${source}$`), params, answer };
   });
+  return [...compiled].sort((a, b) => a.params.length - b.params.length);
 }
 
 export function resolveRoute(

@@ -177,6 +177,32 @@ describe('sign-in check', () => {
     }
   });
 
+  it('a late time-out answer after the sign-out does nothing more', async () => {
+    await fake.backend.override({
+      method: 'GET',
+      path: '/api/v1/check-authen',
+      status: 401,
+      body: { error: SESSION_TIMED_OUT },
+    });
+    const store = createAppStore({ user: { token: 'tok', profile: { id: 1 } } } as never);
+    const navigate = jest.fn();
+    setAppNavigator({ navigate });
+    // The first route and the home tab each send a check at start.
+    render(
+      <Provider store={store}>
+        <Probe />
+        <Probe />
+      </Provider>,
+    );
+    await waitFor(async () => expect(await checks()).toHaveLength(2));
+    await waitFor(() => expect(store.getState().user.token).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(alertFake.shown).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const logOuts = (await fake.backend.requests()).filter((r) => r.path === '/api/v1/user/logout');
+    expect(logOuts).toHaveLength(1);
+  });
+
   it('sends no check while signed out', async () => {
     await mountProbe(null);
     await new Promise((resolve) => setTimeout(resolve, 50));
