@@ -1,26 +1,15 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { mountDomTestRoot, type DomTestRoot } from './domTestRoot';
 import { HTMLContent } from './HTMLContent';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The app carries no React DOM typings; this is the one entry point the test needs.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 // The browser's own URL opener, not its twin: links leave through window.open or the location.
 jest.unmock('../platform/linking');
 
-// react-native-web draws into the DOM, so the page is driven as a browser would: a real click.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('HTMLContent links in the browser', () => {
   let open: jest.SpyInstance;
   let assigned: string[];
-  let container: HTMLDivElement;
-  let root: Root;
+  let dom: DomTestRoot;
 
   beforeEach(() => {
     open = jest.spyOn(window, 'open').mockImplementation(() => null);
@@ -32,22 +21,17 @@ describe('HTMLContent links in the browser', () => {
       set: (url: string) => assigned.push(url),
     });
     jest.spyOn(window, 'location', 'get').mockReturnValue(location as Location);
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
+    dom = mountDomTestRoot();
   });
 
   afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
+    dom.unmount();
     jest.restoreAllMocks();
   });
 
   const tap = async (href: string) => {
-    await act(async () => {
-      root.render(<HTMLContent content={`<p><a href="${href}">Open</a></p>`} />);
-    });
-    const link = [...container.querySelectorAll<HTMLElement>('*')].find(
+    await dom.draw(<HTMLContent content={`<p><a href="${href}">Open</a></p>`} />);
+    const link = [...dom.container.querySelectorAll<HTMLElement>('*')].find(
       (element) => element.textContent === 'Open' && element.children.length === 0,
     );
     if (!link) throw new Error('The link is not drawn');
