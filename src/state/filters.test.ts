@@ -6,7 +6,7 @@ import type { RecordId } from './contentRecords';
 import * as eventFilter from './eventFilter';
 import * as partnerPromotionFilter from './partnerPromotionFilter';
 import * as promotionFilter from './promotionFilter';
-import { OFFLINE, signedIn } from './sessions.testkit';
+import { OFFLINE, overtaken, signedIn } from './sessions.testkit';
 import {
   fetchStoreCategories,
   filterStores,
@@ -158,18 +158,13 @@ describe.each(postFilters)('the $key slice', (f) => {
   });
 
   it('keeps the result of the newest choice when an older one answers last', async () => {
-    await fake.backend.override({
-      method: 'PUT',
-      path: f.resultsPath,
-      body: { [f.resultsField]: RESULTS },
-    });
-    await fake.backend.override({
-      method: 'PUT',
-      path: f.resultsPath,
-      body: { [f.resultsField]: OLD_RESULTS },
-      delayMs: 150,
-      times: 1,
-    });
+    await overtaken(
+      fake.backend,
+      'PUT',
+      f.resultsPath,
+      { [f.resultsField]: OLD_RESULTS },
+      { [f.resultsField]: RESULTS },
+    );
     const store = storeWithLists();
 
     const older = store.dispatch(f.fetchResults());
@@ -260,14 +255,7 @@ describe('the store filter', () => {
   });
 
   it('keeps the stores of the newest search when an older one answers last', async () => {
-    await fake.backend.override({ method: 'PUT', path: FILTER, body: { stores: STORES } });
-    await fake.backend.override({
-      method: 'PUT',
-      path: FILTER,
-      body: { stores: [] },
-      delayMs: 150,
-      times: 1,
-    });
+    await overtaken(fake.backend, 'PUT', FILTER, { stores: [] }, { stores: STORES });
     const store = newStore();
 
     const older = store.dispatch(filterStores());

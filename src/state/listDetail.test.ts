@@ -9,7 +9,7 @@ import { fetchEvent, fetchEvents } from './events';
 import { CONTENT_UNAVAILABLE } from './listDetail';
 import { fetchPartnerPromotion, fetchPartnerPromotions } from './partnerPromotions';
 import { fetchPromotion, fetchPromotions } from './promotions';
-import { OFFLINE, sessions, signedIn, signedOut, UNEXPECTED } from './sessions.testkit';
+import { OFFLINE, overtaken, sessions, signedIn, signedOut, UNEXPECTED } from './sessions.testkit';
 
 const fake = withFakeBackend();
 
@@ -162,19 +162,13 @@ describe.each(members)('the $key slice', (m) => {
     });
 
     it('keeps the newest list when an older request answers last', async () => {
-      await fake.backend.override({
-        method: 'GET',
-        path: m.path,
-        body: { [m.listField]: NEW_LIST },
-      });
-      // The newest override answers first: the first request gets the slow, older list.
-      await fake.backend.override({
-        method: 'GET',
-        path: m.path,
-        body: { [m.listField]: OLD_LIST },
-        delayMs: 150,
-        times: 1,
-      });
+      await overtaken(
+        fake.backend,
+        'GET',
+        m.path,
+        { [m.listField]: OLD_LIST },
+        { [m.listField]: NEW_LIST },
+      );
       const store = storeWith({});
 
       const older = store.dispatch(m.fetchList());

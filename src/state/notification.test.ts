@@ -8,7 +8,7 @@ import {
   readPublicNotification,
   readRegisteredNotification,
 } from './notification';
-import { OFFLINE, signedIn, TOKEN, UNEXPECTED } from './sessions.testkit';
+import { OFFLINE, overtaken, signedIn, TOKEN, UNEXPECTED } from './sessions.testkit';
 
 const fake = withFakeBackend();
 const NOTIFICATIONS = '/api/v1/notifications';
@@ -133,18 +133,13 @@ describe.each(variants)('the $variant notifications', ({ fetch, read, bearer }) 
 });
 
 it("does not let a member's list that answers after sign-out replace the public one", async () => {
-  await fake.backend.override({
-    method: 'GET',
-    path: NOTIFICATIONS,
-    body: { notifications: PUBLIC },
-  });
-  await fake.backend.override({
-    method: 'GET',
-    path: NOTIFICATIONS,
-    body: { notifications: MEMBER },
-    delayMs: 150,
-    times: 1,
-  });
+  await overtaken(
+    fake.backend,
+    'GET',
+    NOTIFICATIONS,
+    { notifications: MEMBER },
+    { notifications: PUBLIC },
+  );
   const store = storeWith();
 
   const member = store.dispatch(fetchRegisteredNotifications());

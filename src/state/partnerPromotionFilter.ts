@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/types';
-import { postFilterSlice, type PostFilterState } from './postFilter';
+import { postFilterSlice, PROMOTION_FILTER_FIELDS, type PostFilterState } from './postFilter';
 
 export const FETCH_PARTNER_PROMOTION_CATEGORIES_SUCCESS =
   'FETCH_PARTNER_PROMOTION_CATEGORIES_SUCCESS';
@@ -15,11 +15,7 @@ export type PartnerPromotionFilterState = PostFilterState<
 >;
 
 const slice = postFilterSlice({
-  fields: {
-    categories: 'promotionCategories',
-    selected: 'selectedPromotionCategories',
-    results: 'filteredPromotions',
-  },
+  fields: PROMOTION_FILTER_FIELDS,
   types: {
     categoriesSuccess: FETCH_PARTNER_PROMOTION_CATEGORIES_SUCCESS,
     resultsSuccess: FETCH_FILTERED_PARTNER_PROMOTIONS_SUCCESS,

@@ -20,6 +20,13 @@ export interface PostFilterFields<C extends string, S extends string, R extends 
   results: R;
 }
 
+/** Both promotion filters keep their lists under the same names. */
+export const PROMOTION_FILTER_FIELDS = {
+  categories: 'promotionCategories',
+  selected: 'selectedPromotionCategories',
+  results: 'filteredPromotions',
+} as const;
+
 export type PostFilterState<C extends string, S extends string, R extends string> = Record<
   C,
   PostCategory[]

@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/types';
-import { postFilterSlice, type PostFilterState } from './postFilter';
+import { postFilterSlice, PROMOTION_FILTER_FIELDS, type PostFilterState } from './postFilter';
 
 export const FETCH_PROMOTION_CATEGORIES_SUCCESS = 'FETCH_PROMOTION_CATEGORIES_SUCCESS';
 export const FETCH_FILTERED_PROMOTIONS_SUCCESS = 'FETCH_FILTERED_PROMOTIONS_SUCCESS';
@@ -13,11 +13,7 @@ export type PromotionFilterState = PostFilterState<
 >;
 
 const slice = postFilterSlice({
-  fields: {
-    categories: 'promotionCategories',
-    selected: 'selectedPromotionCategories',
-    results: 'filteredPromotions',
-  },
+  fields: PROMOTION_FILTER_FIELDS,
   types: {
     categoriesSuccess: FETCH_PROMOTION_CATEGORIES_SUCCESS,
     resultsSuccess: FETCH_FILTERED_PROMOTIONS_SUCCESS,

@@ -65,7 +65,12 @@ describe('likes', () => {
 });
 
 describe('filter choices', () => {
-  const choose = (type: string, ids: RecordId[]) => ids.map((data) => ({ type, data }));
+  /** The choice field after choosing the ids one after another from the initial slice. */
+  const chosen = (reducer: unknown, type: string, field: string, ids: RecordId[]) => {
+    const start = (reducer as Reducer)(undefined as never, { type: '@@INIT' });
+    const actions = ids.map((data) => ({ type, data }));
+    return (run(reducer as never, start as never, actions) as Record<string, unknown>)[field];
+  };
 
   it.each([
     ['event categories', eventFilter, 'TOGGLE_EVENT_CATEGORY', 'selectedEventCategories'],
@@ -77,9 +82,7 @@ describe('filter choices', () => {
     ],
     ['store categories', storeFilter, 'TOGGLE_STORE_CATEGORY', 'selectedStoreCategories'],
   ] as const)('%s are a multiple choice', (_, reducer, type, field) => {
-    const start = (reducer as Reducer)(undefined as never, { type: '@@INIT' });
-    const pick = (ids: RecordId[]) =>
-      (run(reducer as never, start as never, choose(type, ids)) as Record<string, unknown>)[field];
+    const pick = (ids: RecordId[]) => chosen(reducer, type, field, ids);
     expect(pick([3, 3])).toEqual([]);
     expect(pick([3, 1])).toEqual([3, 1]);
     expect(pick([3, 1, 3])).toEqual([1]);
@@ -95,9 +98,7 @@ describe('filter choices', () => {
     ],
     ['store regions', storeFilter, 'TOGGLE_REGION', 'selectedRegions'],
   ] as const)('%s are a single choice', (_, reducer, type, field) => {
-    const start = (reducer as Reducer)(undefined as never, { type: '@@INIT' });
-    const pick = (ids: RecordId[]) =>
-      (run(reducer as never, start as never, choose(type, ids)) as Record<string, unknown>)[field];
+    const pick = (ids: RecordId[]) => chosen(reducer, type, field, ids);
     expect(pick([3, 1])).toEqual([1]);
     expect(pick([3, 3])).toEqual([3]);
   });

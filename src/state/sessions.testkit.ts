@@ -1,4 +1,5 @@
 // Users and server answers shared by the state tests.
+import type { FakeBackend, Override } from '../../fake-backend/src/client';
 import type { RootState } from '../store/rootReducer';
 import type { UserProfile } from './user';
 
@@ -20,3 +21,18 @@ export const sessions = [
   { session: 'signed in', preload: signedIn, bearer: `Bearer ${TOKEN}`, userId: String(MEMBER_ID) },
   { session: 'signed out', preload: signedOut, bearer: 'Bearer null', userId: null },
 ] as const;
+
+/**
+ * Makes the next request to a path answer slowly with `older`, and the ones after it at once with
+ * `newer`, so that a second request overtakes the first. (The newest override answers first.)
+ */
+export async function overtaken(
+  backend: FakeBackend,
+  method: Override['method'],
+  path: string,
+  older: unknown,
+  newer: unknown,
+): Promise<void> {
+  await backend.override({ method, path, body: newer });
+  await backend.override({ method, path, body: older, delayMs: 150, times: 1 });
+}
