@@ -5,7 +5,13 @@
 
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { fakeBackend, type FakeBackend } from '../fake-backend/src/client';
 import { BACKEND_URL, WEB_URL } from './settings';
@@ -97,12 +103,14 @@ function watch(context: BrowserContext): void {
 export interface OpenOptions {
   /** Items put in the page's local storage before the app starts, as a saved app state would be. */
   storage?: Record<string, string>;
+  /** Browser context settings, such as a granted position: `{ permissions: ['geolocation'], geolocation }`. */
+  context?: BrowserContextOptions;
 }
 
 /** Opens the app at `route` in a new, empty browser context. */
 export async function openApp(route = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   browser ??= await launch();
-  const context = await browser.newContext();
+  const context = await browser.newContext(options.context);
   contexts.push(context);
   watch(context);
   if (options.storage) {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import os, { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { fakeBackend, type FakeBackend } from './client';
@@ -226,5 +227,40 @@ describe('CORS', () => {
   it('does not let an outside origin in', async () => {
     const answer = await preflight('https://example.com');
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('pictures', () => {
+  let running: Awaited<ReturnType<typeof startServer>>;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'fake-static-'));
+    writeFileSync(path.join(dir, 'a.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    mkdirSync(path.join(dir, 'fixtures'));
+    writeFileSync(
+      path.join(dir, 'fixtures', 'mode.json'),
+      '{ "imageURL": "http://127.0.0.1:4010/static/a.svg" }',
+    );
+    running = await startServer({
+      port: 0,
+      staticDir: dir,
+      fixturesDir: path.join(dir, 'fixtures'),
+    });
+  });
+  afterAll(() => running.close());
+
+  it('serves a picture with its type and refuses paths out of the folder', async () => {
+    const ok = await fetch(`${running.url}/static/a.svg`);
+    expect(ok.status).toBe(200);
+    expect(ok.headers.get('content-type')).toContain('image/svg+xml');
+    expect((await fetch(`${running.url}/static/nothing.png`)).status).toBe(404);
+    expect(
+      (await fetch(`${running.url}/static/..%2f..%2fetc%2fpasswd`)).status,
+    ).toBeGreaterThanOrEqual(403);
+  });
+
+  it('points sample picture addresses at the port it runs on', async () => {
+    const answer = await (await fetch(`${running.url}/mode`)).json();
+    expect(answer.imageURL).toBe(`${running.url}/static/a.svg`);
   });
 });

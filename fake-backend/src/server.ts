@@ -14,6 +14,8 @@ export type { LoggedRequest, MultipartBody, Override } from './types';
 
 export interface BuildOptions {
   fixturesDir?: string;
+  /** Where the pictures served under /static/ lie. */
+  staticDir?: string;
   logger?: boolean;
 }
 
@@ -29,6 +31,16 @@ export interface RunningServer {
 }
 
 const DEFAULT_FIXTURES_DIR = path.join(__dirname, '..', 'fixtures');
+/** The origin that sample answers write in front of /static/ pictures. */
+const SAMPLE_ORIGIN = 'http://127.0.0.1:4010';
+const DEFAULT_STATIC_DIR = path.join(__dirname, '..', 'static');
+const STATIC_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
 const APP_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const NOT_FOUND = { success: false, error: 'Not found' };
@@ -129,6 +141,7 @@ function sendBody(reply: FastifyReply, status: number, body: unknown, contentTyp
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const fixturesDir = path.resolve(opts.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const compiledRoutes = compileRoutes(routes);
+  const staticDir = path.resolve(opts.staticDir ?? DEFAULT_STATIC_DIR);
 
   let scenario = 'default';
   let overrides: ActiveOverride[] = [];
@@ -239,11 +252,29 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
         error: `No fixture ${route.fixture} in scenario ${scenario}`,
       });
     }
-    return reply
-      .code(route.status)
-      .type('application/json; charset=utf-8')
-      .send(await readFile(file, 'utf8'));
+    // Sample answers name pictures on the default port; point them at the port actually in use.
+    const text = (await readFile(file, 'utf8')).replaceAll(
+      SAMPLE_ORIGIN,
+      `http://${request.headers.host ?? '127.0.0.1'}`,
+    );
+    return reply.code(route.status).type('application/json; charset=utf-8').send(text);
   }
+
+  // Pictures of the sample content, as the real server's media host would serve them.
+  app.get('/static/*', async (request, reply) => {
+    const wanted = (request.params as { '*': string })['*'];
+    const file = path.resolve(staticDir, wanted);
+    if (!file.startsWith(staticDir + path.sep)) return reply.code(403).send();
+    try {
+      const body = await readFile(file);
+      return reply
+        .type(STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+        .header('cache-control', 'public, max-age=3600')
+        .send(body);
+    } catch {
+      return reply.code(404).send();
+    }
+  });
 
   app.route({ method: [...APP_METHODS], url: '/mode', handler: answerApp });
   app.route({ method: [...APP_METHODS], url: '/api/v1/*', handler: answerApp });
