@@ -22,10 +22,12 @@ export const skipRegistration =
     dispatch({ type: UPDATE_SKIP_REGISTRATION, data: skip });
   };
 
-// Callers hand it event objects; only the time at which it runs counts.
-export const updateLastReminderLogin = (): Operation<void> => (dispatch) => {
-  dispatch({ type: UPDATE_LAST_REMINDER_LOGIN, data: Date.now() });
-};
+// Whatever a caller hands it, only the time at which it runs counts.
+export const updateLastReminderLogin =
+  (_ignored?: unknown): Operation<void> =>
+  (dispatch) => {
+    dispatch({ type: UPDATE_LAST_REMINDER_LOGIN, data: Date.now() });
+  };
 
 export default function device(state: DeviceState = initialState, action: AppAction): DeviceState {
   switch (action.type) {

@@ -361,7 +361,13 @@ export const submitTransactionHistory =
   async (_dispatch, getState) => {
     const { token, profile } = getState().user;
     setEvent(profile?.id, 'submit_transaction_history');
-    const outcome = await postAuthApi<TransactionHistoryOutcome>(
+    // The client hands back nothing after a failure it detected itself (no connection), so the
+    // outcome is kept here rather than taken from its result.
+    let outcome: TransactionHistoryOutcome = {
+      success: false,
+      message: UNEXPECTED_ERROR_MESSAGE.error,
+    };
+    await postAuthApi(
       API.lumAdminEdxHistory,
       token,
       {
@@ -371,11 +377,15 @@ export const submitTransactionHistory =
         endDate: toIsoDate(endDate),
         email,
       },
-      (answer) =>
-        answer?.success === true
-          ? { success: true, message: answer.response?.message }
-          : { success: false, message: answer?.error?.message ?? UNEXPECTED_ERROR_MESSAGE.error },
-      (error) => ({ success: false, message: error.error }),
+      (answer) => {
+        outcome =
+          answer?.success === true
+            ? { success: true, message: answer.response?.message }
+            : { success: false, message: answer?.error?.message ?? UNEXPECTED_ERROR_MESSAGE.error };
+      },
+      (error) => {
+        outcome = { success: false, message: error.error };
+      },
     );
-    return outcome ?? { success: false, message: UNEXPECTED_ERROR_MESSAGE.error };
+    return outcome;
   };
