@@ -3,8 +3,9 @@ import { setEvent } from '../services/analytics';
 import { getApi, getAuthApi, type ApiError } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { failureText, listCallbacks, newestRequest, pathSegment, recordIn } from './answers';
+import { failureText, listCallbacks, newestRequest, recordIn } from './answers';
 import type { ContentPost, RecordId } from './contentRecords';
+import { idPath, isStaleAnswer } from './serverAnswers';
 
 /** Shown by a detail screen whatever made its request fail. */
 export const CONTENT_UNAVAILABLE = 'The content you are looking for is unavailable';
@@ -80,7 +81,7 @@ export function listDetailReducer<Name extends string, Detail>(
   // A detail answer names the id it was asked for; once another record has been asked for since,
   // it no longer belongs on the screen.
   const isStale = (state: LooseSlice, action: AppAction) =>
-    'id' in action && action.id !== state[idKey];
+    isStaleAnswer(state[idKey] as RecordId | null, action);
 
   function reduce(current: State, action: AppAction): State {
     const state = current as unknown as LooseSlice;
@@ -152,7 +153,7 @@ export function listDetailSlice<Name extends string, Detail>(
       setEvent(userId, requests.clickEvent, { [requests.clickParam]: String(id) });
       dispatch({ type: types.detailStart, data: id });
 
-      const url = `${API[requests.url]}/${pathSegment(id)}`;
+      const url = idPath(API[requests.url], id);
       // Each answer names the id it was asked for, so that the reducer can drop a late one.
       const onSuccess = (answer: unknown) => {
         const record = recordIn<Detail>(answer, requests.detailField);

@@ -2,8 +2,9 @@ import { API } from '../config/api';
 import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { failureText, listCallbacks, newestRequest, pathSegment } from './answers';
+import { failureText, listCallbacks, newestRequest } from './answers';
 import type { NotificationRecord, RecordId } from './contentRecords';
+import { idPath } from './serverAnswers';
 
 export const FETCH_NOTIFICATIONS = 'FETCH_NOTIFICATIONS';
 export const FETCH_NOTIFICATIONS_SUCCESS = 'FETCH_NOTIFICATIONS_SUCCESS';
@@ -48,7 +49,7 @@ export const fetchRegisteredNotifications = fetchNotifications(true);
 function readNotification(withToken: boolean) {
   return (id: RecordId): Operation<Promise<void>, RootState> =>
     async (dispatch, getState) => {
-      const url = `${API.notificationsUrl}/${pathSegment(id)}/read`;
+      const url = `${idPath(API.notificationsUrl, id)}/read`;
       const onSuccess = () => {
         dispatch({ type: READ_NOTIFICATION_SUCCESS, data: id });
       };
