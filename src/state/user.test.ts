@@ -127,6 +127,19 @@ describe('the requests the user operations send', () => {
     expect(request.body).toMatchObject({ ver: null });
   });
 
+  it.each([
+    ['no user', { success: true }],
+    ['a user that is text', { user: 'x' }],
+  ])('ignores a profile answer with %s', async (_, answer) => {
+    await fake.backend.override({ method: 'GET', path: P.profile, body: answer });
+    const store = signedInStore();
+    const before = store.getState().user;
+    await store.dispatch(fetchProfile());
+
+    expect(store.getState().user).toBe(before);
+    expect(await sent(P.live)).toEqual([]);
+  });
+
   it('sends nothing while signed out', async () => {
     await createAppStore().dispatch(fetchProfile());
     expect(await fake.backend.requests()).toEqual([]);

@@ -183,6 +183,11 @@ function stillSignedInAs(getState: () => RootState, token: string | null): boole
   return getState().user.token === token;
 }
 
+// An answer without a profile record is ignored rather than leaving a signed-in user without one.
+function isProfile(value: unknown): value is UserProfile {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const logIn =
   (response: LoginResponse): UserOperation =>
   async (dispatch) => {
@@ -221,7 +226,7 @@ export const fetchProfile = (): UserOperation => async (dispatch, getState) => {
   const { token } = getState().user;
   if (token === null) return;
   await getAuthApi(API.profileUrl, token, async (answer) => {
-    if (!stillSignedInAs(getState, token)) return;
+    if (!isProfile(answer?.user) || !stillSignedInAs(getState, token)) return;
     dispatch({ type: FETCH_PROFILE_SUCCESS, data: answer.user });
     // The two member-system requests run side by side.
     await Promise.all([dispatch(fetchSubscriptionStatus()), dispatch(fetchLumarisProfile())]);
@@ -282,7 +287,7 @@ export const fetchRenewalStatus = (): UserOperation => async (dispatch, getState
       // once, without starting the chain over.
       if (renewedCard.card_no === cardNumber || !stillSignedInAs(getState, token)) return;
       await getAuthApi(API.profileUrl, token, async (reloaded) => {
-        if (!stillSignedInAs(getState, token)) return;
+        if (!isProfile(reloaded?.user) || !stillSignedInAs(getState, token)) return;
         dispatch({ type: FETCH_PROFILE_SUCCESS, data: reloaded.user });
         await dispatch(fetchLumarisProfile());
       });
