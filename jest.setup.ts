@@ -4,9 +4,12 @@ import { analyticsFake } from './src/platform/analytics/fake';
 import { crashReporterFake } from './src/platform/crashReporter/fake';
 import { deviceInfoFake } from './src/platform/deviceInfo/fake';
 import { linkingFake } from './src/platform/linking/fake';
+import { locationFake } from './src/platform/location/fake';
 import { platformInfoFake } from './src/platform/platformInfo/fake';
 import { secureStorageFake } from './src/platform/secureStorage/fake';
+import { shareFake } from './src/platform/share/fake';
 import { storageFake } from './src/platform/storage/fake';
+import { trackingFake } from './src/platform/tracking/fake';
 import { uploadFake } from './src/platform/upload/fake';
 
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/fake'));
@@ -16,13 +19,16 @@ jest.mock('./src/platform/crashReporter', () =>
 );
 jest.mock('./src/platform/deviceInfo', () => jest.requireActual('./src/platform/deviceInfo/fake'));
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/fake'));
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
 jest.mock('./src/platform/platformInfo', () =>
   jest.requireActual('./src/platform/platformInfo/fake'),
 );
 jest.mock('./src/platform/secureStorage', () =>
   jest.requireActual('./src/platform/secureStorage/fake'),
 );
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/fake'));
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
+jest.mock('./src/platform/tracking', () => jest.requireActual('./src/platform/tracking/fake'));
 jest.mock('./src/platform/upload', () => jest.requireActual('./src/platform/upload/fake'));
 
 beforeEach(() => {
@@ -31,9 +37,12 @@ beforeEach(() => {
   crashReporterFake.reset();
   deviceInfoFake.reset();
   linkingFake.reset();
+  locationFake.reset();
   platformInfoFake.reset();
   secureStorageFake.reset();
+  shareFake.reset();
   storageFake.reset();
+  trackingFake.reset();
   uploadFake.reset();
 });
 

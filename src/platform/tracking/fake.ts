@@ -1,0 +1,16 @@
+import type { TrackingService } from './types';
+
+export * from './types';
+
+export const trackingFake = {
+  requests: 0,
+  reset() {
+    this.requests = 0;
+  },
+};
+
+export const tracking = {
+  async requestPermission() {
+    trackingFake.requests += 1;
+  },
+} satisfies TrackingService;

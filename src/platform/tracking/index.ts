@@ -1,0 +1,17 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
+
+import type { TrackingService } from './types';
+
+export * from './types';
+
+export const tracking = {
+  async requestPermission() {
+    if (Platform.OS !== 'ios') return;
+    try {
+      await requestTrackingPermissionsAsync();
+    } catch {
+      // The app works the same whatever the answer; a failed request changes nothing.
+    }
+  },
+} satisfies TrackingService;
