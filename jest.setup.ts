@@ -5,6 +5,7 @@ import { crashReporterFake } from './src/platform/crashReporter/fake';
 import { deviceInfoFake } from './src/platform/deviceInfo/fake';
 import { linkingFake } from './src/platform/linking/fake';
 import { locationFake } from './src/platform/location/fake';
+import { mapAppsFake } from './src/platform/mapApps/fake';
 import { platformInfoFake } from './src/platform/platformInfo/fake';
 import { secureStorageFake } from './src/platform/secureStorage/fake';
 import { shareFake } from './src/platform/share/fake';
@@ -20,6 +21,7 @@ jest.mock('./src/platform/crashReporter', () =>
 jest.mock('./src/platform/deviceInfo', () => jest.requireActual('./src/platform/deviceInfo/fake'));
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/fake'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
+jest.mock('./src/platform/mapApps', () => jest.requireActual('./src/platform/mapApps/fake'));
 jest.mock('./src/platform/platformInfo', () =>
   jest.requireActual('./src/platform/platformInfo/fake'),
 );
@@ -38,6 +40,7 @@ beforeEach(() => {
   deviceInfoFake.reset();
   linkingFake.reset();
   locationFake.reset();
+  mapAppsFake.reset();
   platformInfoFake.reset();
   secureStorageFake.reset();
   shareFake.reset();

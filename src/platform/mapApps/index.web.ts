@@ -1,0 +1,16 @@
+import { linking } from '../linking';
+import { isMapAppId, webDirectionsUrl } from './addresses';
+import { MAP_APP_IDS, type DirectionsRequest, type MapAppLauncher } from './types';
+
+export * from './types';
+
+// In a browser every map service is a web page, opened in a new tab.
+export const mapApps = {
+  async listApps() {
+    return MAP_APP_IDS.map((id) => ({ id, installed: true }));
+  },
+  async showDirections(request: DirectionsRequest) {
+    const app = isMapAppId(request.app) ? request.app : 'google_maps';
+    await linking.openURL(webDirectionsUrl(app, request));
+  },
+} satisfies MapAppLauncher;
