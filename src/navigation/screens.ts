@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import {
+  BirthdayThrillDetailScreen,
+  EventDetailScreen,
+  PartnerPromotionDetailScreen,
+  PromotionDetailScreen,
+} from '../screens/content/detail';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import type { RouteName } from './routes';
 
@@ -10,4 +16,8 @@ import type { RouteName } from './routes';
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
+  EventDetail: EventDetailScreen,
+  PromotionDetail: PromotionDetailScreen,
+  PartnerPromotionDetail: PartnerPromotionDetailScreen,
+  BirthdayThrillDetail: BirthdayThrillDetailScreen,
 };

@@ -1,0 +1,410 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ComponentType } from 'react';
+import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { Images } from '../../../assets/images';
+import { BackButton } from '../../../components/BackButton';
+import { ErrorMessage } from '../../../components/ErrorMessage';
+import { HTMLContent } from '../../../components/HTMLContent';
+import { IconButton } from '../../../components/IconButton';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
+import { LoginPopup } from '../../../components/LoginPopup';
+import { USE_NATIVE_DRIVER } from '../../../components/nativeAnimation';
+import { Text } from '../../../components/Text';
+import type { AuthorizedProps } from '../../../navigation/authorizeUser';
+import { ImageViewer } from '../../../platform/imageViewer';
+import { share } from '../../../platform/share';
+import { setEvent } from '../../../services/analytics';
+import { clickCTA } from '../../../services/clickCTA';
+import { isIphoneX } from '../../../services/deviceHelpers';
+import type { RootState } from '../../../store/rootReducer';
+import type { ContentPost, ContentSection, RecordId } from '../../../state/contentRecords';
+import { Colors, Device, Fonts } from '../../../theme';
+import { truncate } from '../../../utils';
+import { DETAIL_KINDS, type DetailKind, type DetailKindName } from './detailKinds';
+import {
+  chooseView,
+  collapsedSections,
+  ctaLabel,
+  dateLine,
+  hasText,
+  HEADER_FADE,
+  HEADER_HEIGHT,
+  isLiked,
+  REFRESH_DELAY_MS,
+  TITLE_BAR_FADE,
+  TITLE_BAR_HEIGHT,
+  TITLE_CUT,
+  toggleSection,
+  type SectionToggle,
+} from './detailView';
+import { LikeButton } from './LikeButton';
+
+// Fixed when the app loads, as the rest of the layout is.
+const CTA_BAR_HEIGHT = isIphoneX() ? 70 : 50;
+const SECTIONS_MARGIN = 50;
+const NO_SECTIONS: readonly ContentSection[] = [];
+
+export interface ContentDetailProps extends AuthorizedProps {
+  navigation: { goBack: () => void };
+}
+
+interface Controls {
+  onBack: () => void;
+  liked: boolean | null;
+  onLike: () => void;
+  onUnlike: () => void;
+  onShare: (() => void) | null;
+}
+
+/** Back at the left; like and share at the right. */
+function ControlRow({ onBack, liked, onLike, onUnlike, onShare }: Controls) {
+  return (
+    <View style={styles.controlRow} pointerEvents="box-none">
+      <BackButton onPress={onBack} />
+      <View style={styles.loveShare}>
+        {liked !== null && <LikeButton active={liked} onLike={onLike} onUnlike={onUnlike} />}
+        {onShare && (
+          <View style={liked !== null && styles.shareGap}>
+            <IconButton source={Images.shareIcon} label="Share" onPress={onShare} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Section({
+  section,
+  expanded,
+  onSelect,
+}: {
+  section: ContentSection;
+  expanded: boolean;
+  onSelect: (id: ContentSection['id']) => void;
+}) {
+  return (
+    <View style={styles.block} testID={String(section.id)}>
+      <Pressable
+        role="button"
+        accessibilityLabel={section.title}
+        aria-expanded={expanded}
+        onPress={() => onSelect(section.id)}
+        style={styles.sectionHeader}
+      >
+        {hasText(section.imageURL) && (
+          <Image source={{ uri: section.imageURL }} style={styles.icon} cachePolicy="disk" />
+        )}
+        <Text style={styles.sectionTitle}>{section.title}</Text>
+        <Image source={expanded ? Images.chevronUp : Images.chevronDown} style={styles.icon} />
+      </Pressable>
+      {expanded && (
+        <View style={styles.sectionContent}>
+          <HTMLContent content={section.content} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The bar of the loading and empty views, so that they too can be left. */
+function BackOnlyBar({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.backOnlyBar}>
+      <BackButton onPress={onBack} />
+    </View>
+  );
+}
+
+function useRefresh(dispatch: AuthorizedProps['dispatch'], kind: DetailKind) {
+  const [refreshing, setRefreshing] = useState(false);
+  // The timer is left to run if the screen closes: the fetch still lands in the slice.
+  const refresh = (id: RecordId | null) => {
+    setRefreshing(true);
+    setTimeout(() => {
+      if (id !== null && id !== undefined) dispatch(kind.refresh(id));
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  };
+  return { refreshing, refresh };
+}
+
+/**
+ * The toggles of the shown record's sections, all collapsed again whenever a fetch delivers the
+ * record anew.
+ */
+function useSectionToggles(record: ContentPost | null) {
+  const sections = Array.isArray(record?.sections) ? record.sections : NO_SECTIONS;
+  const [kept, setKept] = useState({
+    sections: NO_SECTIONS,
+    toggles: [] as readonly SectionToggle[],
+  });
+  let current = kept;
+  if (record && sections !== kept.sections) {
+    current = { sections, toggles: collapsedSections(sections) };
+    setKept(current);
+  }
+  const select = (id: ContentSection['id']) =>
+    setKept((before) => ({ ...before, toggles: toggleSection(before.toggles, id) }));
+  return { sections: current.sections, toggles: current.toggles, select };
+}
+
+export function ContentDetail({
+  kind: kindName,
+  user,
+  dispatch,
+  navigation,
+}: ContentDetailProps & { kind: DetailKindName }) {
+  const kind: DetailKind = DETAIL_KINDS[kindName];
+  const slice = useSelector(kind.select, shallowEqual);
+  const likedIds = useSelector((state: RootState) =>
+    kind.likes ? state.liked[kind.likes.kind] : undefined,
+  );
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [isImageViewVisible, setImageViewVisible] = useState(false);
+  const [isDisplayLoginPopup, toggleLoginPopup] = useState(false);
+  const { refreshing, refresh } = useRefresh(dispatch, kind);
+  const { sections, toggles, select } = useSectionToggles(slice.record);
+  const goBack = () => navigation.goBack();
+
+  const view = chooseView(slice);
+  if (view === 'loading') {
+    return (
+      <View style={styles.fill}>
+        <LoadingIndicator />
+        <View style={styles.overlayBar}>
+          <BackOnlyBar onBack={goBack} />
+        </View>
+      </View>
+    );
+  }
+  if (view === 'error') {
+    return (
+      <View style={styles.fill}>
+        <View style={styles.errorBar}>
+          <BackButton onPress={goBack} />
+        </View>
+        <ScrollView
+          contentContainerStyle={styles.errorContent}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => refresh(slice.selectedId)} />
+          }
+        >
+          <ErrorMessage message={slice.error} />
+        </ScrollView>
+      </View>
+    );
+  }
+  if (view === 'empty' || !slice.record) return <BackOnlyBar onBack={goBack} />;
+
+  const record = slice.record;
+  const userId = user?.profile?.id;
+  const params = { [kind.paramKey]: String(record.id) };
+  const title = typeof record.title === 'string' ? record.title : '';
+  const likes = kind.likes;
+
+  const controls: Controls = {
+    onBack: goBack,
+    liked: likes && Array.isArray(likedIds) ? isLiked(likedIds, record.id) : null,
+    onLike: () => {
+      if (!likes) return;
+      setEvent(userId, likes.likeEvent, params);
+      if (userId !== null && userId !== undefined) dispatch(likes.like(record.id));
+      else toggleLoginPopup(true);
+    },
+    onUnlike: () => {
+      if (!likes) return;
+      setEvent(userId, likes.unlikeEvent, params);
+      dispatch(likes.unlike(record.id));
+    },
+    onShare: hasText(record.externalUrl)
+      ? () => {
+          share.share({ message: record.externalUrl as string }).catch(() => undefined);
+        }
+      : null,
+  };
+
+  const onPressCTA = () => {
+    setEvent(userId, kind.ctaEvent, params);
+    dispatch(clickCTA(record.ctaType, record.ctaExternalUrl, record.ctaId));
+  };
+  const expanded = (id: ContentSection['id']) =>
+    toggles.find((toggle) => toggle.id === id)?.selected ?? false;
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
+  const headerOpacity = scrollY.interpolate({ ...HEADER_FADE, extrapolate: 'clamp' });
+  const titleBarOpacity = scrollY.interpolate({ ...TITLE_BAR_FADE, extrapolate: 'clamp' });
+  const label = ctaLabel(record.ctaName);
+
+  return (
+    <View style={styles.fill}>
+      <Animated.ScrollView
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => refresh(record.id)} />
+        }
+      >
+        <Animated.View style={[styles.header, { opacity: headerOpacity }]} testID="detail-header">
+          {hasText(record.imageURL) && (
+            <Pressable
+              onPress={() => setImageViewVisible(true)}
+              accessibilityLabel="Open picture"
+              role="button"
+            >
+              <Image
+                source={{ uri: record.imageURL }}
+                style={styles.header}
+                contentFit="cover"
+                cachePolicy="disk"
+              />
+            </Pressable>
+          )}
+          <LinearGradient
+            colors={['rgba(0,0,0,0.5)', 'transparent']}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+        </Animated.View>
+        <View style={styles.block}>
+          <Text style={styles.date}>{dateLine(record.startAt, record.endAt)}</Text>
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+          <HTMLContent content={record.longDescription} />
+        </View>
+        {sections.map((section) => (
+          <Section
+            key={String(section.id)}
+            section={section}
+            expanded={expanded(section.id)}
+            onSelect={select}
+          />
+        ))}
+        <View style={styles.afterSections} />
+      </Animated.ScrollView>
+
+      <Animated.View
+        style={[styles.titleBar, { opacity: titleBarOpacity }]}
+        pointerEvents="none"
+        testID="detail-title-bar"
+      >
+        <Text style={styles.shortTitle} numberOfLines={1}>
+          {truncate(title, TITLE_CUT)}
+        </Text>
+      </Animated.View>
+      {/* One set of controls serves both bars: they would lie exactly on top of each other. */}
+      <ControlRow {...controls} />
+
+      {hasText(record.ctaType) && (
+        <Pressable
+          role="button"
+          accessibilityLabel={label || undefined}
+          onPress={onPressCTA}
+          style={styles.ctaBar}
+          testID="detail-cta"
+        >
+          <Text style={styles.ctaText}>{label}</Text>
+        </Pressable>
+      )}
+      <ImageViewer
+        images={[{ uri: record.imageURL, width: Device.width, height: HEADER_HEIGHT }]}
+        visible={isImageViewVisible}
+        onRequestClose={() => setImageViewVisible(false)}
+      />
+      {likes && (
+        <LoginPopup isDisplayLoginPopup={isDisplayLoginPopup} toggleLoginPopup={toggleLoginPopup} />
+      )}
+    </View>
+  );
+}
+
+/** One of the four content detail screens, as the router registers it. */
+export function contentDetailScreen(kind: DetailKindName): ComponentType<ContentDetailProps> {
+  function Screen(props: ContentDetailProps) {
+    return <ContentDetail {...props} kind={kind} />;
+  }
+  Screen.displayName = `${DETAIL_KINDS[kind].route}Screen`;
+  return Screen;
+}
+
+const CONTROL_TOP = 16;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.lightGray },
+  header: { width: Device.width, height: HEADER_HEIGHT, backgroundColor: Colors.gray500 },
+  block: { backgroundColor: Colors.white, padding: 16, marginBottom: 8 },
+  date: { ...Fonts.style('latoRegular'), fontSize: 12, color: Colors.gray },
+  title: {
+    ...Fonts.style('poppinsSemiBold'),
+    fontSize: 18,
+    lineHeight: 25,
+    marginTop: 4,
+    marginBottom: 8,
+  },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center' },
+  sectionTitle: { ...Fonts.style('poppinsSemiBold'), flex: 1, marginHorizontal: 8 },
+  sectionContent: { marginTop: 8 },
+  icon: { width: 24, height: 24 },
+  afterSections: { marginTop: SECTIONS_MARGIN, height: HEADER_HEIGHT },
+  titleBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TITLE_BAR_HEIGHT,
+    backgroundColor: Colors.red,
+    justifyContent: 'flex-end',
+    paddingBottom: 15,
+    // Clear of the back control, which the control row draws over this bar.
+    paddingLeft: 16 + 24 + 16,
+    paddingRight: 16 + 24 * 2 + 16 * 2,
+  },
+  shortTitle: { ...Fonts.style('poppinsSemiBold'), color: Colors.white, fontSize: 16 },
+  controlRow: {
+    position: 'absolute',
+    top: CONTROL_TOP,
+    left: 16,
+    right: 16,
+    height: 24,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  loveShare: { flexDirection: 'row', alignItems: 'center' },
+  shareGap: { marginLeft: 16 },
+  ctaBar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    width: Device.width,
+    height: CTA_BAR_HEIGHT,
+    backgroundColor: Colors.red,
+  },
+  ctaText: {
+    ...Fonts.style('poppinsSemiBold'),
+    color: Colors.white,
+    textAlign: 'center',
+    marginTop: 13,
+  },
+  errorBar: {
+    height: TITLE_BAR_HEIGHT,
+    backgroundColor: Colors.red,
+    justifyContent: 'flex-end',
+    paddingBottom: 15,
+    paddingLeft: 16,
+  },
+  errorContent: { flexGrow: 1, paddingTop: 24, paddingHorizontal: 16 },
+  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  backOnlyBar: {
+    height: TITLE_BAR_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingBottom: 15,
+    paddingLeft: 16,
+  },
+});

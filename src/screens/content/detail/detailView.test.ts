@@ -1,0 +1,73 @@
+import {
+  chooseView,
+  collapsedSections,
+  dateLine,
+  fadeAt,
+  HEADER_FADE,
+  TITLE_BAR_FADE,
+  toggleSection,
+} from './detailView';
+
+describe('the view a detail screen shows', () => {
+  it.each([
+    [
+      'loading, even with an error and a record',
+      { isLoading: true, error: 'x', record: {} },
+      'loading',
+    ],
+    [
+      'a failure text, even with an old record',
+      { isLoading: false, error: 'x', record: {} },
+      'error',
+    ],
+    ['no record and no failure', { isLoading: false, error: null, record: null }, 'empty'],
+    ['a record', { isLoading: false, error: null, record: { id: 1 } }, 'detail'],
+  ])('%s: %s', (_, slice, view) => {
+    expect(chooseView(slice)).toBe(view);
+  });
+});
+
+describe('the date line', () => {
+  it.each([
+    ['2026-03-01T00:00:00', '2026-03-31T12:00:00', '01/03/2026 - 31/03/2026'],
+    ['2026-03-01T00:00:00', '', ''],
+    [undefined, '2026-03-31T12:00:00', ''],
+    [null, null, ''],
+  ])('from %p to %p reads %p', (startAt, endAt, line) => {
+    expect(dateLine(startAt, endAt)).toBe(line);
+  });
+});
+
+describe('the fade of the title bar and the header picture with the scroll', () => {
+  it.each([
+    // pulled down past the top
+    [-40, 0, 1],
+    [0, 0, 1],
+    [38.25, 0.4, 0.9],
+    [76.5, 0.8, 0.8],
+    [114.75, 0.9, 0.4],
+    [153, 1, 0],
+    [400, 1, 0],
+  ])('at %p the bar is %p and the picture %p', (y, bar, picture) => {
+    expect(fadeAt(TITLE_BAR_FADE, y)).toBeCloseTo(bar, 6);
+    expect(fadeAt(HEADER_FADE, y)).toBeCloseTo(picture, 6);
+  });
+});
+
+describe('section toggles', () => {
+  const sections = [1, 2, 3].map((id) => ({ id, title: `S${id}`, content: '', imageURL: '' }));
+
+  it('start collapsed and flip one section at a time', () => {
+    let toggles = collapsedSections(sections);
+    toggles = toggleSection(toggles, 2);
+    toggles = toggleSection(toggles, 3);
+    toggles = toggleSection(toggles, 3);
+    expect(toggles.map((t) => t.selected)).toEqual([false, true, false]);
+  });
+
+  it('flip only the first of two sections that share an id, and ignore an unknown id', () => {
+    const twice = collapsedSections([sections[0], sections[0]]);
+    expect(toggleSection(twice, 1).map((t) => t.selected)).toEqual([true, false]);
+    expect(toggleSection(twice, 9)).toBe(twice);
+  });
+});

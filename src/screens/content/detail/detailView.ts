@@ -1,0 +1,84 @@
+import type { ContentSection, RecordId } from '../../../state/contentRecords';
+import { formatDate } from '../../../utils';
+
+export const HEADER_HEIGHT = 208;
+export const TITLE_BAR_HEIGHT = 55;
+/** The scroll offset at which the picture has gone and the title bar is opaque. */
+export const COLLAPSE_DISTANCE = HEADER_HEIGHT - TITLE_BAR_HEIGHT;
+export const TITLE_CUT = 20;
+export const REFRESH_DELAY_MS = 1000;
+
+export type DetailView = 'loading' | 'error' | 'empty' | 'detail';
+
+/** Which view the screen shows for what its slice holds; the first that applies wins. */
+export function chooseView(slice: {
+  isLoading: boolean;
+  error: unknown;
+  record: unknown;
+}): DetailView {
+  if (slice.isLoading) return 'loading';
+  if (slice.error !== null && slice.error !== undefined) return 'error';
+  if (!slice.record) return 'empty';
+  return 'detail';
+}
+
+/** A field the server may leave null, empty or out altogether; all three mean "none". */
+export function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** "DD/MM/YYYY - DD/MM/YYYY", or nothing unless both ends are given. */
+export function dateLine(startAt: unknown, endAt: unknown): string {
+  if (!hasText(startAt) || !hasText(endAt)) return '';
+  return `${formatDate(startAt)} - ${formatDate(endAt)}`;
+}
+
+export interface Fade {
+  inputRange: number[];
+  outputRange: number[];
+}
+
+const FADE_POINTS = [0, COLLAPSE_DISTANCE / 2, COLLAPSE_DISTANCE];
+export const TITLE_BAR_FADE: Fade = { inputRange: FADE_POINTS, outputRange: [0, 0.8, 1] };
+export const HEADER_FADE: Fade = { inputRange: FADE_POINTS, outputRange: [1, 0.8, 0] };
+
+/** The opacity at scroll offset `y`: linear between the points, held at the ends outside them. */
+export function fadeAt({ inputRange, outputRange }: Fade, y: number): number {
+  if (y <= inputRange[0]) return outputRange[0];
+  for (let i = 1; i < inputRange.length; i += 1) {
+    if (y <= inputRange[i]) {
+      const share = (y - inputRange[i - 1]) / (inputRange[i] - inputRange[i - 1]);
+      return outputRange[i - 1] + share * (outputRange[i] - outputRange[i - 1]);
+    }
+  }
+  return outputRange[outputRange.length - 1];
+}
+
+export interface SectionToggle {
+  id: ContentSection['id'];
+  selected: boolean;
+}
+
+export function collapsedSections(sections: readonly ContentSection[]): readonly SectionToggle[] {
+  return sections.map(({ id }) => ({ id, selected: false }));
+}
+
+/** Flips the first entry of the section; the others keep their state. */
+export function toggleSection(
+  toggles: readonly SectionToggle[],
+  id: SectionToggle['id'],
+): readonly SectionToggle[] {
+  const at = toggles.findIndex((toggle) => toggle.id === id);
+  if (at === -1) return toggles;
+  return toggles.map((toggle, i) =>
+    i === at ? { ...toggle, selected: !toggle.selected } : toggle,
+  );
+}
+
+export function isLiked(likedIds: readonly RecordId[] | undefined, id: RecordId): boolean {
+  return likedIds?.includes(id) ?? false;
+}
+
+export function ctaLabel(ctaName: unknown): string {
+  return typeof ctaName === 'string' ? ctaName.toUpperCase() : '';
+}
