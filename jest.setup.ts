@@ -55,6 +55,17 @@ if (typeof document === 'undefined') {
   // The React Native environment's `performance` lacks the resource-timing hook undici reports to.
   const perf = globalThis.performance as unknown as { markResourceTiming?: () => void };
   perf.markResourceTiming ??= () => undefined;
+  // Expo's runtime also swaps in a script version of the web streams, under which undici never
+  // delivers an answer longer than one 64 kB chunk; undici gets Node's own streams.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const streams = require('node:stream/web');
+  for (const name of ['ReadableStream', 'WritableStream', 'TransformStream'] as const) {
+    Object.defineProperty(globalThis, name, {
+      value: streams[name],
+      configurable: true,
+      writable: true,
+    });
+  }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const undici = require('undici');
   for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData'] as const) {
