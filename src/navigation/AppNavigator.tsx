@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { filterNavigator } from '../screens/content/filterNavigators';
 import { authorizeUser } from './authorizeUser';
 import { tabOptions } from './MainTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -81,20 +81,11 @@ export function MainTabs() {
   );
 }
 
-function drawerNavigator(route: RouteName) {
-  const Drawer = createDrawerNavigator();
-  function DrawerNavigator() {
-    return (
-      <Drawer.Navigator screenOptions={{ headerShown: false, drawerPosition: 'right' }}>
-        <Drawer.Screen name={route} component={screenFor(route)} />
-      </Drawer.Navigator>
-    );
-  }
-  return DrawerNavigator;
-}
-
-export const EventNavigator = drawerNavigator('Events');
-export const PartnerPromotionNavigator = drawerNavigator('PartnerPromotions');
+export const EventNavigator = filterNavigator('events', screenFor('Events'));
+export const PartnerPromotionNavigator = filterNavigator(
+  'partnerPromotions',
+  screenFor('PartnerPromotions'),
+);
 
 const NESTED: Partial<Record<RouteName, ComponentType<any>>> = {
   Tab: MainTabs,

@@ -224,7 +224,6 @@ describe('screens still to be written', () => {
       'EnterNewPassword',
       'ResendActivationCode',
       'TermsOfUse',
-      'Promotions',
       'Stores',
       'NearestStores',
       'FavouriteStores',
@@ -259,7 +258,6 @@ describe('screens still to be written', () => {
       'VoucherDetails',
       'LandingPage',
       'NotificationSettings',
-      'PromotionCategoryListing',
       'NewSubscription',
       'RenewSubscription',
       'NewSubscriptionStepOne',
@@ -281,11 +279,7 @@ describe('screens still to be written', () => {
       'TransactionHistory',
       'Camera',
       'Home',
-      'Saved',
-      'Notifications',
       'Account',
-      'Events',
-      'PartnerPromotions',
     ]);
   });
 });

@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { EventsScreen, PartnerPromotionsScreen } from '../screens/content/FilteredPostsScreen';
+import { LikedScreen } from '../screens/content/LikedScreen';
+import { NotificationsScreen } from '../screens/content/NotificationsScreen';
+import { PromotionCategoryListingScreen } from '../screens/content/PromotionCategoryListingScreen';
 import {
   BirthdayThrillDetailScreen,
   EventDetailScreen,
   PartnerPromotionDetailScreen,
   PromotionDetailScreen,
 } from '../screens/content/detail';
+import { PromotionsScreen } from '../screens/content/PromotionsScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import type { RouteName } from './routes';
 
@@ -16,6 +21,12 @@ import type { RouteName } from './routes';
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
+  Saved: LikedScreen,
+  Notifications: NotificationsScreen,
+  Events: EventsScreen,
+  PartnerPromotions: PartnerPromotionsScreen,
+  PromotionCategoryListing: PromotionCategoryListingScreen,
+  Promotions: PromotionsScreen,
   EventDetail: EventDetailScreen,
   PromotionDetail: PromotionDetailScreen,
   PartnerPromotionDetail: PartnerPromotionDetailScreen,

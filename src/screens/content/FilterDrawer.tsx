@@ -1,0 +1,119 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { StyleSheet, Text, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { Button } from '../../components';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/types';
+import type { RecordId } from '../../state/contentRecords';
+import { Colors, Fonts } from '../../theme';
+import { CategoryOptionList } from './CategoryOptionList';
+import { FILTER_LISTS, panelTotal, type FilterListKind } from './filterLists';
+import { useScreenOpened } from './useScreenOpened';
+
+/**
+ * The category panel in the drawer beside a filtered list. Chips change the choice in the slice
+ * only; "Apply" closes the panel and asks for the posts of the choice.
+ */
+export function filterDrawer(kind: FilterListKind) {
+  const list = FILTER_LISTS[kind];
+
+  function FilterDrawer({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+    const { categories, selected } = useSelector(
+      (state: RootState) => list.view(state),
+      shallowEqual,
+    );
+    const dispatch = useDispatch<AppDispatch>();
+    useScreenOpened({ event: list.panelEvent });
+
+    const onToggle = (id: RecordId) => dispatch(list.toggle(id));
+    const onReset = () => dispatch(list.reset());
+    const onApply = () => {
+      navigation.closeDrawer();
+      dispatch(list.fetchPosts());
+    };
+
+    return (
+      <View style={styles.panel}>
+        <View style={styles.top}>
+          <Text style={styles.heading} role="heading">
+            Category
+          </Text>
+          <CategoryOptionList
+            categories={categories}
+            selectedCategories={selected}
+            handleOnSelectOption={onToggle}
+          />
+        </View>
+        <View style={styles.bottom}>
+          <View style={styles.total} testID="panel-total">
+            <View style={styles.bubble}>
+              <Text style={styles.totalNumber}>{panelTotal(categories, selected)}</Text>
+            </View>
+            <Text style={styles.totalWord}>{list.totalWord}</Text>
+          </View>
+          <View style={styles.buttons}>
+            <Button
+              text="Reset All"
+              onPress={onReset}
+              containerStyle={[styles.button, styles.reset]}
+              textStyle={styles.resetText}
+            />
+            <Button
+              text="Apply"
+              onPress={onApply}
+              containerStyle={[styles.button, styles.apply]}
+              textStyle={styles.applyText}
+            />
+          </View>
+        </View>
+      </View>
+    );
+  }
+  FilterDrawer.displayName = `${kind}FilterDrawer`;
+  return FilterDrawer;
+}
+
+export const EventFilterDrawer = filterDrawer('events');
+export const PartnerPromotionFilterDrawer = filterDrawer('partnerPromotions');
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.white },
+  top: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  heading: {
+    ...Fonts.style('poppinsSemiBold'),
+    fontSize: 16,
+    color: Colors.black,
+    marginBottom: 12,
+  },
+  bottom: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.superBlack,
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 4,
+  },
+  total: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  bubble: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.red,
+  },
+  totalNumber: { ...Fonts.style('poppinsSemiBold'), fontSize: 11, color: Colors.white },
+  totalWord: { ...Fonts.style('poppinsRegular'), fontSize: 14, color: Colors.black, marginLeft: 8 },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, elevation: 0, shadowOpacity: 0 },
+  // The red at a tenth of its strength.
+  reset: { marginRight: 8, backgroundColor: 'rgba(166, 25, 46, 0.1)' },
+  resetText: { color: Colors.red },
+  apply: { marginLeft: 8, backgroundColor: Colors.red },
+  applyText: { color: Colors.white },
+});

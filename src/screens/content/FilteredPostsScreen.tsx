@@ -1,0 +1,75 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { Images } from '../../assets/images';
+import type { AuthorizedProps } from '../../navigation/authorizeUser';
+import { navigateApp } from '../../services/navigationService';
+import type { RootState } from '../../store/rootReducer';
+import type { RecordId } from '../../state/contentRecords';
+import { FILTER_LISTS, type FilterListKind } from './filterLists';
+import { ListHeader } from './ListHeader';
+import { PostScroller } from './PostScroller';
+import { usePullToRefresh } from './usePullToRefresh';
+import { useScreenOpened } from './useScreenOpened';
+
+/** The list screen of a filtered list: the posts of the last filter answer, and the panel opener. */
+function filteredPostsScreen(kind: FilterListKind) {
+  const list = FILTER_LISTS[kind];
+
+  function FilteredPostsScreen({ dispatch }: AuthorizedProps) {
+    const posts = useSelector((state: RootState) => list.view(state).posts);
+    const store = useStore<RootState>();
+    const navigation = useNavigation();
+
+    // The categories first, then the posts of the choice as it stands when the load runs.
+    const load = useCallback(() => {
+      dispatch(list.fetchCategories());
+      dispatch(list.fetchPosts());
+    }, [dispatch]);
+    useScreenOpened({ event: list.listEvent, load });
+    const { refreshing, onRefresh } = usePullToRefresh(load);
+
+    const openPanel = () => navigation.dispatch(DrawerActions.openDrawer());
+    const onSelectPost = useCallback((id: RecordId) => list.openPost(dispatch, id), [dispatch]);
+
+    return (
+      <View style={styles.screen}>
+        <ListHeader
+          title={list.title}
+          count={posts.length}
+          onBack={() => navigateApp(list.backRoute(store.getState()))}
+          onCountPress={openPanel}
+        >
+          <Pressable
+            role="button"
+            accessibilityLabel="Filter"
+            onPress={openPanel}
+            style={styles.filter}
+          >
+            <Image source={Images.filter} style={styles.filterIcon} />
+          </Pressable>
+        </ListHeader>
+        <PostScroller
+          posts={posts}
+          emptyText={list.emptyText}
+          onSelectPost={onSelectPost}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
+      </View>
+    );
+  }
+  FilteredPostsScreen.displayName = `${kind}ListScreen`;
+  return FilteredPostsScreen;
+}
+
+export const EventsScreen = filteredPostsScreen('events');
+export const PartnerPromotionsScreen = filteredPostsScreen('partnerPromotions');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  filter: { marginLeft: 12 },
+  filterIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,168 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useSelector } from 'react-redux';
+
+import { PostList } from '../../components';
+import type { AuthorizedProps } from '../../navigation/authorizeUser';
+import type { RouteName } from '../../navigation/routes';
+import { isIphoneX } from '../../services/deviceHelpers';
+import { navigateApp } from '../../services/navigationService';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch, Operation } from '../../store/types';
+import type { RecordId } from '../../state/contentRecords';
+import { fetchEvent, fetchEvents } from '../../state/events';
+import { fetchPartnerPromotion, fetchPartnerPromotions } from '../../state/partnerPromotions';
+import { fetchPromotion, fetchPromotions } from '../../state/promotions';
+import { fetchStores } from '../../state/stores';
+import { Colors, Device, Fonts } from '../../theme';
+import type { DeviceMetrics } from '../../theme/device';
+import { StoreList } from '../stores/StoreList';
+import { likedPanes, likedTotal, type LikedPane, type PaneKey } from './likedPanes';
+import { LIST_HEADER_HEIGHT, ListHeader } from './ListHeader';
+import { useScreenOpened } from './useScreenOpened';
+
+const PANE_BAR_HEIGHT = 40;
+
+/** A pane's fixed height: the window less the status bar, both bars above it and the tab bar. */
+export function paneHeight(device: DeviceMetrics, iphoneX: boolean): number {
+  const height =
+    device.height -
+    device.statusBarHeight -
+    LIST_HEADER_HEIGHT -
+    PANE_BAR_HEIGHT -
+    device.tabNavigationHeight;
+  return iphoneX ? height - 32 : height;
+}
+
+const DETAIL: Record<
+  Exclude<PaneKey, 'store'>,
+  { fetch: (id: RecordId) => Operation<unknown>; route: RouteName }
+> = {
+  event: { fetch: fetchEvent, route: 'EventDetail' },
+  promotion: { fetch: fetchPromotion, route: 'PromotionDetail' },
+  partnerPromotion: { fetch: fetchPartnerPromotion, route: 'PartnerPromotionDetail' },
+};
+
+/** The Liked tab: what the shopper liked among the loaded lists, one pane per kind. */
+export function LikedScreen({ dispatch }: AuthorizedProps) {
+  const events = useSelector((state: RootState) => state.events);
+  const promotions = useSelector((state: RootState) => state.promotions);
+  const partnerPromotions = useSelector((state: RootState) => state.partnerPromotions);
+  const stores = useSelector((state: RootState) => state.stores);
+  const liked = useSelector((state: RootState) => state.liked);
+  const panes = useMemo(
+    () => likedPanes({ events, promotions, partnerPromotions, stores, liked }),
+    [events, promotions, partnerPromotions, stores, liked],
+  );
+  const [index, setIndex] = useState(0);
+
+  useScreenOpened({
+    event: 'open_liked_screen',
+    breadcrumb: 'Liked',
+    load: () => {
+      dispatch(fetchEvents());
+      dispatch(fetchPromotions());
+      dispatch(fetchPartnerPromotions());
+      dispatch(fetchStores());
+    },
+  });
+
+  const routes = useMemo(() => panes.map(({ key, title }) => ({ key, title })), [panes]);
+  const height = paneHeight(Device, isIphoneX());
+
+  const renderScene = ({ route }: { route: { key: string } }) => {
+    const pane = panes.find((candidate) => candidate.key === route.key);
+    return pane ? <Pane pane={pane} dispatch={dispatch} height={height} /> : null;
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ListHeader title="Liked" count={likedTotal(panes)} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={(props) => <PaneBar {...props} panes={panes} index={index} />}
+        initialLayout={{ width: Device.width }}
+        style={styles.panes}
+      />
+    </View>
+  );
+}
+
+function PaneBar({
+  panes,
+  index,
+  jumpTo,
+}: SceneRendererProps & { panes: readonly LikedPane[]; index: number }) {
+  return (
+    <View style={styles.paneBar} role="tablist">
+      {panes.map((pane, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={pane.key}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            accessibilityLabel={pane.title}
+            onPress={() => jumpTo(pane.key)}
+            style={[styles.paneButton, selected && styles.paneButtonSelected]}
+          >
+            <Text style={[styles.paneTitle, selected && styles.paneTitleSelected]}>
+              {pane.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Pane({
+  pane,
+  dispatch,
+  height,
+}: {
+  pane: LikedPane;
+  dispatch: AppDispatch;
+  height: number;
+}) {
+  const key = pane.key;
+  const openPost = useCallback(
+    (id: RecordId) => {
+      if (key === 'store') return;
+      dispatch(DETAIL[key].fetch(id));
+      navigateApp(DETAIL[key].route);
+    },
+    [dispatch, key],
+  );
+  return (
+    <View style={[styles.pane, { height }]}>
+      {pane.key === 'store' ? (
+        <StoreList stores={pane.items} />
+      ) : (
+        <PostList posts={pane.items} handleSelectPost={openPost} style={styles.postList} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panes: { flex: 1 },
+  paneBar: { flexDirection: 'row', height: PANE_BAR_HEIGHT, backgroundColor: Colors.white },
+  paneButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  paneButtonSelected: { borderBottomColor: Colors.red },
+  paneTitle: { ...Fonts.style('poppinsRegular'), fontSize: 12, color: Colors.black },
+  paneTitleSelected: { color: Colors.red },
+  pane: { backgroundColor: Colors.lightGray },
+  postList: { paddingTop: 16 },
+});

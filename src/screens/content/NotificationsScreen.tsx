@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import type { AuthorizedProps } from '../../navigation/authorizeUser';
+import type { RootState } from '../../store/rootReducer';
+import { hasToken } from '../../state/answers';
+import { fetchPublicNotifications, fetchRegisteredNotifications } from '../../state/notification';
+import { Colors } from '../../theme';
+import { ListHeader } from './ListHeader';
+import { NotificationItem } from './NotificationItem';
+import { unreadCount } from './notificationRules';
+import { usePullToRefresh } from './usePullToRefresh';
+import { useScreenOpened } from './useScreenOpened';
+
+/** The Notification tab: the shopper's notifications, or the public ones while signed out. */
+export function NotificationsScreen({ dispatch }: AuthorizedProps) {
+  const records = useSelector((state: RootState) => state.notification.payload);
+  const store = useStore<RootState>();
+
+  // The sign-in is read when the load runs, so a refresh after signing out asks for the public list.
+  const load = useCallback(() => {
+    dispatch(
+      hasToken(store.getState().user.token)
+        ? fetchRegisteredNotifications()
+        : fetchPublicNotifications(),
+    );
+  }, [dispatch, store]);
+
+  useScreenOpened({ event: 'open_notifications_screen', breadcrumb: 'Notifications', load });
+  const { refreshing, onRefresh } = usePullToRefresh(load);
+
+  return (
+    <View style={styles.screen}>
+      <ListHeader title="Notifications" count={unreadCount(records)} />
+      <ScrollView
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {records.map((record) => (
+          <NotificationItem key={String(record.id)} notification={record} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1, backgroundColor: Colors.lightGray },
+});

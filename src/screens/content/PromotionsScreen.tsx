@@ -1,0 +1,63 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AuthorizedProps } from '../../navigation/authorizeUser';
+import type { RouteParams } from '../../navigation/routes';
+import { navigateApp } from '../../services/navigationService';
+import type { RootState } from '../../store/rootReducer';
+import type { RecordId } from '../../state/contentRecords';
+import { fetchPromotions } from '../../state/promotionFilter';
+import { fetchPromotion } from '../../state/promotions';
+import { ListHeader } from './ListHeader';
+import { PostScroller } from './PostScroller';
+import { postsOfCategory } from './promotionPosts';
+import { usePullToRefresh } from './usePullToRefresh';
+import { useScreenOpened } from './useScreenOpened';
+
+/** The promotions of the category chosen on the category menu. */
+export function PromotionsScreen({ dispatch }: AuthorizedProps) {
+  const { params } = useRoute<RouteProp<RouteParams, 'Promotions'>>();
+  const navigation = useNavigation();
+  const answer = useSelector((state: RootState) => state.promotionFilter.filteredPromotions);
+  const posts = useMemo(
+    () => postsOfCategory(answer, params?.categoryID),
+    [answer, params?.categoryID],
+  );
+
+  const load = useCallback(() => {
+    dispatch(fetchPromotions());
+  }, [dispatch]);
+  useScreenOpened({ event: 'open_promotions_screen', load });
+  const { refreshing, onRefresh } = usePullToRefresh(load);
+
+  const onSelectPost = useCallback(
+    (id: RecordId) => {
+      dispatch(fetchPromotion(id));
+      navigateApp('PromotionDetail');
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ListHeader
+        title={params?.categoryName ?? ''}
+        count={posts.length}
+        onBack={() => navigation.goBack()}
+      />
+      <PostScroller
+        posts={posts}
+        emptyText="More promotions coming soon."
+        onSelectPost={onSelectPost}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import type { RootState } from '../../store/rootReducer';
+import type { PostCategory, RecordId } from '../../state/contentRecords';
+import { FILTER_LISTS, panelTotal } from './filterLists';
+
+const categories: PostCategory[] = [
+  { id: 11, name: 'Author Talks', numberOfPosts: 4 },
+  { id: 12, name: 'Workshops', numberOfPosts: 6 },
+  { id: 13, name: 'Book Clubs', numberOfPosts: 5 },
+];
+
+describe('panelTotal', () => {
+  it.each<[string, PostCategory[], RecordId[], number]>([
+    ['nothing chosen: every category', categories, [], 15],
+    ['the chosen categories only', categories, [11, 13], 9],
+    ['one chosen', categories, [12], 6],
+    ['a chosen id of another type matches nothing', categories, ['11'], 0],
+    ['chosen ids that no category has: 0, not the whole', categories, [98, 99], 0],
+    ['a chosen id missing among found ones adds nothing', categories, [12, 99], 6],
+    ['no categories', [], [], 0],
+    ['a category without a count adds nothing', [{ id: 1, name: 'New' }, ...categories], [], 15],
+  ])('%s', (_, given, selected, total) => {
+    expect(panelTotal(given, selected)).toBe(total);
+  });
+});
+
+describe('the back arrow of the partner-promotions list', () => {
+  const backRoute = (previousScreen: unknown) =>
+    FILTER_LISTS.partnerPromotions.backRoute({ previousScreen } as RootState);
+
+  it.each([
+    ['the route the opener recorded', 'Home', 'Home'],
+    ['another recorded route', 'StoreLocator', 'StoreLocator'],
+    ['nothing recorded: the home tab', null, 'Home'],
+    ['a name that is no route: the home tab', 'Homepage', 'Home'],
+  ])('%s', (_, previous, route) => {
+    expect(backRoute(previous)).toBe(route);
+  });
+
+  it('is unlike the events list, which always leads home', () => {
+    expect(FILTER_LISTS.events.backRoute({ previousScreen: 'StoreLocator' } as RootState)).toBe(
+      'Home',
+    );
+  });
+});

@@ -1,0 +1,108 @@
+import { isRouteName, type RouteName } from '../../navigation/routes';
+import { navigateApp } from '../../services/navigationService';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch, Operation } from '../../store/types';
+import type { ContentPost, PostCategory, RecordId } from '../../state/contentRecords';
+import * as eventFilter from '../../state/eventFilter';
+import { fetchEvent } from '../../state/events';
+import * as partnerPromotionFilter from '../../state/partnerPromotionFilter';
+import { fetchPartnerPromotion } from '../../state/partnerPromotions';
+
+/** What a filtered list and its category panel read of their slice. */
+export interface FilterView {
+  posts: ContentPost[];
+  categories: PostCategory[];
+  selected: RecordId[];
+}
+
+/**
+ * Everything in which the events list and the partner-promotions list differ; the list screen,
+ * its panel and its navigator are built once from an entry of this table.
+ */
+export interface FilterList {
+  title: string;
+  emptyText: string;
+  /** The word beside the panel's total. */
+  totalWord: string;
+  listEvent: string;
+  panelEvent: string;
+  view(state: RootState): FilterView;
+  /** Where the list's back arrow leads. */
+  backRoute(state: RootState): RouteName;
+  fetchCategories(): Operation<Promise<void>>;
+  fetchPosts(): Operation<Promise<void>, RootState>;
+  toggle(id: RecordId): Operation<void>;
+  reset(): Operation<void>;
+  /** A tap on a post: its detail is fetched, and its detail screen opens at once. */
+  openPost(dispatch: AppDispatch, id: RecordId): void;
+}
+
+export type FilterListKind = 'events' | 'partnerPromotions';
+
+export const FILTER_LISTS: Readonly<Record<FilterListKind, FilterList>> = {
+  events: {
+    title: 'Events',
+    emptyText: 'More events coming soon.',
+    totalWord: 'Events',
+    listEvent: 'open_events_screen',
+    panelEvent: 'open_event_filter_screen',
+    view: ({ eventFilter: slice }) => ({
+      posts: slice.filteredEvents,
+      categories: slice.eventCategories,
+      selected: slice.selectedEventCategories,
+    }),
+    backRoute: () => 'Home',
+    fetchCategories: eventFilter.fetchEventCategories,
+    fetchPosts: eventFilter.fetchEvents,
+    toggle: eventFilter.toggleEventCategory,
+    reset: eventFilter.resetEventFilter,
+    openPost(dispatch, id) {
+      dispatch(fetchEvent(id));
+      navigateApp('EventDetail');
+    },
+  },
+  partnerPromotions: {
+    title: 'Partner Promotions',
+    emptyText: 'More partner promotions coming soon.',
+    totalWord: 'Promotions',
+    listEvent: 'open_partner_promotions_screen',
+    panelEvent: 'open_partner_promotion_filter_screen',
+    view: ({ partnerPromotionFilter: slice }) => ({
+      posts: slice.filteredPromotions,
+      categories: slice.promotionCategories,
+      selected: slice.selectedPromotionCategories,
+    }),
+    // The opener records where it was; without a known route to go back to, the home tab.
+    backRoute: ({ previousScreen }) =>
+      typeof previousScreen === 'string' && isRouteName(previousScreen) ? previousScreen : 'Home',
+    fetchCategories: partnerPromotionFilter.fetchPromotionCategories,
+    fetchPosts: partnerPromotionFilter.fetchPromotions,
+    toggle: partnerPromotionFilter.togglePromotionCategory,
+    reset: partnerPromotionFilter.resetPromotionFilter,
+    openPost(dispatch, id) {
+      dispatch(fetchPartnerPromotion(id));
+      navigateApp('PartnerPromotionDetail');
+    },
+  },
+};
+
+/**
+ * The panel's total: the posts of every category while none is chosen, else those of the chosen
+ * ones. An id matches by value and type; a chosen id no category has adds nothing.
+ */
+export function panelTotal(
+  categories: readonly PostCategory[],
+  selected: readonly RecordId[],
+): number {
+  const counted =
+    selected.length === 0
+      ? categories
+      : categories.filter((category) => selected.includes(category.id));
+  return counted.reduce((sum, category) => sum + postCount(category), 0);
+}
+
+// A count the server left out or sent as something other than a number adds nothing.
+function postCount(category: PostCategory): number {
+  const count = category?.numberOfPosts;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}

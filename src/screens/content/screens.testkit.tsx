@@ -1,0 +1,74 @@
+// Drawing the content screens in tests: a real store, the router's navigation container, and a
+// recorder in place of the router behind `navigateApp`.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { RouteName } from '../../navigation/routes';
+import { setAppNavigator } from '../../services/navigationService';
+import { createAppStore, type RootState } from '../../store';
+import { REFRESH_DELAY_MS } from './usePullToRefresh';
+
+const Stack = createStackNavigator();
+
+/**
+ * Draws `screen` as the one route of a stack, opened with `params`, over a store preloaded with
+ * `preload`. `navigate` records what the screen opened through `navigateApp`.
+ */
+export function renderScreen(
+  screen: ComponentType<any>,
+  {
+    preload = {},
+    params,
+    name = 'Screen',
+  }: {
+    preload?: Partial<RootState>;
+    params?: object;
+    name?: RouteName | 'Screen';
+  } = {},
+) {
+  const store = createAppStore(preload);
+  const navigate = jest.fn();
+  const ref = createNavigationContainerRef();
+  setAppNavigator({ navigate });
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={screen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, navigate, view, ref };
+}
+
+afterEach(() => setAppNavigator(null));
+
+/** Pulls the screen's list down and lets the refresh delay pass; the reload's answers come later. */
+export function pullToRefresh(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS));
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+/** Whether a drawer anywhere in the shown navigators is open. */
+export function drawerIsOpen(ref: { getRootState(): NavigationState | undefined }): boolean {
+  const open = (state: NavigationState | undefined): boolean =>
+    !!state &&
+    ((state.type === 'drawer' &&
+      (state.history ?? []).some((entry: any) => entry?.type === 'drawer')) ||
+      state.routes.some((route) => open(route.state as NavigationState | undefined)));
+  return open(ref.getRootState());
+}

@@ -1,0 +1,33 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { REFRESH_DELAY_MS, usePullToRefresh } from './usePullToRefresh';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('usePullToRefresh', () => {
+  it('shows the indicator for the fixed delay, then loads and stops it together', () => {
+    const load = jest.fn();
+    const { result } = renderHook(() => usePullToRefresh(load));
+    expect(result.current.refreshing).toBe(false);
+
+    act(() => result.current.onRefresh());
+    expect(result.current.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS - 1));
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.refreshing).toBe(true);
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('loads nothing once the screen has gone', () => {
+    const load = jest.fn();
+    const { result, unmount } = renderHook(() => usePullToRefresh(load));
+    act(() => result.current.onRefresh());
+    unmount();
+    act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS));
+    expect(load).not.toHaveBeenCalled();
+  });
+});
