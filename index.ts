@@ -1,14 +1,24 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
+// Loading the store creates it and starts restoring the saved state.
+import './src/store';
 import App from './src/app/App';
-import { appName } from './src/app/appInfo';
+import { appInfo } from './src/app/appInfo';
+import { loadFonts } from './src/app/fonts';
 import { installTestHooks } from './src/app/testHooks';
+import { checkOtaUpdate } from './src/app/updateGate';
+import { crashReporter } from './src/platform/crashReporter';
+import { splashScreen } from './src/platform/splashScreen';
 
+splashScreen.keepVisible();
+crashReporter.start();
+void loadFonts();
 installTestHooks();
-AppRegistry.registerComponent(appName, () => App);
+
+AppRegistry.registerComponent(appInfo.name, () => checkOtaUpdate(App));
 
 // The browser has no native shell to start the app, so the page does it.
 if (typeof document !== 'undefined') {
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
 }

@@ -1,5 +1,11 @@
 // Every phone service runs as its in-memory twin in tests; each test starts from a clean one.
 import { alertFake } from './src/platform/alert/fake';
+import { appLinksFake } from './src/platform/appLinks/fake';
+import { appStateFake } from './src/platform/appState/fake';
+import { otaUpdatesFake } from './src/platform/otaUpdates/fake';
+import { pushFake } from './src/platform/pushNotifications/fake';
+import { splashScreenFake } from './src/platform/splashScreen/fake';
+import { storePageFake } from './src/platform/storePage/fake';
 import { analyticsFake } from './src/platform/analytics/fake';
 import { crashReporterFake } from './src/platform/crashReporter/fake';
 import { deviceInfoFake } from './src/platform/deviceInfo/fake';
@@ -14,6 +20,16 @@ import { trackingFake } from './src/platform/tracking/fake';
 import { uploadFake } from './src/platform/upload/fake';
 
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/fake'));
+jest.mock('./src/platform/appLinks', () => jest.requireActual('./src/platform/appLinks/fake'));
+jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/appState/fake'));
+jest.mock('./src/platform/otaUpdates', () => jest.requireActual('./src/platform/otaUpdates/fake'));
+jest.mock('./src/platform/pushNotifications', () =>
+  jest.requireActual('./src/platform/pushNotifications/fake'),
+);
+jest.mock('./src/platform/splashScreen', () =>
+  jest.requireActual('./src/platform/splashScreen/fake'),
+);
+jest.mock('./src/platform/storePage', () => jest.requireActual('./src/platform/storePage/fake'));
 jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/fake'));
 jest.mock('./src/platform/crashReporter', () =>
   jest.requireActual('./src/platform/crashReporter/fake'),
@@ -35,6 +51,12 @@ jest.mock('./src/platform/upload', () => jest.requireActual('./src/platform/uplo
 
 beforeEach(() => {
   alertFake.reset();
+  appLinksFake.reset();
+  appStateFake.reset();
+  otaUpdatesFake.reset();
+  pushFake.reset();
+  splashScreenFake.reset();
+  storePageFake.reset();
   analyticsFake.reset();
   crashReporterFake.reset();
   deviceInfoFake.reset();

@@ -3,9 +3,15 @@ import { openApp } from './helpers';
 
 const INSTALL_REPORT = '/api/v1/mobile-info';
 
+// The same path takes the push registration, which names the phone's push token.
+const isInstallReport = (r: LoggedRequest) =>
+  r.method === 'POST' &&
+  r.path === INSTALL_REPORT &&
+  !(r.body as { playerId?: string } | null)?.playerId;
+
 async function nextInstallReport(backend: FakeBackend): Promise<LoggedRequest> {
-  const log = await backend.waitForRequests((l) => l.some((r) => r.path === INSTALL_REPORT));
-  return log.find((r) => r.path === INSTALL_REPORT)!;
+  const log = await backend.waitForRequests((l) => l.some(isInstallReport));
+  return log.find(isInstallReport)!;
 }
 
 describe('start-up', () => {
@@ -57,6 +63,6 @@ describe('start-up', () => {
     await page.reload();
     await page.getByRole('heading', { name: 'Onboarding' }).waitFor();
     await page.waitForTimeout(500);
-    expect((await backend.requests()).map((r) => r.path)).not.toContain(INSTALL_REPORT);
+    expect((await backend.requests()).filter(isInstallReport)).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   // Start-up: the first-installation report and the sign-in check.
   'POST /api/v1/mobile-info': 'app/mobile-info.json',
   'GET /api/v1/check-authen': 'app/check-authen.json',
+  'POST /api/v1/version-info': 'app/version-info.json',
   // Vouchers, stickers and contests.
   'GET /api/v1/coupons': 'coupon/coupons.json',
   'GET /api/v1/esticker': 'stickers/esticker.json',

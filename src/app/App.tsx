@@ -1,28 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppNavigator } from '../navigation/AppNavigator';
-import { appNavigatorHandle, navigationRef } from '../navigation/openRoute';
 import { AlertHost } from '../platform/alert';
-import { setAppNavigator } from '../services/navigationService';
+import { crashReporter } from '../platform/crashReporter';
 import { persistor, store } from '../store';
+import { AppRoot } from './AppRoot';
 
-// Nothing is drawn until the saved state is restored; the router's handle is held while it is up.
+/** The store, then nothing until the saved state is restored, then the app root. */
 export default function App() {
-  useEffect(() => () => setAppNavigator(null), []);
+  crashReporter.leaveBreadcrumb({ message: 'App', type: 'log' });
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={() => setAppNavigator(appNavigatorHandle)}
-        >
-          <AppNavigator />
-        </NavigationContainer>
+        <View style={styles.fill}>
+          <AppRoot />
+        </View>
         <AlertHost />
       </PersistGate>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, padding: 0 },
+});

@@ -1,3 +1,10 @@
-/** The name the native shells register the root component under. */
-export const appName = 'ZuvezurEdoDe';
-export const displayName = 'LUMARIS MY';
+/** The app's identity, fixed when it is built. */
+export const appInfo = {
+  version: '1.10.9',
+  /** The name the root component is registered under. */
+  name: 'ZuvezurEdoDe',
+  displayName: 'LUMARIS MY',
+} as const;
+
+export const appName = appInfo.name;
+export const displayName = appInfo.displayName;

@@ -36,3 +36,18 @@ export const CYBER_SOURCE = {
   accessKey: text(process.env.EXPO_PUBLIC_CYBER_SOURCE_ACCESS_KEY),
   checkoutURL: text(process.env.EXPO_PUBLIC_CYBER_SOURCE_CHECKOUT_URL),
 };
+
+/** The app's store pages, opened by the update popup. */
+export const STORE_PAGES = {
+  ios: text(process.env.EXPO_PUBLIC_IOS_STORE_URL),
+  android: text(
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+    'https://play.google.com/store/apps/details?id=my.lumaris.zuvezuredode',
+  ),
+};
+
+/** The chain's online shop, opened from the home menu. */
+export const ONLINE_SHOP_URL = text(
+  process.env.EXPO_PUBLIC_ONLINE_SHOP_URL,
+  'https://www.lumaris.com.my',
+).replace(/\/+$/, '');

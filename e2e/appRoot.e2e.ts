@@ -1,0 +1,61 @@
+import { openApp } from './helpers';
+import { RETURNING_SHOPPER } from './savedState';
+
+describe('app root', () => {
+  it('blocks the app in maintenance until the PIN is typed after timer + 1 taps', async () => {
+    const { page, backend } = await openApp('/', { storage: RETURNING_SHOPPER });
+    await backend.scenario('maintenance'); // timer 3, PIN 2468
+    await page.reload();
+    const title = page.getByText("We'll be back soon");
+    await title.waitFor();
+    const text = page.getByTestId('maintenance-text');
+    for (let tap = 0; tap < 3; tap += 1) await text.click();
+    expect(await page.getByPlaceholder('Please enter PIN').count()).toBe(0);
+    await text.click();
+    const pin = page.getByPlaceholder('Please enter PIN');
+    await pin.fill('1111');
+    await expect(title.isVisible()).resolves.toBe(true);
+    await pin.fill('2468');
+    await title.waitFor({ state: 'detached' });
+  });
+
+  it('keeps an update popup that cannot be dismissed', async () => {
+    const { page, backend } = await openApp('/', { storage: RETURNING_SHOPPER });
+    await backend.scenario('force-update');
+    await page.reload();
+    const popup = page.getByText('Please update the app to latest version');
+    await popup.waitFor();
+    await page
+      .getByTestId('popup-overlay')
+      .first()
+      .click({ position: { x: 5, y: 5 } });
+    await page.waitForTimeout(400);
+    await expect(popup.isVisible()).resolves.toBe(true);
+  });
+
+  it('opens the target of the link the app was launched with', async () => {
+    const { page, backend } = await openApp('/?link=zuvezuredode://coupon/12/7', {
+      storage: RETURNING_SHOPPER,
+    });
+    await page.getByText('"couponID": 12').waitFor();
+    const read = await backend.waitForRequests((log) =>
+      log.some((r) => r.path === '/api/v1/notifications/7/read'),
+    );
+    expect(read.find((r) => r.path === '/api/v1/notifications/7/read')?.method).toBe('PUT');
+  });
+
+  it('opens the payment result that a push notification reports', async () => {
+    const { page } = await openApp('/', { storage: RETURNING_SHOPPER });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.evaluate(() =>
+      (globalThis as any).__appTestHooks.deliverPush({
+        userInteraction: false,
+        data: { payload: 'zuvezuredode://payment/completed/ORD-2026-0042/TX-88/26-12-2026' },
+      }),
+    );
+    await page.getByRole('heading', { name: 'PaymentSuccess' }).waitFor();
+    await page.getByText('"orderID": "ORD-2026-0042"').waitFor();
+    await page.getByText('"transactionID": "TX-88"').waitFor();
+    await page.getByText('"date": "26-12-2026"').waitFor();
+  });
+});

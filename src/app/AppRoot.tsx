@@ -1,0 +1,306 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button, ButtonWithBorder, Popup, Text } from '../components';
+import { POPUP_NAVIGATION_DELAY_MS } from '../components/LoginPopup';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { appNavigatorHandle, navigationRef } from '../navigation/openRoute';
+import { appLinks } from '../platform/appLinks';
+import { appState, type ForegroundState } from '../platform/appState';
+import { crashReporter } from '../platform/crashReporter';
+import { deviceInfo } from '../platform/deviceInfo';
+import { splashScreen } from '../platform/splashScreen';
+import { storage } from '../platform/storage';
+import { storePage } from '../platform/storePage';
+import { getApi } from '../services/api';
+import { deviceName, osVersion, platform } from '../services/deviceHelpers';
+import { navigateApp, setAppNavigator } from '../services/navigationService';
+import { getRemoteConfig } from '../services/remoteConfig';
+import { getVersion$, getVersionChecker$ } from '../services/version';
+import { API } from '../config/api';
+import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/types';
+import { updateLastReminderLogin } from '../state/device';
+import { APP_VERSION_KEY, fetchProfile, initErrorMonitoringUser } from '../state/user';
+import { Colors, Device, Fonts } from '../theme';
+import {
+  EXPIRY_POPUP_DATE_KEY,
+  expiryDue,
+  loginReminderDue,
+  maintenanceTap,
+  todayText,
+} from './appRootChecks';
+import { configNotification, handleOpenURL } from './links';
+
+export const EXPIRY_TEXT =
+  '\nDear LUMARIS Member, \nYour LUMARIS e-Card membership \n subscription will expire soon. To enjoy for \nanother year of great savings and \n privileges you may renew your \n membership today by the following steps: \n\n1. Go to Account page \n2. Click Renew Membership \n3. Check and update your personal details \n4. Make payment and you may continue to \n enjoy great savings now!\n';
+
+interface Maintenance {
+  visible: boolean;
+  count: unknown;
+  title: string;
+  message: string;
+  pin: string | null;
+}
+
+/**
+ * The root under the restored state: the router and the four popups above it, the start-up and
+ * foreground checks, and the app links and push notifications.
+ */
+export function AppRoot() {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((state: RootState) => state.user);
+  const device = useSelector((state: RootState) => state.device);
+
+  const [showUpdatePopup, setShowUpdatePopup] = useState(false);
+  const [canDismiss, setCanDismiss] = useState(false);
+  // The login reminder is decided once, from the state the root starts with.
+  const [remindOnStart] = useState(() =>
+    loginReminderDue(user?.token, device?.skipRegistration, device?.lastReminderLogin, Date.now()),
+  );
+  const [showLoginPopup, setShowLoginPopup] = useState(remindOnStart);
+  const [showExpiryDatePopup, setShowExpiryDatePopup] = useState(false);
+  const [maintenance, setMaintenance] = useState<Maintenance>({
+    visible: false,
+    count: 0,
+    title: '',
+    message: '',
+    pin: null,
+  });
+  const [pinVisible, setPinVisible] = useState(false);
+  const clicks = useRef(0);
+  const updatePopupShown = useRef(false);
+  // The checks read the state as it is when they run, not as it was when they were made.
+  const latest = useRef({ user, device });
+  useEffect(() => {
+    updatePopupShown.current = showUpdatePopup;
+    latest.current = { user, device };
+  });
+
+  const checkExpiryDatePopup = useCallback(async () => {
+    dispatch(fetchProfile());
+    const expiry = latest.current.user?.profile?.memberCardExpiryDate;
+    if (expiry === undefined || expiry === null || expiry === '') return;
+    const now = Date.now();
+    const config = await getRemoteConfig();
+    if (!config.ok || !expiryDue(expiry, config.data, now)) return;
+    const today = todayText(now);
+    const lastShown = await storage.getItem(EXPIRY_POPUP_DATE_KEY).catch(() => null);
+    if (lastShown === today) return;
+    await storage.setItem(EXPIRY_POPUP_DATE_KEY, today).catch(() => undefined);
+    setShowExpiryDatePopup(true);
+  }, [dispatch]);
+
+  const checkWebsiteMode = useCallback(() => {
+    getApi(
+      API.webStatusApi,
+      (answer) => {
+        if (answer?.status === 'maintenance') {
+          setMaintenance({
+            visible: true,
+            count: answer.timer,
+            title: typeof answer.title === 'string' ? answer.title : '',
+            message: typeof answer.message === 'string' ? answer.message : '',
+            pin: answer.pin == null ? null : String(answer.pin),
+          });
+        } else {
+          setMaintenance((m) => ({ ...m, visible: false }));
+        }
+      },
+      () => setMaintenance((m) => ({ ...m, visible: false })),
+    );
+  }, []);
+
+  const onVersionChecker = useCallback(
+    async (state?: ForegroundState) => {
+      if ((state === undefined || state === 'active') && !updatePopupShown.current) {
+        try {
+          const result = await getVersionChecker$();
+          setShowUpdatePopup(result.showPopup === true);
+          setCanDismiss(result.canDismiss === true);
+        } catch {
+          // A failed check changes nothing and shows nothing.
+        }
+      }
+      try {
+        await checkExpiryDatePopup();
+      } catch (error) {
+        crashReporter.report(error, { check: 'expiry' });
+      }
+      checkWebsiteMode();
+    },
+    [checkExpiryDatePopup, checkWebsiteMode],
+  );
+
+  useEffect(() => {
+    // As the root comes up: the checks once (counting as "active"), and the reporter's user.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- they set state when answers arrive
+    void onVersionChecker();
+    dispatch(initErrorMonitoringUser());
+
+    splashScreen.hide();
+
+    const stopLinks = appLinks.addListener((url) => dispatch(handleOpenURL({ url })));
+    appLinks
+      .getInitialURL()
+      .then((url) => {
+        if (url) dispatch(handleOpenURL({ url }));
+      })
+      .catch((error) =>
+        crashReporter.leaveBreadcrumb({
+          message: 'Initial link failed',
+          type: 'error',
+          data: { error: String(error) },
+        }),
+      );
+
+    let stopPush: (() => void) | undefined;
+    let unmounted = false;
+    (async () => {
+      const versionLabel = await getVersion$();
+      await storage.setItem(APP_VERSION_KEY, versionLabel);
+      const details = {
+        versionLabel,
+        platform: await platform,
+        systemVersion: deviceInfo.getSystemVersion(),
+        deviceName: await deviceName(),
+        osVersion: await osVersion(),
+      };
+      if (!unmounted) stopPush = configNotification(dispatch, details);
+    })().catch(() => undefined);
+
+    if (remindOnStart) dispatch(updateLastReminderLogin());
+
+    const stopAppState = appState.addListener((state) => void onVersionChecker(state));
+    return () => {
+      unmounted = true;
+      stopLinks();
+      stopAppState();
+      stopPush?.();
+    };
+  }, [dispatch, onVersionChecker, remindOnStart]);
+
+  useEffect(() => () => setAppNavigator(null), []);
+
+  const openAfterReminder = (route: 'Login' | 'Register') => {
+    setShowLoginPopup(false);
+    setTimeout(() => navigateApp(route), POPUP_NAVIGATION_DELAY_MS);
+  };
+
+  const onTextPress = () => {
+    const next = maintenanceTap(clicks.current, maintenance.count);
+    clicks.current = next.clicks;
+    if (next.showPin) setPinVisible(true);
+  };
+
+  const verifyPin = (typed: string) => {
+    // The PIN is only ever compared: it is neither logged nor drawn.
+    if (maintenance.pin !== null && typed === maintenance.pin) {
+      setMaintenance((m) => ({ ...m, visible: false }));
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer ref={navigationRef} onReady={() => setAppNavigator(appNavigatorHandle)}>
+        <AppNavigator />
+      </NavigationContainer>
+
+      <Popup
+        visible={showUpdatePopup}
+        onTouchOutside={() => {
+          if (canDismiss) setShowUpdatePopup(false);
+        }}
+        accessibilityLabel="Update"
+      >
+        <View style={styles.body}>
+          <Text style={styles.title}>Please update the app to latest version</Text>
+          <Pressable role="button" onPress={() => void storePage.open()} style={styles.plainButton}>
+            <Text style={styles.plainButtonText}>UPDATE</Text>
+          </Pressable>
+        </View>
+      </Popup>
+
+      <Popup
+        visible={showLoginPopup}
+        onTouchOutside={() => setShowLoginPopup(false)}
+        accessibilityLabel="Login reminder"
+      >
+        <View style={styles.body}>
+          <Text style={styles.title}>Login for more information</Text>
+          <View style={styles.row}>
+            <Button
+              text="LOGIN"
+              onPress={() => openAfterReminder('Login')}
+              containerStyle={styles.half}
+            />
+            <ButtonWithBorder
+              text="REGISTER"
+              onPress={() => openAfterReminder('Register')}
+              containerStyle={styles.half}
+            />
+          </View>
+        </View>
+      </Popup>
+
+      <Popup
+        visible={showExpiryDatePopup}
+        onTouchOutside={() => setShowExpiryDatePopup(false)}
+        accessibilityLabel="Membership expiry"
+      >
+        <View style={styles.body}>
+          <Text style={styles.centred}>{EXPIRY_TEXT}</Text>
+          <Pressable
+            role="button"
+            onPress={() => setShowExpiryDatePopup(false)}
+            style={styles.plainButton}
+          >
+            <Text style={styles.plainButtonText}>Close (X)</Text>
+          </Pressable>
+        </View>
+      </Popup>
+
+      <Popup visible={maintenance.visible} accessibilityLabel="Maintenance">
+        <View style={styles.body}>
+          <Pressable onPress={onTextPress} testID="maintenance-text">
+            <Text style={styles.title}>{maintenance.title}</Text>
+            <Text>{`${maintenance.message}\n`}</Text>
+          </Pressable>
+          {pinVisible ? (
+            <TextInput
+              placeholder="Please enter PIN"
+              keyboardType="numeric"
+              maxLength={8}
+              secureTextEntry
+              onChangeText={verifyPin}
+              style={styles.pin}
+              accessibilityLabel="Please enter PIN"
+            />
+          ) : null}
+        </View>
+      </Popup>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 20 },
+  title: { fontSize: 16, marginBottom: 12, ...Fonts.style('poppinsSemiBold') },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  half: { flex: 1, marginHorizontal: 4 },
+  plainButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 8 },
+  plainButtonText: { color: Colors.red, ...Fonts.style('poppinsSemiBold') },
+  pin: {
+    borderWidth: 1,
+    borderColor: Colors.gray,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    width: Device.width - 56,
+    alignSelf: 'center',
+  },
+});

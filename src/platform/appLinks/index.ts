@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+
+import type { AppLinkService } from './types';
+
+export * from './types';
+
+export const appLinks = {
+  getInitialURL: () => Linking.getInitialURL(),
+  addListener(listener: (url: string) => void) {
+    const sub = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => sub.remove();
+  },
+} satisfies AppLinkService;

@@ -1,0 +1,9 @@
+import type { OtaUpdateService } from './types';
+
+export * from './types';
+
+// A web build is updated by publishing it again; it never downloads code of its own.
+export const otaUpdates = {
+  start: () => () => undefined,
+  installedUpdateLabel: async () => null,
+} satisfies OtaUpdateService;

@@ -1,0 +1,21 @@
+import { createPushEmitter } from './emitter';
+import type { PushNotificationService } from './types';
+
+export * from './types';
+
+const emitter = createPushEmitter();
+
+export const pushFake = {
+  deliver: emitter.deliver,
+  register: emitter.register,
+  get setup() {
+    return emitter.configured;
+  },
+  reset() {
+    emitter.clear();
+  },
+};
+
+export const pushNotifications = {
+  configure: (setup) => emitter.configure(setup),
+} satisfies PushNotificationService;

@@ -1,0 +1,20 @@
+import { deviceInfo } from '../deviceInfo';
+import { createPushEmitter } from './emitter';
+import type { PushNotificationService } from './types';
+
+export * from './types';
+
+// The browser has no push channel of its own: notifications are handed in through `webPush`
+// (by the browser tests, or a developer), and the page registers under its own device id.
+export const webPush = createPushEmitter();
+
+export const pushNotifications = {
+  configure(setup) {
+    const stop = webPush.configure(setup);
+    deviceInfo
+      .getUniqueId()
+      .then((id) => webPush.register(`web-${id}`))
+      .catch(() => undefined);
+    return stop;
+  },
+} satisfies PushNotificationService;

@@ -1,0 +1,14 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { SplashScreenService } from './types';
+
+export * from './types';
+
+export const splashScreen = {
+  keepVisible() {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  },
+  hide() {
+    SplashScreen.hideAsync().catch(() => undefined);
+  },
+} satisfies SplashScreenService;
