@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+
+import { backend, openApp } from './helpers';
+import { RETURNING_SHOPPER, savedState } from './savedState';
+
+// Posts without pictures, so that each answer here is all a test needs.
+const post = (id: number, title: string, postCategory: number) => ({
+  id,
+  title,
+  imageURL: '',
+  postCategory,
+});
+const TALK = post(201, 'Meet the Author: Tan Twan Eng Reading Night', 11);
+const STORYTELLING = post(202, 'Storytelling Saturday for Kids', 12);
+
+const MEMBER = {
+  ...savedState({
+    onboarding: true,
+    installedApp: true,
+    user: { profile: { id: 501, fullName: 'Nur Aisyah', emailAddress: 'aisyah@mail.my' } },
+  }),
+  // The token is kept apart from the saved document, as secure storage keeps it in a browser.
+  'secure:userToken': 'tok-5f2c91',
+};
+
+async function openRoute(page: Page, name: string) {
+  await page.evaluate((route) => (globalThis as any).__appTestHooks.navigateApp(route), name);
+}
+
+const requestsTo = async (method: string, path: string) =>
+  (await backend.requests()).filter((r) => r.method === method && r.path === path);
+
+describe('the events list', () => {
+  it('shows the posts of the category chosen in the drawer once applied', async () => {
+    await backend.override({
+      method: 'PUT',
+      path: '/api/v1/events/filter',
+      body: { events: [TALK, STORYTELLING] },
+      times: 1,
+    });
+    const { page } = await openApp('/', { storage: RETURNING_SHOPPER });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await openRoute(page, 'Events');
+    const list = page.getByRole('button', { name: /Reading Night|Storytelling/ });
+    await page.getByRole('heading', { name: 'Events' }).waitFor();
+    await page.getByRole('button', { name: STORYTELLING.title }).waitFor();
+    expect(await list.count()).toBe(2);
+
+    await backend.override({
+      method: 'PUT',
+      path: '/api/v1/events/filter',
+      body: { events: [STORYTELLING] },
+    });
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('checkbox', { name: 'Kids & School Holidays' }).click();
+    await page.getByRole('checkbox', { name: 'Kids & School Holidays', checked: true }).waitFor();
+    await page.getByTestId('panel-total').getByText('1', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Apply' }).click();
+
+    await page.getByRole('button', { name: TALK.title }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: STORYTELLING.title }).waitFor();
+    expect(await list.count()).toBe(1);
+    await page.getByTestId('list-count').getByText('1', { exact: true }).waitFor();
+    const filters = await requestsTo('PUT', '/api/v1/events/filter');
+    expect(filters.map((r) => r.body)).toEqual([{ categories: [] }, { categories: [12] }]);
+  });
+});
+
+describe('the notifications tab', () => {
+  it('marks a tapped notification read and opens its promotion', async () => {
+    await backend.override({
+      method: 'GET',
+      path: '/api/v1/promotions/101',
+      body: {
+        promotion: {
+          id: 101,
+          title: 'Buy 2 Free 1 on Malay Novels',
+          imageURL: '',
+          longDescription: '<p>Pick any three Malay novels and pay for two, at every store.</p>',
+          sections: [],
+        },
+      },
+    });
+    const { page } = await openApp('/', { storage: RETURNING_SHOPPER });
+    await page.getByRole('tab', { name: 'Notification' }).click();
+    await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+    await page.getByRole('button', { name: 'Buy 2 Free 1 on Malay Novels starts today!' }).click();
+
+    await page.getByRole('heading', { name: 'Buy 2 Free 1 on Malay Novels' }).waitFor();
+    await page.getByText('Pick any three Malay novels').waitFor();
+    const reads = await requestsTo('PUT', '/api/v1/notifications/9001/read');
+    expect(reads.map((r) => r.headers.authorization)).toEqual([undefined]);
+  });
+});
+
+describe('the liked screen', () => {
+  it('lists an event liked on its detail by a signed-in member', async () => {
+    await backend.override({
+      method: 'GET',
+      path: '/api/v1/events',
+      body: { events: [TALK, STORYTELLING] },
+    });
+    await backend.override({
+      method: 'PUT',
+      path: '/api/v1/events/filter',
+      body: { events: [TALK, STORYTELLING] },
+    });
+    await backend.override({
+      method: 'GET',
+      path: '/api/v1/events/202',
+      body: { event: { ...STORYTELLING, longDescription: '<p>Every Saturday, 11 am.</p>' } },
+    });
+    const { page } = await openApp('/', { storage: MEMBER });
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await page.getByRole('tab', { name: 'Event (0)' }).waitFor();
+
+    await openRoute(page, 'Events');
+    await page.getByRole('button', { name: STORYTELLING.title }).click();
+    await page.getByRole('heading', { name: STORYTELLING.title }).waitFor();
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await page.getByRole('button', { name: 'Unlike' }).waitFor();
+    const saved = await requestsTo('POST', '/api/v1/likes');
+    expect(saved.at(-1)?.body).toEqual({ events: [202] });
+    expect(saved.at(-1)?.headers.authorization).toBe('Bearer tok-5f2c91');
+
+    await openRoute(page, 'Saved');
+    await page.getByRole('tab', { name: 'Event (1)', selected: true }).waitFor();
+    await page.getByRole('button', { name: STORYTELLING.title }).waitFor();
+    await page.getByTestId('list-count').getByText('1', { exact: true }).waitFor();
+  });
+});
