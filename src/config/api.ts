@@ -1,7 +1,7 @@
 import { API_BASE_URL } from './settings';
 
 // Every back-end address the app calls, in one table. Callers append only an id ("/" and the id),
-// the query "?limit=10", or "/" with an id and "/read"; ids are appended as they are.
+// the query "?limit=10", or "/" with an id and "/read"; ids are appended encoded, as one path segment.
 export const API_PATHS = {
   postsUrl: '/api/v1/posts',
   promotionsUrl: '/api/v1/promotions',
