@@ -24,10 +24,17 @@ export function CategoryOption({ id, name, number, active, handleOnPress }: Cate
       style={[styles.chip, on && styles.chipActive]}
     >
       <Text style={[styles.name, on && styles.nameActive]}>{name}</Text>
-      <View style={[styles.bubble, on && styles.bubbleActive]}>
-        <Text style={styles.number}>{number}</Text>
-      </View>
+      <CountBubble count={number} red={on} />
     </Pressable>
+  );
+}
+
+/** The round count of the chips and of the panel's total: white on grey, or on red. */
+export function CountBubble({ count, red }: { count?: number; red: boolean }) {
+  return (
+    <View style={[styles.bubble, red && styles.bubbleRed]}>
+      <Text style={styles.number}>{count}</Text>
+    </View>
   );
 }
 
@@ -86,6 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.gray,
   },
-  bubbleActive: { backgroundColor: Colors.red },
+  bubbleRed: { backgroundColor: Colors.red },
   number: { ...Fonts.style('poppinsSemiBold'), fontSize: 11, color: Colors.white },
 });

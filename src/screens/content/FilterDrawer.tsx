@@ -7,7 +7,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import type { RecordId } from '../../state/contentRecords';
 import { Colors, Fonts } from '../../theme';
-import { CategoryOptionList } from './CategoryOptionList';
+import { CategoryOptionList, CountBubble } from './CategoryOptionList';
 import { FILTER_LISTS, panelTotal, type FilterListKind } from './filterLists';
 import { useScreenOpened } from './useScreenOpened';
 
@@ -15,7 +15,7 @@ import { useScreenOpened } from './useScreenOpened';
  * The category panel in the drawer beside a filtered list. Chips change the choice in the slice
  * only; "Apply" closes the panel and asks for the posts of the choice.
  */
-export function filterDrawer(kind: FilterListKind) {
+export function filterDrawer(kind: FilterListKind, name: string) {
   const list = FILTER_LISTS[kind];
 
   function FilterDrawer({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
@@ -47,9 +47,7 @@ export function filterDrawer(kind: FilterListKind) {
         </View>
         <View style={styles.bottom}>
           <View style={styles.total} testID="panel-total">
-            <View style={styles.bubble}>
-              <Text style={styles.totalNumber}>{panelTotal(categories, selected)}</Text>
-            </View>
+            <CountBubble count={panelTotal(categories, selected)} red />
             <Text style={styles.totalWord}>{list.totalWord}</Text>
           </View>
           <View style={styles.buttons}>
@@ -70,12 +68,15 @@ export function filterDrawer(kind: FilterListKind) {
       </View>
     );
   }
-  FilterDrawer.displayName = `${kind}FilterDrawer`;
+  FilterDrawer.displayName = name;
   return FilterDrawer;
 }
 
-export const EventFilterDrawer = filterDrawer('events');
-export const PartnerPromotionFilterDrawer = filterDrawer('partnerPromotions');
+export const EventFilterDrawer = filterDrawer('events', 'EventFilterDrawer');
+export const PartnerPromotionFilterDrawer = filterDrawer(
+  'partnerPromotions',
+  'PartnerPromotionFilterDrawer',
+);
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.white },
@@ -98,16 +99,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   total: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  bubble: {
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.red,
-  },
-  totalNumber: { ...Fonts.style('poppinsSemiBold'), fontSize: 11, color: Colors.white },
   totalWord: { ...Fonts.style('poppinsRegular'), fontSize: 14, color: Colors.black, marginLeft: 8 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, elevation: 0, shadowOpacity: 0 },

@@ -15,7 +15,7 @@ import { usePullToRefresh } from './usePullToRefresh';
 import { useScreenOpened } from './useScreenOpened';
 
 /** The list screen of a filtered list: the posts of the last filter answer, and the panel opener. */
-function filteredPostsScreen(kind: FilterListKind) {
+function filteredPostsScreen(kind: FilterListKind, name: string) {
   const list = FILTER_LISTS[kind];
 
   function FilteredPostsScreen({ dispatch }: AuthorizedProps) {
@@ -61,12 +61,15 @@ function filteredPostsScreen(kind: FilterListKind) {
       </View>
     );
   }
-  FilteredPostsScreen.displayName = `${kind}ListScreen`;
+  FilteredPostsScreen.displayName = name;
   return FilteredPostsScreen;
 }
 
-export const EventsScreen = filteredPostsScreen('events');
-export const PartnerPromotionsScreen = filteredPostsScreen('partnerPromotions');
+export const EventsScreen = filteredPostsScreen('events', 'EventsScreen');
+export const PartnerPromotionsScreen = filteredPostsScreen(
+  'partnerPromotions',
+  'PartnerPromotionsScreen',
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
