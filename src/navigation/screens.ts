@@ -11,6 +11,12 @@ import {
   PromotionDetailScreen,
 } from '../screens/content/detail';
 import { PromotionsScreen } from '../screens/content/PromotionsScreen';
+import { FavouriteStoresScreen } from '../screens/stores/FavouriteStoresScreen';
+import { NearestStoresScreen } from '../screens/stores/NearestStoresScreen';
+import { StoreDetailScreen } from '../screens/stores/StoreDetailScreen';
+import { StoreCategoryScreen, StoreLocatorScreen } from '../screens/stores/StoreLocatorScreen';
+import { StoreSearchScreen } from '../screens/stores/StoreSearchScreen';
+import { StoresScreen } from '../screens/stores/StoresScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import type { RouteName } from './routes';
 
@@ -31,4 +37,11 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   PromotionDetail: PromotionDetailScreen,
   PartnerPromotionDetail: PartnerPromotionDetailScreen,
   BirthdayThrillDetail: BirthdayThrillDetailScreen,
+  StoreLocator: StoreLocatorScreen,
+  StoreCategory: StoreCategoryScreen,
+  Stores: StoresScreen,
+  NearestStores: NearestStoresScreen,
+  FavouriteStores: FavouriteStoresScreen,
+  StoreSearch: StoreSearchScreen,
+  StoreDetail: StoreDetailScreen,
 };

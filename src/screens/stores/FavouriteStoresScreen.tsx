@@ -1,0 +1,90 @@
+import { useCallback, useMemo } from 'react';
+import { Image, ScrollView, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Images } from '../../assets/images';
+import { Button, Text } from '../../components';
+import { navigateApp } from '../../services/navigationService';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/types';
+import { hasToken } from '../../state/answers';
+import { Colors, Fonts } from '../../theme';
+import { usePullToRefresh } from '../content/usePullToRefresh';
+import { useScreenOpened } from '../content/useScreenOpened';
+import { favouriteStores } from './favouriteStores';
+import { withDistances } from './sortByDistance';
+import { checkLocation } from './storeLocation';
+import { StoreHeader } from './StoreHeader';
+import { StoreListBody, useHeldPosition } from './StoreListBody';
+import { storeScreenStyles, useHeaderText } from './StoresScreen';
+
+export const SIGN_IN_TO_USE = 'Please log in to use this function';
+export const NO_FAVOURITE_STORES = 'More favourite stores.';
+
+function SignInBlock() {
+  return (
+    <View style={styles.signIn}>
+      <Image source={Images.lumarisLogo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.signInText}>{SIGN_IN_TO_USE}</Text>
+      <Button
+        text="LOGIN"
+        onPress={() => navigateApp('Login')}
+        containerStyle={styles.login}
+        textStyle={styles.loginText}
+      />
+      <Button
+        text="REGISTER"
+        onPress={() => navigateApp('Register')}
+        containerStyle={styles.register}
+      />
+    </View>
+  );
+}
+
+/** The stores the shopper has liked, in the order of the loaded store list. */
+export function FavouriteStoresScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const loaded = useSelector((state: RootState) => state.stores.payload);
+  const liked = useSelector((state: RootState) => state.liked.stores);
+  const signedIn = useSelector((state: RootState) => hasToken(state.user?.token));
+  const position = useHeldPosition();
+  const title = useHeaderText();
+  // Not reordered: only given their distances, for the badges.
+  const stores = useMemo(() => {
+    const found = favouriteStores(loaded, liked);
+    return position ? withDistances(found, position) : found;
+  }, [loaded, liked, position]);
+
+  const load = useCallback(() => void checkLocation(dispatch), [dispatch]);
+  useScreenOpened({ event: 'open_favourite_stores_screen', load });
+  const { refreshing, onRefresh } = usePullToRefresh(load);
+
+  return (
+    <View style={storeScreenStyles.screen}>
+      <StoreHeader title={title} count={stores.length} />
+      {signedIn ? (
+        <StoreListBody
+          stores={stores}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          emptyText={NO_FAVOURITE_STORES}
+        />
+      ) : (
+        <ScrollView
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        >
+          <SignInBlock />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  signIn: { alignItems: 'stretch', paddingHorizontal: 40, paddingTop: 80 },
+  logo: { width: 160, height: 60, alignSelf: 'center', marginBottom: 24 },
+  signInText: { ...Fonts.style('poppinsRegular'), textAlign: 'center', marginBottom: 24 },
+  login: { backgroundColor: Colors.red, marginBottom: 16 },
+  loginText: { color: Colors.white },
+  register: { borderWidth: 1, borderColor: Colors.red, shadowOpacity: 0, elevation: 0 },
+});

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { location } from '../../platform/location';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/types';
+import { resetLocation } from '../../state/location';
+import { filterStores } from '../../state/storeFilter';
+import { usePullToRefresh } from '../content/usePullToRefresh';
+import { useScreenOpened } from '../content/useScreenOpened';
+import { checkLocation, readPosition, shouldAskForLocation } from './storeLocation';
+import { StoreHeader } from './StoreHeader';
+import { StoreListBody, useHeldPosition, useStoresByDistance } from './StoreListBody';
+import { storeScreenStyles as styles, useHeaderText } from './StoresScreen';
+import { UseLocationPopup } from './UseLocationPopup';
+
+/** The stores nearest first; asks for the phone's location when the app may not use it yet. */
+export function NearestStoresScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const filtered = useSelector((state: RootState) => state.storeFilter.filteredStores);
+  const hasPosition = useHeldPosition() !== null;
+  const stores = useStoresByDistance(filtered);
+  const title = useHeaderText();
+  const [showLocationPopup, setShowLocationPopup] = useState(false);
+
+  // Refused: back to the locator, unless the shopper has already left this screen.
+  const leave = useCallback(() => {
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const load = useCallback(() => {
+    void checkLocation(dispatch).then((permission) => {
+      if (!shouldAskForLocation(permission)) return;
+      setShowLocationPopup(true);
+      dispatch(resetLocation());
+    });
+    void dispatch(filterStores());
+  }, [dispatch]);
+  useScreenOpened({ event: 'open_nearest_stores_screen', load });
+  const { refreshing, onRefresh } = usePullToRefresh(load);
+
+  const noThanks = () => {
+    setShowLocationPopup(false);
+    leave();
+  };
+  const turnOn = async () => {
+    setShowLocationPopup(false);
+    let answer;
+    try {
+      answer = await location.requestPermission();
+    } catch (error) {
+      console.warn('The location permission could not be asked for', error);
+      return;
+    }
+    if (shouldAskForLocation(answer)) {
+      dispatch(resetLocation());
+      leave();
+    } else if (answer === 'granted' && (await readPosition(dispatch))) {
+      void dispatch(filterStores());
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StoreHeader title={title} count={hasPosition ? stores.length : undefined} />
+      <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
+      <UseLocationPopup visible={showLocationPopup} onNoThanks={noThanks} onTurnOn={turnOn} />
+    </View>
+  );
+}

@@ -1,0 +1,72 @@
+import { useMemo, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Text } from '../../components';
+import type { StoreRecord } from '../../state/contentRecords';
+import type { RootState } from '../../store/rootReducer';
+import { Colors, Fonts } from '../../theme';
+import { positionOf, sortByDistance } from './sortByDistance';
+import { StoreList } from './StoreList';
+
+export const NO_STORES = 'More stores coming soon.';
+
+/** The held position, the same object until `location` changes. */
+export function useHeldPosition() {
+  const location = useSelector((state: RootState) => state.location);
+  return useMemo(() => positionOf(location), [location]);
+}
+
+/**
+ * The stores nearest first while a position is held, else as they stand. Sorted once per change
+ * of the list or the position, not at every drawing.
+ */
+export function useStoresByDistance(stores: readonly StoreRecord[]): readonly StoreRecord[] {
+  const position = useHeldPosition();
+  return useMemo(
+    () => (position && Array.isArray(stores) ? sortByDistance(stores, position) : stores),
+    [stores, position],
+  );
+}
+
+export function EmptyText({ text }: { text: string }) {
+  return <Text style={styles.empty}>{text}</Text>;
+}
+
+export interface StoreListBodyProps {
+  stores: readonly StoreRecord[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  emptyText?: string;
+  /** Drawn above the cards, inside the scrolling body. */
+  header?: ReactElement | null;
+}
+
+/** The scrolling body of the store screens: the cards, or the empty text, with pull-to-refresh. */
+export function StoreListBody({
+  stores,
+  refreshing,
+  onRefresh,
+  emptyText = NO_STORES,
+  header,
+}: StoreListBodyProps) {
+  return (
+    <StoreList
+      stores={Array.isArray(stores) ? stores : []}
+      style={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<EmptyText text={emptyText} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.lightGray },
+  empty: {
+    ...Fonts.style('poppinsRegular'),
+    textAlign: 'center',
+    color: Colors.red,
+    marginTop: 40,
+  },
+});

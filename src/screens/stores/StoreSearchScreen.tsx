@@ -1,0 +1,84 @@
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Images } from '../../assets/images';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/types';
+import { filterStores, setStoreKeyword } from '../../state/storeFilter';
+import { Colors, Fonts } from '../../theme';
+import { usePullToRefresh } from '../content/usePullToRefresh';
+import { useScreenOpened } from '../content/useScreenOpened';
+import { checkLocation } from './storeLocation';
+import { StoreHeader } from './StoreHeader';
+import { StoreListBody, useStoresByDistance } from './StoreListBody';
+import { storeScreenStyles, useResetFilterOnLeave } from './StoresScreen';
+
+/** The stores found by a keyword; typing only keeps the keyword, the magnifier searches. */
+export function StoreSearchScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const keyword = useSelector((state: RootState) => state.storeFilter.keyword);
+  const filtered = useSelector((state: RootState) => state.storeFilter.filteredStores);
+  const stores = useStoresByDistance(filtered);
+
+  const search = useCallback(() => void dispatch(filterStores()), [dispatch]);
+  const load = useCallback(() => {
+    void checkLocation(dispatch);
+    search();
+  }, [dispatch, search]);
+  useScreenOpened({ event: 'open_store_search_screen', load });
+  useResetFilterOnLeave(dispatch);
+  const { refreshing, onRefresh } = usePullToRefresh(load);
+
+  return (
+    <View style={storeScreenStyles.screen}>
+      <StoreHeader>
+        <View style={styles.box}>
+          <TextInput
+            value={typeof keyword === 'string' ? keyword : ''}
+            onChangeText={(text) => dispatch(setStoreKeyword(text))}
+            placeholder="Search Keyword"
+            placeholderTextColor={Colors.gray}
+            autoCorrect={false}
+            autoCapitalize="none"
+            numberOfLines={1}
+            accessibilityLabel="Search Keyword"
+            style={styles.input}
+          />
+          <Pressable
+            role="button"
+            accessibilityLabel="Search"
+            onPress={search}
+            hitSlop={8}
+            style={styles.magnifier}
+          >
+            <Image source={Images.searchIconGray} style={styles.magnifierIcon} />
+          </Pressable>
+        </View>
+      </StoreHeader>
+      <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    paddingLeft: 12,
+  },
+  input: {
+    ...Fonts.style('latoRegular'),
+    flex: 1,
+    height: 36,
+    fontSize: 14,
+    color: Colors.black,
+    paddingVertical: 0,
+  },
+  magnifier: { paddingHorizontal: 10, height: 36, justifyContent: 'center' },
+  magnifierIcon: { width: 18, height: 18 },
+});

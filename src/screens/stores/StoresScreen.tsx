@@ -1,0 +1,53 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/types';
+import { filterStores, resetStoreFilter } from '../../state/storeFilter';
+import { Colors } from '../../theme';
+import { usePullToRefresh } from '../content/usePullToRefresh';
+import { useScreenOpened } from '../content/useScreenOpened';
+import { checkLocation } from './storeLocation';
+import { StoreHeader } from './StoreHeader';
+import { StoreListBody, useStoresByDistance } from './StoreListBody';
+
+/** The `headerText` a store list was opened with. */
+export function useHeaderText(): string {
+  const params = useRoute().params as { headerText?: unknown } | undefined;
+  return typeof params?.headerText === 'string' ? params.headerText : '';
+}
+
+/** Leaving the screen clears the region, category and keyword chosen; the last list stays. */
+export function useResetFilterOnLeave(dispatch: AppDispatch): void {
+  useEffect(() => () => void dispatch(resetStoreFilter()), [dispatch]);
+}
+
+/** The stores of the region tapped in the region list, nearest first when a position is held. */
+export function StoresScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const filtered = useSelector((state: RootState) => state.storeFilter.filteredStores);
+  const stores = useStoresByDistance(filtered);
+  const title = useHeaderText();
+
+  const load = useCallback(() => {
+    void checkLocation(dispatch);
+    void dispatch(filterStores());
+  }, [dispatch]);
+  useScreenOpened({ event: 'open_stores_screen', load });
+  useResetFilterOnLeave(dispatch);
+  const { refreshing, onRefresh } = usePullToRefresh(load);
+
+  return (
+    <View style={styles.screen}>
+      <StoreHeader title={title} count={stores.length} />
+      <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
+    </View>
+  );
+}
+
+export const storeScreenStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGray },
+});
+const styles = storeScreenStyles;
