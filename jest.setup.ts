@@ -7,6 +7,7 @@ import { pushFake } from './src/platform/pushNotifications/fake';
 import { splashScreenFake } from './src/platform/splashScreen/fake';
 import { storePageFake } from './src/platform/storePage/fake';
 import { analyticsFake } from './src/platform/analytics/fake';
+import { carouselFake } from './src/platform/carousel/fake';
 import { crashReporterFake } from './src/platform/crashReporter/fake';
 import { deviceInfoFake } from './src/platform/deviceInfo/fake';
 import { linkingFake } from './src/platform/linking/fake';
@@ -31,6 +32,7 @@ jest.mock('./src/platform/splashScreen', () =>
 );
 jest.mock('./src/platform/storePage', () => jest.requireActual('./src/platform/storePage/fake'));
 jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/fake'));
+jest.mock('./src/platform/carousel', () => jest.requireActual('./src/platform/carousel/fake'));
 jest.mock('./src/platform/crashReporter', () =>
   jest.requireActual('./src/platform/crashReporter/fake'),
 );
@@ -58,6 +60,7 @@ beforeEach(() => {
   splashScreenFake.reset();
   storePageFake.reset();
   analyticsFake.reset();
+  carouselFake.reset();
   crashReporterFake.reset();
   deviceInfoFake.reset();
   linkingFake.reset();

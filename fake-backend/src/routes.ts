@@ -61,6 +61,8 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'GET /api/v1/box1': 'content/box1.json',
   'GET /api/v1/box2': 'content/box2.json',
   'GET /api/v1/box5': 'content/box5.json',
+  // The splash ad asked for with the phone's position: none unless a scenario holds one.
+  'PUT /api/v1/splash-ads': 'home/splash-ads.json',
   'GET /api/v1/likes': 'liked/likes.json',
   'POST /api/v1/likes': 'liked/saved.json',
   'GET /api/v1/notifications': 'notification/list.json',

@@ -271,7 +271,6 @@ describe('screens still to be written', () => {
       'TransactionValue',
       'TransactionHistory',
       'Camera',
-      'Home',
       'Account',
     ]);
   });

@@ -17,6 +17,7 @@ import { StoreDetailScreen } from '../screens/stores/StoreDetailScreen';
 import { StoreCategoryScreen, StoreLocatorScreen } from '../screens/stores/StoreLocatorScreen';
 import { StoreSearchScreen } from '../screens/stores/StoreSearchScreen';
 import { StoresScreen } from '../screens/stores/StoresScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import type { RouteName } from './routes';
 
@@ -44,4 +45,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   FavouriteStores: FavouriteStoresScreen,
   StoreSearch: StoreSearchScreen,
   StoreDetail: StoreDetailScreen,
+  Home: HomeScreen,
 };

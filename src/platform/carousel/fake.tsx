@@ -1,0 +1,38 @@
+import { View } from 'react-native';
+
+import type { CarouselComponent, CarouselProps } from './types';
+
+export * from './types';
+
+type AnyProps = CarouselProps<unknown>;
+
+/** Draws every item in a row, keeps the inputs of each carousel drawn, and lets a test turn it. */
+export const carouselFake = {
+  /** The inputs of the carousels drawn last, by accessibility label ("" when none). */
+  drawn: new Map<string, AnyProps>(),
+  props(label = ''): AnyProps {
+    const props = this.drawn.get(label);
+    if (!props) throw new Error(`No carousel "${label}" drawn (drawn: ${[...this.drawn.keys()]})`);
+    return props;
+  },
+  /** Turns the carousel to the item at `index`, as a swipe or the autoplay would. */
+  snapTo(index: number, label = '') {
+    this.props(label).onSnapToItem?.(index);
+  },
+  reset() {
+    this.drawn = new Map();
+  },
+};
+
+function FakeCarousel<Item>(props: CarouselProps<Item>) {
+  carouselFake.drawn.set(props.accessibilityLabel ?? '', props as AnyProps);
+  return (
+    <View accessibilityLabel={props.accessibilityLabel} style={{ flexDirection: 'row' }}>
+      {props.data.map((item, index) => (
+        <View key={props.keyExtractor(item, index)}>{props.renderItem(item, index)}</View>
+      ))}
+    </View>
+  );
+}
+
+export const Carousel = FakeCarousel satisfies CarouselComponent;

@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+
+export interface CarouselProps<Item> {
+  data: readonly Item[];
+  renderItem: (item: Item, index: number) => ReactElement;
+  keyExtractor: (item: Item, index: number) => string;
+  /** The width of the visible strip. */
+  width: number;
+  /** The distance from one item to the next; the strip's width when not given (one a page). */
+  itemWidth?: number;
+  height: number;
+  /** After the last item comes the first again. */
+  loop?: boolean;
+  /** The item in view sits in the middle of the strip rather than at its start. */
+  centred?: boolean;
+  /** Turns to the next item by itself every `autoplayInterval` milliseconds. */
+  autoplay?: boolean;
+  autoplayInterval?: number;
+  /** Told the index of the item in view whenever a turn has settled. */
+  onSnapToItem?: (index: number) => void;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A horizontal strip of items that a swipe turns one item at a time, snapping to each without
+ * coasting.
+ */
+export type CarouselComponent = <Item>(props: CarouselProps<Item>) => ReactElement | null;

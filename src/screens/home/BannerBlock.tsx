@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Images } from '../../assets/images';
+import { Carousel } from '../../platform/carousel';
+import { clickCTA } from '../../services/clickCTA';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/types';
+import { Colors, Device } from '../../theme';
+import { bannerOpensTarget, bannerSlides, type BannerSlide } from './homeBlocks';
+
+export const BANNER_INTERVAL_MS = 3000;
+const BANNER_HEIGHT = (Device.width * 1951) / 2251;
+const DOT_SIZE = 12;
+
+function Banner({ slide, index }: { slide: BannerSlide; index: number }) {
+  const dispatch = useDispatch<AppDispatch>();
+  if (typeof slide.imageURL !== 'string' || slide.imageURL === '') {
+    return <View style={styles.banner} testID={`banner-${index}-empty`} />;
+  }
+  const picture = (
+    <Image
+      source={{ uri: slide.imageURL }}
+      style={styles.banner}
+      contentFit="cover"
+      cachePolicy="disk"
+      accessibilityLabel={slide.ctaName || `Banner ${index + 1}`}
+    />
+  );
+  if (!bannerOpensTarget(slide)) return picture;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={slide.ctaName || `Banner ${index + 1}`}
+      onPress={() => dispatch(clickCTA(slide.ctaType, slide.ctaExternalUrl, slide.ctaId))}
+    >
+      {picture}
+    </Pressable>
+  );
+}
+
+/** The banners of the top of the home page, turning by themselves, with a dot for each. */
+export function BannerBlock() {
+  const box1 = useSelector((state: RootState) => state.content.box1);
+  const slides = useMemo(() => bannerSlides(box1), [box1]);
+  const [active, setActive] = useState(0);
+  const renderItem = useCallback(
+    (slide: BannerSlide, index: number) => <Banner slide={slide} index={index} />,
+    [],
+  );
+
+  if (slides.length === 0) {
+    return <Image source={Images.banner2} style={styles.banner} testID="banner-built-in" />;
+  }
+  const shown = Math.min(active, slides.length - 1);
+  return (
+    <View>
+      <Carousel
+        data={slides}
+        renderItem={renderItem}
+        keyExtractor={(slide, index) => `${index}-${slide.imageURL}`}
+        width={Device.width}
+        height={BANNER_HEIGHT}
+        loop
+        autoplay
+        autoplayInterval={BANNER_INTERVAL_MS}
+        onSnapToItem={setActive}
+        accessibilityLabel="Banners"
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {slides.map((slide, index) => (
+          <View
+            key={`${index}-${slide.imageURL}`}
+            style={[styles.dot, index !== shown && styles.dimDot]}
+            testID={index === shown ? 'banner-dot-active' : 'banner-dot'}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: Device.width, height: BANNER_HEIGHT, backgroundColor: Colors.lightGray },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 60,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: 4,
+    backgroundColor: Colors.white,
+  },
+  dimDot: { opacity: 0.3 },
+});

@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigateApp } from '../../services/navigationService';
+import type { ContestsState } from '../../state/contests';
+import type { ContentPost } from '../../state/contentRecords';
+import { Colors, Device } from '../../theme';
+import { CarouselCard, WindowCarousel } from './PostCarousel';
+import { SectionHeading } from './SectionHeading';
+
+const WIDE_WIDTH = Device.width - 32;
+const WIDE_HEIGHT = (WIDE_WIDTH * 609) / 993;
+
+const openContest = (contest: ContentPost) =>
+  navigateApp('ContestDetails', { contestID: contest.id });
+
+export function ContestCard({ item, onPress }: { item: ContentPost; onPress: () => void }) {
+  return <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} />;
+}
+
+function WidePicture({ contest }: { contest: ContentPost }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={contest.title}
+      onPress={() => openContest(contest)}
+    >
+      {typeof contest.imageURL === 'string' && contest.imageURL !== '' ? (
+        <Image
+          source={{ uri: contest.imageURL }}
+          style={styles.wide}
+          contentFit="cover"
+          cachePolicy="disk"
+        />
+      ) : (
+        <View style={[styles.wide, styles.noPicture]} testID="card-no-picture" />
+      )}
+    </Pressable>
+  );
+}
+
+/** The contests: one as a wide picture, more as a looping carousel of cards. */
+export function ContestSection({ contests }: { contests: ContestsState | null | undefined }) {
+  const posts = Array.isArray(contests?.payload) ? contests.payload : [];
+  if (posts.length === 0) return null;
+  return (
+    <View>
+      <SectionHeading text="Contests" spaceBelow={7} />
+      {posts.length === 1 ? (
+        <WidePicture contest={posts[0]} />
+      ) : (
+        <WindowCarousel
+          items={posts}
+          label="ContestSection"
+          loopAlways
+          onOpen={openContest}
+          Card={ContestCard}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wide: { width: WIDE_WIDTH, height: WIDE_HEIGHT, borderRadius: 4 },
+  noPicture: { backgroundColor: Colors.gray100 },
+});

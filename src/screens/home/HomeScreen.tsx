@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { ButtonWithBorder } from '../../components/ButtonWithBorder';
+import type { AuthorizedProps } from '../../navigation/authorizeUser';
+import { crashReporter } from '../../platform/crashReporter';
+import { platformInfo } from '../../platform/platformInfo';
+import { setEvent } from '../../services/analytics';
+import { clickCTA } from '../../services/clickCTA';
+import { navigateApp } from '../../services/navigationService';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/types';
+import { fetchBox1, fetchBox2 } from '../../state/content';
+import { fetchContests } from '../../state/contests';
+import { fetchEvents } from '../../state/events';
+import { fetchPartnerPromotions } from '../../state/partnerPromotions';
+import { updatePreviousScreen } from '../../state/previousScreen';
+import { fetchPromotions } from '../../state/promotions';
+import { fetchStores } from '../../state/stores';
+import { Colors } from '../../theme';
+import { BannerBlock } from './BannerBlock';
+import { ContestSection } from './ContestSection';
+import { FeatureBlock } from './FeatureBlock';
+import { HomeMenu } from './HomeMenu';
+import { LocationPopup } from './LocationPopup';
+import {
+  declineLocationPopup,
+  grantDevicePermission,
+  turnOnLocation,
+  type LocationStepHooks,
+} from './locationStep';
+import { NearbyStores } from './NearbyStores';
+import { LatestEvents, LatestPromotions, PartnerPromotionCarousel } from './PostCarousel';
+import { SectionHeading } from './SectionHeading';
+import { requestSplashAd } from './splashAd';
+import { SplashAdPage } from './SplashAdPage';
+import { useSplashAd } from './useSplashAd';
+
+export const REFRESH_DELAY_MS = 1000;
+
+/** Everything the home page shows comes from these requests, sent side by side. */
+export function fetchHomeContent(dispatch: AppDispatch) {
+  dispatch(fetchBox1());
+  dispatch(fetchBox2());
+  dispatch(fetchEvents());
+  dispatch(fetchPromotions());
+  dispatch(fetchPartnerPromotions());
+  dispatch(fetchStores());
+  dispatch(fetchContests());
+}
+
+function PartnerPromotionsBlock({ dispatch }: { dispatch: AppDispatch }) {
+  const posts = useSelector((state: RootState) => state.partnerPromotions.payload);
+  if (!Array.isArray(posts) || posts.length === 0) return null;
+  const viewAll = () => {
+    dispatch(updatePreviousScreen('Home'));
+    navigateApp('PartnerPromotions');
+  };
+  return (
+    <View testID="PartnerPromotions">
+      <SectionHeading text=" Partner Promotions" />
+      <PartnerPromotionCarousel />
+      <ButtonWithBorder text="View All" onPress={viewAll} containerStyle={styles.viewAll} />
+    </View>
+  );
+}
+
+export function HomeScreen({ user, dispatch }: AuthorizedProps) {
+  const contests = useSelector((state: RootState) => state.contests);
+  const [refreshing, setRefreshing] = useState(false);
+  const [showLocationPopup, setShowLocationPopup] = useState(false);
+  const { ad, showAd, hideAd, handleResponseSplashAd } = useSplashAd();
+
+  const store = useStore<RootState>();
+  const hooks = useMemo<LocationStepHooks>(
+    () => ({
+      dispatch,
+      os: platformInfo.OS,
+      showLocationPopup: () => setShowLocationPopup(true),
+      hideLocationPopup: () => setShowLocationPopup(false),
+      // Read when the position arrives, which may be after a sign-in or sign-out.
+      getSplashAd: (longitude, latitude) =>
+        requestSplashAd(store.getState().user.token, longitude, latitude, handleResponseSplashAd),
+    }),
+    [dispatch, store, handleResponseSplashAd],
+  );
+
+  const onLoad = useCallback(() => {
+    fetchHomeContent(dispatch);
+    void grantDevicePermission(hooks);
+  }, [dispatch, hooks]);
+
+  useEffect(() => {
+    crashReporter.leaveBreadcrumb({ message: 'Home', type: 'navigation' });
+    setEvent(user?.profile?.id, 'open_home_screen');
+    onLoad();
+    // The page loads once when the tab first shows; later only a pull loads it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    setTimeout(() => {
+      onLoad();
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  };
+
+  const openAd = () => {
+    if (!ad) return;
+    hideAd();
+    dispatch(clickCTA(ad.ctaType, ad.ctaExternalUrl, ad.ctaId));
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.pageContent}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <LocationPopup
+          visible={showLocationPopup}
+          onNoThanks={() => void declineLocationPopup(hooks.hideLocationPopup)}
+          onTurnOn={() => void turnOnLocation(hooks)}
+        />
+        <BannerBlock />
+        <View style={styles.column}>
+          <HomeMenu />
+          <FeatureBlock />
+          <ContestSection contests={contests} />
+          <LatestPromotions />
+          <LatestEvents />
+          <PartnerPromotionsBlock dispatch={dispatch} />
+          <NearbyStores />
+        </View>
+      </ScrollView>
+      {showAd && ad && <SplashAdPage ad={ad} onOpen={openAd} onClose={hideAd} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: Colors.lightGray },
+  pageContent: { paddingBottom: 20 },
+  column: { paddingHorizontal: 16 },
+  viewAll: { marginTop: 24 },
+});

@@ -1,0 +1,55 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ButtonWithBorder } from '../../components/ButtonWithBorder';
+import { navigateApp } from '../../services/navigationService';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/types';
+import type { DevicePosition, StoreRecord } from '../../state/contentRecords';
+import { updatePreviousScreen } from '../../state/previousScreen';
+import { positionOf, sortByDistance, StoreList } from '../stores/StoreList';
+import { SectionHeading } from './SectionHeading';
+
+const SHOWN = 3;
+
+/**
+ * The stores the section shows: the three nearest when a position is held, else the first three
+ * of the server's list. Works on copies, so the stored list keeps the server's order.
+ */
+export function nearbyStores(
+  stores: readonly StoreRecord[] | null | undefined,
+  location: DevicePosition | null | undefined,
+): StoreRecord[] {
+  const list = Array.isArray(stores) ? stores : [];
+  const position = positionOf(location);
+  const ordered = position ? sortByDistance(list, position) : [...list];
+  return ordered.slice(0, SHOWN);
+}
+
+export function NearbyStores() {
+  const stores = useSelector((state: RootState) => state.stores.payload);
+  const location = useSelector((state: RootState) => state.location);
+  const dispatch = useDispatch<AppDispatch>();
+  const shown = useMemo(() => nearbyStores(stores, location), [stores, location]);
+  if (shown.length === 0) return null;
+  const viewAll = () => {
+    dispatch(updatePreviousScreen('Home'));
+    navigateApp('StoreLocator');
+  };
+  return (
+    <View testID="NearbyStores">
+      <SectionHeading text="Stores" />
+      <View style={styles.list}>
+        <StoreList stores={shown} scrollEnabled={false} />
+      </View>
+      <ButtonWithBorder text="View All" onPress={viewAll} containerStyle={styles.viewAll} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The cards keep their own side margins; the page's column already has its own.
+  list: { marginHorizontal: -16 },
+  viewAll: { marginTop: 14 },
+});

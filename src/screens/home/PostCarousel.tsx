@@ -1,0 +1,212 @@
+import { Image } from 'expo-image';
+import { useCallback, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ButtonWithBorder } from '../../components/ButtonWithBorder';
+import { Text } from '../../components/Text';
+import type { RouteName } from '../../navigation/routes';
+import { Carousel } from '../../platform/carousel';
+import { navigateApp } from '../../services/navigationService';
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch, Operation } from '../../store/types';
+import type { ContentPost, RecordId } from '../../state/contentRecords';
+import { fetchEvent } from '../../state/events';
+import { fetchPartnerPromotion } from '../../state/partnerPromotions';
+import { fetchPromotion } from '../../state/promotions';
+import { Colors, Device, Fonts } from '../../theme';
+import { SectionHeading } from './SectionHeading';
+
+export const CAROUSEL_ITEM_WIDTH = 320;
+export const CARD_WIDTH = 304;
+export const CARD_PICTURE_HEIGHT = 160;
+const CARD_HEIGHT = 250;
+
+/** A picture of a card, or a grey block of its size where the post has none. */
+export function CardPicture({ imageURL }: { imageURL: unknown }) {
+  if (typeof imageURL !== 'string' || imageURL === '') {
+    return <View style={[styles.picture, styles.noPicture]} testID="card-no-picture" />;
+  }
+  return (
+    <Image
+      source={{ uri: imageURL }}
+      style={styles.picture}
+      contentFit="cover"
+      cachePolicy="disk"
+    />
+  );
+}
+
+/** A card 304 wide inside an item 320 wide: the picture and the whole title. */
+export function CarouselCard({
+  imageURL,
+  title,
+  onPress,
+}: {
+  imageURL: unknown;
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.item}>
+      <Pressable role="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+        <CardPicture imageURL={imageURL} />
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PostCard({
+  item,
+  onPress,
+}: {
+  item: { title: string; imageURL: unknown };
+  onPress: () => void;
+}) {
+  return <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} />;
+}
+
+/** A carousel as wide as the window: a lone card sits at the start, more loop around the middle. */
+export function WindowCarousel<Item extends { id: RecordId; title: string; imageURL: string }>({
+  items,
+  label,
+  loopAlways = false,
+  onOpen,
+  Card = PostCard,
+}: {
+  items: readonly Item[];
+  label: string;
+  loopAlways?: boolean;
+  onOpen: (item: Item) => void;
+  Card?: ComponentType<{ item: Item; onPress: () => void }>;
+}) {
+  const many = loopAlways || items.length > 1;
+  const renderItem = useCallback(
+    (item: Item) => <Card item={item} onPress={() => onOpen(item)} />,
+    [onOpen, Card],
+  );
+  return (
+    <View style={styles.fullWidth}>
+      <Carousel
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        width={Device.width}
+        itemWidth={CAROUSEL_ITEM_WIDTH}
+        height={CARD_HEIGHT}
+        loop={many}
+        centred={many}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+interface PostSection {
+  heading: string | null;
+  select: (state: RootState) => ContentPost[];
+  open: (id: RecordId) => Operation<unknown, RootState>;
+  route: RouteName;
+  viewAll: RouteName | null;
+}
+
+function postSection({ heading, select, open, route, viewAll }: PostSection, label: string) {
+  function Section({ drawWhenEmpty = false }: { drawWhenEmpty?: boolean }) {
+    const posts = useSelector(select);
+    const dispatch = useDispatch<AppDispatch>();
+    const onOpen = useCallback(
+      (post: ContentPost) => {
+        dispatch(open(post.id));
+        navigateApp(route);
+      },
+      [dispatch],
+    );
+    const list = Array.isArray(posts) ? posts : [];
+    if (list.length === 0 && !drawWhenEmpty) return null;
+    return (
+      <View testID={label}>
+        {heading && <SectionHeading text={heading} />}
+        <WindowCarousel items={list} label={label} onOpen={onOpen} />
+        {viewAll && (
+          <ButtonWithBorder
+            text="View All"
+            onPress={() => navigateApp(viewAll)}
+            containerStyle={styles.viewAll}
+          />
+        )}
+      </View>
+    );
+  }
+  Section.displayName = label;
+  return Section;
+}
+
+export const LatestPromotions = postSection(
+  {
+    heading: 'Latest Promotions',
+    select: (state) => state.promotions.payload,
+    open: fetchPromotion,
+    route: 'PromotionDetail',
+    viewAll: null,
+  },
+  'LatestPromotions',
+);
+
+export const LatestEvents = postSection(
+  {
+    heading: 'Latest Events',
+    select: (state) => state.events.payload,
+    open: fetchEvent,
+    route: 'EventDetail',
+    viewAll: 'Events',
+  },
+  'LatestEvents',
+);
+
+const PartnerPromotionSection = postSection(
+  {
+    heading: null,
+    select: (state) => state.partnerPromotions.payload,
+    open: fetchPartnerPromotion,
+    route: 'PartnerPromotionDetail',
+    viewAll: null,
+  },
+  'PartnerPromotionCarousel',
+);
+
+/** Draws its carousel whatever the list holds; the home page leaves it out when it is empty. */
+export function PartnerPromotionCarousel() {
+  return <PartnerPromotionSection drawWhenEmpty />;
+}
+
+const styles = StyleSheet.create({
+  // The page's column leaves 16 at each side; the carousels span the window.
+  fullWidth: { marginHorizontal: -16 },
+  item: { width: CAROUSEL_ITEM_WIDTH, alignItems: 'center', paddingVertical: 4 },
+  card: {
+    width: CARD_WIDTH,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.superBlack,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  picture: {
+    width: CARD_WIDTH,
+    height: CARD_PICTURE_HEIGHT,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  noPicture: { backgroundColor: Colors.gray100 },
+  title: {
+    ...Fonts.style('latoBold'),
+    fontSize: 14,
+    lineHeight: 20,
+    marginHorizontal: 16,
+    marginVertical: 13,
+  },
+  viewAll: { marginTop: 24 },
+});

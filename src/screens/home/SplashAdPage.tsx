@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../assets/images';
+import { MyStatusBar } from '../../components/MyStatusBar';
+import { platformInfo } from '../../platform/platformInfo';
+import { isIphoneX } from '../../services/deviceHelpers';
+import { Colors, Device } from '../../theme';
+import type { SplashAd } from './splashAd';
+
+export interface SplashAdPageProps {
+  ad: SplashAd;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+const CLOSE_INSET = isIphoneX() ? 20 : 8;
+
+/** The ad over the whole app, rising from the bottom. */
+export function SplashAdPage({ ad, onOpen, onClose }: SplashAdPageProps) {
+  return (
+    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose}>
+      <View style={styles.page} aria-label="Advertisement">
+        {platformInfo.OS === 'ios' && (
+          <MyStatusBar backgroundColor={Colors.red} barStyle="light-content" />
+        )}
+        <Pressable role="button" accessibilityLabel="Open advertisement" onPress={onOpen}>
+          <Image
+            source={{ uri: ad.imageURL }}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="disk"
+          />
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel="Close advertisement"
+          onPress={onClose}
+          hitSlop={16}
+          style={styles.close}
+        >
+          <Image source={Images.adClose} style={styles.closeIcon} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  picture: { width: Device.width, height: Device.height - Device.statusBarHeight },
+  close: { position: 'absolute', right: CLOSE_INSET, bottom: CLOSE_INSET },
+  closeIcon: { width: 24, height: 24 },
+});

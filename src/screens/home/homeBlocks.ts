@@ -1,0 +1,43 @@
+import type { HomeBoxItem } from '../../state/contentRecords';
+
+export interface BannerSlide {
+  imageURL: string;
+  ctaName: HomeBoxItem['ctaName'];
+  ctaType: HomeBoxItem['ctaType'];
+  ctaExternalUrl: HomeBoxItem['ctaExternalUrl'];
+  ctaId: HomeBoxItem['ctaId'];
+}
+
+/** The banners of a `box1` answer, in order; nothing (or anything but a list) gives none. */
+export function bannerSlides(box1: unknown): BannerSlide[] {
+  if (!Array.isArray(box1)) return [];
+  return box1
+    .filter((entry): entry is HomeBoxItem => !!entry && typeof entry === 'object')
+    .map(({ imageURL, ctaName, ctaType, ctaExternalUrl, ctaId }) => ({
+      imageURL,
+      ctaName,
+      ctaType,
+      ctaExternalUrl,
+      ctaId,
+    }));
+}
+
+/** An empty name marks a banner that only shows; a missing name still opens its target. */
+export function bannerOpensTarget(slide: BannerSlide): boolean {
+  return slide.ctaName !== '';
+}
+
+export type FeatureBlock = { kind: 'builtIn' } | { kind: 'server'; entry: HomeBoxItem };
+
+/** The server's first `box2` entry, unless it has no name at all: then the built-in block. */
+export function featureBlock(box2: unknown): FeatureBlock {
+  const first: unknown = Array.isArray(box2) ? box2[0] : undefined;
+  if (!first || typeof first !== 'object') return { kind: 'builtIn' };
+  const entry = first as HomeBoxItem;
+  if (entry.ctaName === null || entry.ctaName === undefined) return { kind: 'builtIn' };
+  return { kind: 'server', entry };
+}
+
+/** Query the online shop learns that a visit came from the app's menu. */
+export const SHOP_TRACKING_QUERY =
+  '?utm_source=mobile_apps&utm_medium=button&utm_content=lumarisonline';

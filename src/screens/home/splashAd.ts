@@ -1,0 +1,51 @@
+import { API } from '../../config/api';
+import { crashReporter } from '../../platform/crashReporter';
+import { putApi, putAuthApi, type ApiError } from '../../services/api';
+import type { CallToActionFields } from '../../state/contentRecords';
+import { hasText } from '../content/detail/detailView';
+
+/** The full-screen ad the server chooses for the phone's position. */
+export interface SplashAd extends Omit<CallToActionFields, 'ctaName'> {
+  imageURL: string;
+  /** Seconds until the ad closes by itself; 0 keeps it until the shopper closes it. */
+  timeToClose?: number | null;
+}
+
+/** The ad of a splash-ad answer, or nothing when the answer holds no picture to show. */
+export function splashAdIn(answer: unknown): SplashAd | null {
+  const ad = (answer as { splashAd?: unknown } | null)?.splashAd;
+  if (!ad || typeof ad !== 'object' || Array.isArray(ad)) return null;
+  const { imageURL, timeToClose, ctaType, ctaExternalUrl, ctaId } = ad as Record<string, any>;
+  if (!hasText(imageURL)) return null;
+  return { imageURL, timeToClose, ctaType, ctaExternalUrl, ctaId };
+}
+
+/**
+ * How long the ad stays before it closes by itself, or nothing when it stays until closed. A
+ * missing or unusable time keeps the ad rather than closing it as soon as it opens.
+ */
+export function closeDelayMs(ad: SplashAd): number | null {
+  const seconds = ad.timeToClose;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return null;
+  return seconds * 1000;
+}
+
+/** Asks for the splash ad with the position, with the token when signed in. */
+export function requestSplashAd(
+  token: string | null | undefined,
+  longitude: number,
+  latitude: number,
+  onAnswer: (answer: unknown) => void,
+): Promise<unknown> {
+  const body = { longitude, latitude };
+  const onFailure = (failure: ApiError) => {
+    crashReporter.leaveBreadcrumb({
+      message: 'Splash ad request failed',
+      type: 'error',
+      data: { error: String(failure?.error ?? '') },
+    });
+  };
+  return token
+    ? putAuthApi(API.splashAdsUrl, token, body, onAnswer, onFailure)
+    : putApi(API.splashAdsUrl, body, onAnswer, onFailure);
+}
