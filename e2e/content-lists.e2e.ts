@@ -13,6 +13,9 @@ const post = (id: number, title: string, postCategory: number) => ({
 const TALK = post(201, 'Meet the Author: Tan Twan Eng Reading Night', 11);
 const STORYTELLING = post(202, 'Storytelling Saturday for Kids', 12);
 
+// Past the home page's question about the phone's position, which would cover every screen.
+const SHOPPER = { ...RETURNING_SHOPPER, HOME_SHOW_LOCATION_POPUP: 'false' };
+
 const MEMBER = {
   ...savedState({
     onboarding: true,
@@ -21,6 +24,7 @@ const MEMBER = {
   }),
   // The token is kept apart from the saved document, as secure storage keeps it in a browser.
   'secure:userToken': 'tok-5f2c91',
+  HOME_SHOW_LOCATION_POPUP: 'false',
 };
 
 async function openRoute(page: Page, name: string) {
@@ -38,7 +42,7 @@ describe('the events list', () => {
       body: { events: [TALK, STORYTELLING] },
       times: 1,
     });
-    const { page } = await openApp('/', { storage: RETURNING_SHOPPER });
+    const { page } = await openApp('/', { storage: SHOPPER });
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await openRoute(page, 'Events');
     const list = page.getByRole('button', { name: /Reading Night|Storytelling/ });
@@ -81,7 +85,7 @@ describe('the notifications tab', () => {
         },
       },
     });
-    const { page } = await openApp('/', { storage: RETURNING_SHOPPER });
+    const { page } = await openApp('/', { storage: SHOPPER });
     await page.getByRole('tab', { name: 'Notification' }).click();
     await page.getByRole('heading', { name: 'Notifications' }).waitFor();
     await page.getByRole('button', { name: 'Buy 2 Free 1 on Malay Novels starts today!' }).click();
