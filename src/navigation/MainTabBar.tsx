@@ -25,8 +25,17 @@ export const TAB_ITEMS: Record<'Home' | 'Saved' | 'Notification' | 'Account', Ta
 function TabBarItem({ item, focused }: { item: TabItem; focused: boolean }) {
   return (
     <View style={styles.item}>
-      <Image source={focused ? item.iconActive : item.icon} style={styles.icon} />
-      <Text style={[styles.caption, focused && styles.captionFocused]}>{item.caption}</Text>
+      <Image
+        source={focused ? item.iconActive : item.icon}
+        style={styles.icon}
+        testID={`tab-picture-${item.caption}`}
+      />
+      <Text
+        style={[styles.caption, focused && styles.captionFocused]}
+        testID={`tab-caption-${item.caption}`}
+      >
+        {item.caption}
+      </Text>
     </View>
   );
 }
