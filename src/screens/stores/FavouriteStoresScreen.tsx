@@ -11,6 +11,7 @@ import { hasToken } from '../../state/answers';
 import { Colors, Fonts } from '../../theme';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
+import { BoundedScreen } from './BoundedScreen';
 import { favouriteStores } from './favouriteStores';
 import { withDistances } from './sortByDistance';
 import { checkLocation } from './storeLocation';
@@ -60,7 +61,7 @@ export function FavouriteStoresScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(load);
 
   return (
-    <View style={storeScreenStyles.screen}>
+    <BoundedScreen style={storeScreenStyles.screen}>
       <StoreHeader title={title} count={stores.length} />
       {signedIn ? (
         <StoreListBody
@@ -76,7 +77,7 @@ export function FavouriteStoresScreen() {
           <SignInBlock />
         </ScrollView>
       )}
-    </View>
+    </BoundedScreen>
   );
 }
 

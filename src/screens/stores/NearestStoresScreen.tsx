@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { location } from '../../platform/location';
@@ -10,11 +9,12 @@ import { resetLocation } from '../../state/location';
 import { filterStores } from '../../state/storeFilter';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
+import { BoundedScreen } from './BoundedScreen';
 import { checkLocation, readPosition, shouldAskForLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
 import { StoreListBody, useHeldPosition, useStoresByDistance } from './StoreListBody';
 import { storeScreenStyles as styles, useHeaderText } from './StoresScreen';
-import { UseLocationPopup } from './UseLocationPopup';
+import { LocationPopup } from '../home/LocationPopup';
 
 /** The stores nearest first; asks for the phone's location when the app may not use it yet. */
 export function NearestStoresScreen() {
@@ -64,10 +64,10 @@ export function NearestStoresScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <BoundedScreen style={styles.screen}>
       <StoreHeader title={title} count={hasPosition ? stores.length : undefined} />
       <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
-      <UseLocationPopup visible={showLocationPopup} onNoThanks={noThanks} onTurnOn={turnOn} />
-    </View>
+      <LocationPopup visible={showLocationPopup} onNoThanks={noThanks} onTurnOn={turnOn} />
+    </BoundedScreen>
   );
 }

@@ -25,6 +25,7 @@ import type { RootState } from '../../store/rootReducer';
 import { Colors, Fonts } from '../../theme';
 import { truncate } from '../../utils';
 import { LikeButton } from '../content/detail/LikeButton';
+import { BoundedScreen } from './BoundedScreen';
 import { launchMap, openMap, type MapTarget } from './directions';
 import { OpenWithPopup } from './OpenWithPopup';
 import { positionOf } from './sortByDistance';
@@ -103,12 +104,12 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
 
   if (!store) {
     return (
-      <View style={styles.screen}>
+      <BoundedScreen style={styles.screen}>
         <View style={styles.header}>
           <BackButton onPress={goBack} />
         </View>
         <Text style={styles.unavailable}>{CONTENT_UNAVAILABLE}</Text>
-      </View>
+      </BoundedScreen>
     );
   }
 
@@ -156,7 +157,7 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <BoundedScreen style={styles.screen}>
       <View style={styles.header}>
         <BackButton onPress={goBack} />
         <Text style={styles.title} role="heading" numberOfLines={1}>
@@ -219,7 +220,7 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
         isDisplayLoginPopup={isDisplayLoginPopup}
         toggleLoginPopup={setIsDisplayLoginPopup}
       />
-    </View>
+    </BoundedScreen>
   );
 }
 
@@ -257,9 +258,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 4,
-    borderWidth: 1,
-    borderColor: Colors.red,
+    backgroundColor: Colors.red,
   },
   directionIcon: { width: 16, height: 16, marginRight: 8 },
-  directionText: { ...Fonts.style('poppinsSemiBold'), color: Colors.red, fontSize: 14 },
+  directionText: { ...Fonts.style('poppinsSemiBold'), color: Colors.white, fontSize: 14 },
 });

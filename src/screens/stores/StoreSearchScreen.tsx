@@ -9,6 +9,7 @@ import { filterStores, setStoreKeyword } from '../../state/storeFilter';
 import { Colors, Fonts } from '../../theme';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
+import { BoundedScreen } from './BoundedScreen';
 import { checkLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
 import { StoreListBody, useStoresByDistance } from './StoreListBody';
@@ -31,7 +32,7 @@ export function StoreSearchScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(load);
 
   return (
-    <View style={storeScreenStyles.screen}>
+    <BoundedScreen style={storeScreenStyles.screen}>
       <StoreHeader>
         <View style={styles.box}>
           <TextInput
@@ -57,7 +58,7 @@ export function StoreSearchScreen() {
         </View>
       </StoreHeader>
       <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
-    </View>
+    </BoundedScreen>
   );
 }
 

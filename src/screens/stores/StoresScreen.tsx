@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../store/rootReducer';
@@ -9,6 +9,7 @@ import { filterStores, resetStoreFilter } from '../../state/storeFilter';
 import { Colors } from '../../theme';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
+import { BoundedScreen } from './BoundedScreen';
 import { checkLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
 import { StoreListBody, useStoresByDistance } from './StoreListBody';
@@ -40,10 +41,10 @@ export function StoresScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(load);
 
   return (
-    <View style={styles.screen}>
+    <BoundedScreen style={styles.screen}>
       <StoreHeader title={title} count={stores.length} />
       <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
-    </View>
+    </BoundedScreen>
   );
 }
 
