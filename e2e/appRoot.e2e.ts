@@ -1,9 +1,9 @@
 import { openApp } from './helpers';
-import { RETURNING_SHOPPER } from './savedState';
+import { SETTLED_SHOPPER } from './savedState';
 
 describe('app root', () => {
   it('blocks the app in maintenance until the PIN is typed after timer + 1 taps', async () => {
-    const { page, backend } = await openApp('/', { storage: RETURNING_SHOPPER });
+    const { page, backend } = await openApp('/', { storage: SETTLED_SHOPPER });
     await backend.scenario('maintenance'); // timer 3, PIN 2468
     await page.reload();
     const title = page.getByText("We'll be back soon");
@@ -20,7 +20,7 @@ describe('app root', () => {
   });
 
   it('keeps an update popup that cannot be dismissed', async () => {
-    const { page, backend } = await openApp('/', { storage: RETURNING_SHOPPER });
+    const { page, backend } = await openApp('/', { storage: SETTLED_SHOPPER });
     await backend.scenario('force-update');
     await page.reload();
     const popup = page.getByText('Please update the app to latest version');
@@ -35,7 +35,7 @@ describe('app root', () => {
 
   it('opens the target of the link the app was launched with', async () => {
     const { page, backend } = await openApp('/?link=zuvezuredode://coupon/12/7', {
-      storage: RETURNING_SHOPPER,
+      storage: SETTLED_SHOPPER,
     });
     await page.getByText('"couponID": 12').waitFor();
     const read = await backend.waitForRequests((log) =>
@@ -45,7 +45,7 @@ describe('app root', () => {
   });
 
   it('opens the payment result that a push notification reports', async () => {
-    const { page } = await openApp('/', { storage: RETURNING_SHOPPER });
+    const { page } = await openApp('/', { storage: SETTLED_SHOPPER });
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await page.evaluate(() =>
       (globalThis as any).__appTestHooks.deliverPush({

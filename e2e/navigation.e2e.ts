@@ -1,9 +1,9 @@
 import { openApp } from './helpers';
-import { RETURNING_SHOPPER } from './savedState';
+import { SETTLED_SHOPPER } from './savedState';
 
 describe('router', () => {
   it('opens the home tab for a returning shopper and switches tabs from the bar', async () => {
-    const { page } = await openApp('/', { storage: RETURNING_SHOPPER });
+    const { page } = await openApp('/', { storage: SETTLED_SHOPPER });
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     for (const caption of ['Liked', 'Notification', 'Account']) {
       await page.getByRole('tab', { name: caption, selected: false }).waitFor();
@@ -18,7 +18,7 @@ describe('router', () => {
 
 describe('navigateApp from outside a screen', () => {
   it('opens a main-stack route over the tabs', async () => {
-    const { page } = await openApp('/', { storage: RETURNING_SHOPPER });
+    const { page } = await openApp('/', { storage: SETTLED_SHOPPER });
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
 
     await page.evaluate(() =>

@@ -9,3 +9,6 @@ export function savedState(slices: Record<string, unknown>): Record<string, stri
 
 /** A shopper who has been through onboarding on a phone the server already knows. */
 export const RETURNING_SHOPPER = savedState({ onboarding: true, installedApp: true });
+
+/** A returning shopper who has already answered the home page's question about their position. */
+export const SETTLED_SHOPPER = { ...RETURNING_SHOPPER, HOME_SHOW_LOCATION_POPUP: 'false' };
