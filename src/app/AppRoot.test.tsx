@@ -17,6 +17,8 @@ const fake = withFakeBackend();
 const returning = { onboarding: true, installedApp: true };
 
 function renderRoot(state: object = returning) {
+  // Past the home page's question about the phone's position, whose popup would cover these.
+  storageFake.items.set('HOME_SHOW_LOCATION_POPUP', 'false');
   const store = createAppStore(state as never);
   render(
     <Provider store={store}>
