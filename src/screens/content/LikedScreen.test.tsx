@@ -112,6 +112,27 @@ describe('LikedScreen', () => {
     expect(reloads).toEqual([]);
   });
 
+  it('shows how far each liked store is from the last known position', async () => {
+    await answerLists();
+    await fake.backend.override({
+      method: 'GET',
+      path: '/api/v1/stores',
+      body: { stores: [{ ...store(31), latitude: '3.1579', longitude: '101.7116' }] },
+    });
+    const preload = {
+      ...liked({ stores: [31] }),
+      location: { coords: { latitude: 3.1579, longitude: 101.6116 } },
+    } as Partial<RootState>;
+    const { store: appStore } = renderScreen(screenFor('Saved'), { preload });
+    await waitFor(() => expect(appStore.getState().stores.payload).toHaveLength(1));
+    fireEvent.press(screen.getByRole('tab', { name: 'Store (1)' }));
+    expect(screen.getByTestId('store-distance', { includeHiddenElements: true })).toHaveTextContent(
+      /^11\.\d+ km$/,
+    );
+    // Worked out on a copy: the stored record keeps no distance.
+    expect(appStore.getState().stores.payload[0]).not.toHaveProperty('distance');
+  });
+
   it('keeps matching against the lists it holds when the loads fail', async () => {
     for (const [path] of LISTS) await fake.backend.override({ method: 'GET', path, drop: true });
     const preload = {

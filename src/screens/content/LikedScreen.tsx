@@ -10,14 +10,14 @@ import { isIphoneX } from '../../services/deviceHelpers';
 import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch, Operation } from '../../store/types';
-import type { RecordId } from '../../state/contentRecords';
+import type { RecordId, StoreRecord } from '../../state/contentRecords';
 import { fetchEvent, fetchEvents } from '../../state/events';
 import { fetchPartnerPromotion, fetchPartnerPromotions } from '../../state/partnerPromotions';
 import { fetchPromotion, fetchPromotions } from '../../state/promotions';
 import { fetchStores } from '../../state/stores';
 import { Colors, Device, Fonts } from '../../theme';
 import type { DeviceMetrics } from '../../theme/device';
-import { StoreList } from '../stores/StoreList';
+import { positionOf, StoreList, withDistances } from '../stores/StoreList';
 import { likedPanes, likedTotal, type LikedPane, type PaneKey } from './likedPanes';
 import { LIST_HEADER_HEIGHT, ListHeader } from './ListHeader';
 import { useScreenOpened } from './useScreenOpened';
@@ -130,6 +130,14 @@ function Pane({
   height: number;
 }) {
   const key = pane.key;
+  // Liked stores carry the distance badge too, computed on copies from the last known position.
+  const location = useSelector((state: RootState) => state.location);
+  const stores = useMemo(() => {
+    const position = positionOf(location);
+    return pane.key === 'store' && position
+      ? withDistances(pane.items as StoreRecord[], position)
+      : pane.items;
+  }, [location, pane]);
   const openPost = useCallback(
     (id: RecordId) => {
       if (key === 'store') return;
@@ -141,7 +149,7 @@ function Pane({
   return (
     <View style={[styles.pane, { height }]}>
       {pane.key === 'store' ? (
-        <StoreList stores={pane.items} />
+        <StoreList stores={stores as StoreRecord[]} />
       ) : (
         <PostList posts={pane.items} handleSelectPost={openPost} style={styles.postList} />
       )}
