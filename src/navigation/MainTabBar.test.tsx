@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -22,8 +22,14 @@ async function startAtHome() {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByRole('heading', { name: 'What are you looking for?' });
+  // The home page's lists have all arrived once its last sections show.
+  await screen.findByRole('heading', { name: 'Stores' });
+  await screen.findByRole('heading', { name: 'Contests' });
 }
+
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+});
 
 /** The opacity of the nearest ancestor that sets one. */
 function opacity(node: ReactTestInstance): number | undefined {

@@ -10,6 +10,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { Colors, Device } from '../../theme';
 import { bannerOpensTarget, bannerSlides, type BannerSlide } from './homeBlocks';
+import { RemotePicture } from './RemotePicture';
 
 export const BANNER_INTERVAL_MS = 3000;
 const BANNER_HEIGHT = (Device.width * 1951) / 2251;
@@ -21,12 +22,10 @@ function Banner({ slide, index }: { slide: BannerSlide; index: number }) {
     return <View style={styles.banner} testID={`banner-${index}-empty`} />;
   }
   const picture = (
-    <Image
-      source={{ uri: slide.imageURL }}
+    <RemotePicture
+      imageURL={slide.imageURL}
       style={styles.banner}
-      contentFit="cover"
-      cachePolicy="disk"
-      accessibilityLabel={slide.ctaName || `Banner ${index + 1}`}
+      label={slide.ctaName || `Banner ${index + 1}`}
     />
   );
   if (!bannerOpensTarget(slide)) return picture;

@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateApp } from '../../services/navigationService';
 import type { ContestsState } from '../../state/contests';
 import type { ContentPost } from '../../state/contentRecords';
-import { Colors, Device } from '../../theme';
+import { Device } from '../../theme';
 import { CarouselCard, WindowCarousel } from './PostCarousel';
+import { RemotePicture } from './RemotePicture';
 import { SectionHeading } from './SectionHeading';
 
 const WIDE_WIDTH = Device.width - 32;
@@ -25,16 +25,7 @@ function WidePicture({ contest }: { contest: ContentPost }) {
       accessibilityLabel={contest.title}
       onPress={() => openContest(contest)}
     >
-      {typeof contest.imageURL === 'string' && contest.imageURL !== '' ? (
-        <Image
-          source={{ uri: contest.imageURL }}
-          style={styles.wide}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
-      ) : (
-        <View style={[styles.wide, styles.noPicture]} testID="card-no-picture" />
-      )}
+      <RemotePicture imageURL={contest.imageURL} style={styles.wide} />
     </Pressable>
   );
 }
@@ -63,5 +54,4 @@ export function ContestSection({ contests }: { contests: ContestsState | null | 
 
 const styles = StyleSheet.create({
   wide: { width: WIDE_WIDTH, height: WIDE_HEIGHT, borderRadius: 4 },
-  noPicture: { backgroundColor: Colors.gray100 },
 });

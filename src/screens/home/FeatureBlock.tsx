@@ -11,6 +11,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { Device, Fonts } from '../../theme';
 import { featureBlock } from './homeBlocks';
+import { RemotePicture } from './RemotePicture';
 import { SectionHeading } from './SectionHeading';
 
 const PICTURE_WIDTH = Device.width - 32;
@@ -56,16 +57,7 @@ export function FeatureBlock() {
         accessibilityLabel={title || entry.ctaName || 'Feature'}
         onPress={() => dispatch(clickCTA(entry.ctaType, entry.ctaExternalUrl, entry.ctaId))}
       >
-        {typeof entry.imageURL === 'string' && entry.imageURL !== '' ? (
-          <Image
-            source={{ uri: entry.imageURL }}
-            style={styles.picture}
-            contentFit="cover"
-            cachePolicy="disk"
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <RemotePicture imageURL={entry.imageURL} style={styles.picture} />
       </Pressable>
     </View>
   );

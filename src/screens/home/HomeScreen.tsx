@@ -8,20 +8,19 @@ import { crashReporter } from '../../platform/crashReporter';
 import { platformInfo } from '../../platform/platformInfo';
 import { setEvent } from '../../services/analytics';
 import { clickCTA } from '../../services/clickCTA';
-import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { fetchBox1, fetchBox2 } from '../../state/content';
 import { fetchContests } from '../../state/contests';
 import { fetchEvents } from '../../state/events';
 import { fetchPartnerPromotions } from '../../state/partnerPromotions';
-import { updatePreviousScreen } from '../../state/previousScreen';
 import { fetchPromotions } from '../../state/promotions';
 import { fetchStores } from '../../state/stores';
 import { Colors } from '../../theme';
 import { BannerBlock } from './BannerBlock';
 import { ContestSection } from './ContestSection';
 import { FeatureBlock } from './FeatureBlock';
+import { openFromHome } from './homeBlocks';
 import { HomeMenu } from './HomeMenu';
 import { LocationPopup } from './LocationPopup';
 import {
@@ -53,10 +52,7 @@ export function fetchHomeContent(dispatch: AppDispatch) {
 function PartnerPromotionsBlock({ dispatch }: { dispatch: AppDispatch }) {
   const posts = useSelector((state: RootState) => state.partnerPromotions.payload);
   if (!Array.isArray(posts) || posts.length === 0) return null;
-  const viewAll = () => {
-    dispatch(updatePreviousScreen('Home'));
-    navigateApp('PartnerPromotions');
-  };
+  const viewAll = () => openFromHome(dispatch, 'PartnerPromotions');
   return (
     <View testID="PartnerPromotions">
       <SectionHeading text=" Partner Promotions" />

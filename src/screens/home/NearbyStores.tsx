@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
-import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import type { DevicePosition, StoreRecord } from '../../state/contentRecords';
-import { updatePreviousScreen } from '../../state/previousScreen';
 import { positionOf, sortByDistance, StoreList } from '../stores/StoreList';
+import { openFromHome } from './homeBlocks';
 import { SectionHeading } from './SectionHeading';
 
 const SHOWN = 3;
@@ -33,10 +32,7 @@ export function NearbyStores() {
   const dispatch = useDispatch<AppDispatch>();
   const shown = useMemo(() => nearbyStores(stores, location), [stores, location]);
   if (shown.length === 0) return null;
-  const viewAll = () => {
-    dispatch(updatePreviousScreen('Home'));
-    navigateApp('StoreLocator');
-  };
+  const viewAll = () => openFromHome(dispatch, 'StoreLocator');
   return (
     <View testID="NearbyStores">
       <SectionHeading text="Stores" />

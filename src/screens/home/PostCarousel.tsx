@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import { fetchEvent } from '../../state/events';
 import { fetchPartnerPromotion } from '../../state/partnerPromotions';
 import { fetchPromotion } from '../../state/promotions';
 import { Colors, Device, Fonts } from '../../theme';
+import { RemotePicture } from './RemotePicture';
 import { SectionHeading } from './SectionHeading';
 
 export const CAROUSEL_ITEM_WIDTH = 320;
@@ -22,19 +22,9 @@ export const CARD_WIDTH = 304;
 export const CARD_PICTURE_HEIGHT = 160;
 const CARD_HEIGHT = 250;
 
-/** A picture of a card, or a grey block of its size where the post has none. */
+/** A card's picture, 304 by 160, or a grey block of that size where the post has none. */
 export function CardPicture({ imageURL }: { imageURL: unknown }) {
-  if (typeof imageURL !== 'string' || imageURL === '') {
-    return <View style={[styles.picture, styles.noPicture]} testID="card-no-picture" />;
-  }
-  return (
-    <Image
-      source={{ uri: imageURL }}
-      style={styles.picture}
-      contentFit="cover"
-      cachePolicy="disk"
-    />
-  );
+  return <RemotePicture imageURL={imageURL} style={styles.picture} />;
 }
 
 /** A card 304 wide inside an item 320 wide: the picture and the whole title. */
@@ -200,7 +190,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
-  noPicture: { backgroundColor: Colors.gray100 },
   title: {
     ...Fonts.style('latoBold'),
     fontSize: 14,

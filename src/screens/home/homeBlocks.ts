@@ -1,4 +1,7 @@
+import { navigateApp } from '../../services/navigationService';
+import type { AppDispatch } from '../../store/types';
 import type { HomeBoxItem } from '../../state/contentRecords';
+import { updatePreviousScreen } from '../../state/previousScreen';
 
 export interface BannerSlide {
   imageURL: string;
@@ -41,3 +44,9 @@ export function featureBlock(box2: unknown): FeatureBlock {
 /** Query the online shop learns that a visit came from the app's menu. */
 export const SHOP_TRACKING_QUERY =
   '?utm_source=mobile_apps&utm_medium=button&utm_content=lumarisonline';
+
+/** Opens a list whose back button returns to the route recorded first: here, the home page. */
+export function openFromHome(dispatch: AppDispatch, route: 'PartnerPromotions' | 'StoreLocator') {
+  dispatch(updatePreviousScreen('Home'));
+  navigateApp(route);
+}

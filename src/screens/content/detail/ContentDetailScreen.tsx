@@ -197,7 +197,13 @@ export function ContentDetail({
       </View>
     );
   }
-  if (view === 'empty' || !slice.record) return <BackOnlyBar onBack={goBack} />;
+  if (view === 'empty' || !slice.record) {
+    return (
+      <View style={styles.fill}>
+        <BackOnlyBar onBack={goBack} />
+      </View>
+    );
+  }
 
   const record = slice.record;
   const userId = user?.profile?.id;
@@ -336,7 +342,13 @@ export function contentDetailScreen(kind: DetailKindName): ComponentType<Content
 const CONTROL_TOP = 16;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.lightGray },
+  // In the browser the stack lets a screen grow past the window so that the page itself scrolls;
+  // this one scrolls inside itself, as the title bar follows that scroll, so it keeps to the window.
+  fill: {
+    flex: 1,
+    maxHeight: Device.height - Device.statusBarHeight,
+    backgroundColor: Colors.lightGray,
+  },
   header: { width: Device.width, height: HEADER_HEIGHT, backgroundColor: Colors.gray500 },
   block: { backgroundColor: Colors.white, padding: 16, marginBottom: 8 },
   date: { ...Fonts.style('latoRegular'), fontSize: 12, color: Colors.gray },
