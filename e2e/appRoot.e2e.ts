@@ -58,4 +58,18 @@ describe('app root', () => {
     await page.getByText('"transactionID": "TX-88"').waitFor();
     await page.getByText('"date": "26-12-2026"').waitFor();
   });
+
+  it('draws system alerts in the page: a forced sign-out says so, and OK closes it', async () => {
+    const { page } = await openApp('/', { storage: SETTLED_SHOPPER });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.evaluate(() =>
+      (globalThis as any).__appTestHooks.deliverPush({
+        data: { payload: 'zuvezuredode://logout' },
+      }),
+    );
+    const dialog = page.getByRole('alertdialog', { name: 'Message' });
+    await dialog.getByText('You has been logged out').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
 });
