@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -10,15 +11,18 @@ import { AppRoot } from './AppRoot';
 /** The store, then nothing until the saved state is restored, then the app root. */
 export default function App() {
   crashReporter.leaveBreadcrumb({ message: 'App', type: 'log' });
+  // Swipes of the drawers and carousels need the gesture handler's root around everything.
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <View style={styles.fill}>
-          <AppRoot />
-        </View>
-        <AlertHost />
-      </PersistGate>
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <View style={styles.fill}>
+            <AppRoot />
+          </View>
+          <AlertHost />
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
