@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type FlatListProps,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -60,7 +61,10 @@ function PostCardView<Id extends PostListItem['id']>({
 
 export const PostCard = memo(PostCardView) as typeof PostCardView;
 
-export interface PostListProps<Post extends PostListItem> {
+export interface PostListProps<Post extends PostListItem> extends Omit<
+  FlatListProps<Post>,
+  'data' | 'renderItem' | 'keyExtractor' | 'style'
+> {
   posts: readonly Post[];
   handleSelectPost: (id: Post['id']) => void;
   style?: StyleProp<ViewStyle>;
@@ -71,6 +75,8 @@ export function PostList<Post extends PostListItem>({
   posts,
   handleSelectPost,
   style,
+  contentContainerStyle,
+  ...listProps
 }: PostListProps<Post>) {
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => (
@@ -89,8 +95,9 @@ export function PostList<Post extends PostListItem>({
       renderItem={renderItem}
       keyExtractor={(post) => String(post.id)}
       showsVerticalScrollIndicator={false}
+      {...listProps}
       style={style}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
     />
   );
 }
