@@ -199,3 +199,18 @@ describe('notifications', () => {
     expect(store.getState()[slice].prefix).toBe('LM');
   });
 });
+
+describe('while the router is taken down', () => {
+  it('a link or a push command is handled without a crash and opens nothing', async () => {
+    setAppNavigator(null);
+    const store = createAppStore();
+    expect(() => {
+      store.dispatch(handleOpenURL({ url: 'zuvezuredode://coupon/12/3' }));
+      store.dispatch(
+        handleNotification({ data: { payload: 'zuvezuredode://payment/completed/O/T/D' } }),
+      );
+    }).not.toThrow();
+    expect(navigate).not.toHaveBeenCalled();
+    await requests();
+  });
+});
