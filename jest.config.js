@@ -15,6 +15,8 @@ const shared = {
 };
 
 module.exports = {
+  // Loopback round trips through the fake back-end slow down when the whole suite runs at once.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

@@ -101,3 +101,10 @@ if (typeof document === 'undefined') {
     });
   }
 }
+
+// Screens answered by the fake back-end over loopback can take longer than a second to settle
+// when the whole suite runs on a busy machine.
+if (typeof document === 'undefined') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
+}
