@@ -103,7 +103,8 @@ fi
 
 run_stage typecheck npx tsc --noEmit -p .
 run_stage lint npx eslint .
-run_jest jest npx jest --maxWorkers=50%
+# JEST_MAX_WORKERS lets a shared machine run several suites at once; 50% of the cores otherwise.
+run_jest jest npx jest --maxWorkers="${JEST_MAX_WORKERS:-50%}"
 
 # The build under test talks to the fake back-end the browser tests start. Metro's cache does not
 # notice a changed EXPO_PUBLIC_* value, so the export starts clean.
