@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appStateFake } from '../platform/appState/fake';
@@ -9,6 +10,7 @@ import { pushFake } from '../platform/pushNotifications/fake';
 import { storageFake } from '../platform/storage/fake';
 import { setAppNavigator } from '../services/navigationService';
 import { createAppStore } from '../store';
+import { Colors } from '../theme';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { EXPIRY_POPUP_DATE_KEY } from './appRootChecks';
 import { AppRoot } from './AppRoot';
@@ -190,6 +192,24 @@ describe('start-up', () => {
     expect(navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(navigate).toHaveBeenCalledWith('Login', undefined);
+  });
+
+  it('draws the reminder as the sign-in prompt: LOGIN filled red, REGISTER outlined in red', async () => {
+    renderRoot({ ...returning, device: { skipRegistration: true, lastReminderLogin: null } });
+    const dialog = await screen.findByLabelText('Login reminder');
+    const box = (label: string) =>
+      StyleSheet.flatten(within(dialog).getByRole('button', { name: label }).props.style);
+    const label = (text: string) => StyleSheet.flatten(within(dialog).getByText(text).props.style);
+    expect(box('LOGIN')).toMatchObject({ backgroundColor: Colors.red, paddingTop: 13 });
+    expect(label('LOGIN')).toMatchObject({ color: Colors.white });
+    expect(box('REGISTER')).toMatchObject({
+      backgroundColor: Colors.white,
+      borderWidth: 1,
+      borderColor: Colors.red,
+      shadowOpacity: 0,
+      paddingTop: 13,
+    });
+    expect(label('REGISTER')).toMatchObject({ color: Colors.red });
   });
 
   it('stores the version label and registers for push with the device details', async () => {

@@ -3,11 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button, ButtonWithBorder, Popup, Text } from '../components';
-import { POPUP_NAVIGATION_DELAY_MS } from '../components/LoginPopup';
+import { Button, Popup, Text } from '../components';
+import { loginChoiceStyles, POPUP_NAVIGATION_DELAY_MS } from '../components/LoginPopup';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { appNavigatorHandle, navigationRef } from '../navigation/openRoute';
-import { appLinks } from '../platform/appLinks';
 import { appState, type ForegroundState } from '../platform/appState';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -32,17 +31,19 @@ import {
   maintenanceTap,
   todayText,
 } from './appRootChecks';
-import { configNotification, handleOpenURL } from './links';
+import { configLinking, configNotification } from './links';
 
 export const EXPIRY_TEXT =
   '\nDear LUMARIS Member, \nYour LUMARIS e-Card membership \n subscription will expire soon. To enjoy for \nanother year of great savings and \n privileges you may renew your \n membership today by the following steps: \n\n1. Go to Account page \n2. Click Renew Membership \n3. Check and update your personal details \n4. Make payment and you may continue to \n enjoy great savings now!\n';
 
-interface Maintenance {
-  visible: boolean;
-  count: unknown;
-  title: string;
-  message: string;
-  pin: string | null;
+/** Keeps the version label where the renewal-status request reads it. */
+export function setStorageAppVersion(versionLabel: string): Promise<void> {
+  return storage.setItem(APP_VERSION_KEY, versionLabel);
+}
+
+/** The app's page in the phone's app store, where an update is installed. */
+export function openAppStore(): void {
+  void storePage.open();
 }
 
 /**
@@ -56,21 +57,16 @@ export function AppRoot() {
 
   const [showUpdatePopup, setShowUpdatePopup] = useState(false);
   const [canDismiss, setCanDismiss] = useState(false);
-  // The login reminder is decided once, from the state the root starts with.
-  const [remindOnStart] = useState(() =>
-    loginReminderDue(user?.token, device?.skipRegistration, device?.lastReminderLogin, Date.now()),
-  );
-  const [showLoginPopup, setShowLoginPopup] = useState(remindOnStart);
+  const [showLoginPopup, setShowLoginPopup] = useState(false);
   const [showExpiryDatePopup, setShowExpiryDatePopup] = useState(false);
-  const [maintenance, setMaintenance] = useState<Maintenance>({
-    visible: false,
-    count: 0,
-    title: '',
-    message: '',
-    pin: null,
-  });
+  const [showMaintenancePopup, setShowMaintenancePopup] = useState(false);
+  const [maintenanceCount, setMaintenanceCount] = useState<unknown>(0);
+  const [maintenanceTitle, setMaintenanceTitle] = useState('');
+  const [maintenanceMessage, setMaintenanceMessage] = useState('');
+  const [maintenancePin, setMaintenancePin] = useState<string | null>(null);
   const [pinVisible, setPinVisible] = useState(false);
-  const clicks = useRef(0);
+  // Counted outside the drawing: taps come faster than redraws.
+  const maintenancePopupClick = useRef(0);
   const updatePopupShown = useRef(false);
   // The checks read the state as it is when they run, not as it was when they were made.
   const latest = useRef({ user, device });
@@ -98,18 +94,16 @@ export function AppRoot() {
       API.webStatusApi,
       (answer) => {
         if (answer?.status === 'maintenance') {
-          setMaintenance({
-            visible: true,
-            count: answer.timer,
-            title: typeof answer.title === 'string' ? answer.title : '',
-            message: typeof answer.message === 'string' ? answer.message : '',
-            pin: answer.pin == null ? null : String(answer.pin),
-          });
+          setMaintenanceCount(answer.timer);
+          setMaintenanceTitle(typeof answer.title === 'string' ? answer.title : '');
+          setMaintenanceMessage(typeof answer.message === 'string' ? answer.message : '');
+          setMaintenancePin(answer.pin == null ? null : String(answer.pin));
+          setShowMaintenancePopup(true);
         } else {
-          setMaintenance((m) => ({ ...m, visible: false }));
+          setShowMaintenancePopup(false);
         }
       },
-      () => setMaintenance((m) => ({ ...m, visible: false })),
+      () => setShowMaintenancePopup(false),
     );
   }, []);
 
@@ -134,6 +128,20 @@ export function AppRoot() {
     [checkExpiryDatePopup, checkWebsiteMode],
   );
 
+  // Only as the root mounts: a guest who skipped registration is reminded at most once a day.
+  const remindLogin = useCallback(() => {
+    const { user: held, device: settings } = latest.current;
+    const due = loginReminderDue(
+      held?.token,
+      settings?.skipRegistration,
+      settings?.lastReminderLogin,
+      Date.now(),
+    );
+    if (!due) return;
+    setShowLoginPopup(true);
+    dispatch(updateLastReminderLogin());
+  }, [dispatch]);
+
   useEffect(() => {
     // As the root comes up: the checks once (counting as "active"), and the reporter's user.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- they set state when answers arrive
@@ -142,25 +150,13 @@ export function AppRoot() {
 
     splashScreen.hide();
 
-    const stopLinks = appLinks.addListener((url) => dispatch(handleOpenURL({ url })));
-    appLinks
-      .getInitialURL()
-      .then((url) => {
-        if (url) dispatch(handleOpenURL({ url }));
-      })
-      .catch((error) =>
-        crashReporter.leaveBreadcrumb({
-          message: 'Initial link failed',
-          type: 'error',
-          data: { error: String(error) },
-        }),
-      );
+    const stopLinks = configLinking(dispatch);
 
     let stopPush: (() => void) | undefined;
     let unmounted = false;
     (async () => {
       const versionLabel = await getVersion$();
-      await storage.setItem(APP_VERSION_KEY, versionLabel);
+      await setStorageAppVersion(versionLabel);
       const details = {
         versionLabel,
         platform: await platform,
@@ -171,7 +167,7 @@ export function AppRoot() {
       if (!unmounted) stopPush = configNotification(dispatch, details);
     })().catch(() => undefined);
 
-    if (remindOnStart) dispatch(updateLastReminderLogin());
+    remindLogin();
 
     const stopAppState = appState.addListener((state) => void onVersionChecker(state));
     return () => {
@@ -180,7 +176,7 @@ export function AppRoot() {
       stopAppState();
       stopPush?.();
     };
-  }, [dispatch, onVersionChecker, remindOnStart]);
+  }, [dispatch, onVersionChecker, remindLogin]);
 
   useEffect(() => () => setAppNavigator(null), []);
 
@@ -190,16 +186,18 @@ export function AppRoot() {
   };
 
   const onTextPress = () => {
-    const next = maintenanceTap(clicks.current, maintenance.count);
-    clicks.current = next.clicks;
+    const next = maintenanceTap(maintenancePopupClick.current, maintenanceCount);
+    maintenancePopupClick.current = next.clicks;
     if (next.showPin) setPinVisible(true);
   };
 
   const verifyPin = (typed: string) => {
     // The PIN is only ever compared: it is neither logged nor drawn.
-    if (maintenance.pin !== null && typed === maintenance.pin) {
-      setMaintenance((m) => ({ ...m, visible: false }));
-    }
+    if (maintenancePin !== null && typed === maintenancePin) setShowMaintenancePopup(false);
+  };
+
+  const onDismiss = (dismissable: boolean) => {
+    if (dismissable) setShowUpdatePopup(false);
   };
 
   return (
@@ -210,14 +208,12 @@ export function AppRoot() {
 
       <Popup
         visible={showUpdatePopup}
-        onTouchOutside={() => {
-          if (canDismiss) setShowUpdatePopup(false);
-        }}
+        onTouchOutside={() => onDismiss(canDismiss)}
         accessibilityLabel="Update"
       >
         <View style={styles.body}>
           <Text style={styles.title}>Please update the app to latest version</Text>
-          <Pressable role="button" onPress={() => void storePage.open()} style={styles.plainButton}>
+          <Pressable role="button" onPress={openAppStore} style={styles.plainButton}>
             <Text style={styles.plainButtonText}>UPDATE</Text>
           </Pressable>
         </View>
@@ -234,12 +230,14 @@ export function AppRoot() {
             <Button
               text="LOGIN"
               onPress={() => openAfterReminder('Login')}
-              containerStyle={styles.half}
+              containerStyle={[styles.half, loginChoiceStyles.login]}
+              textStyle={loginChoiceStyles.loginText}
             />
-            <ButtonWithBorder
+            <Button
               text="REGISTER"
               onPress={() => openAfterReminder('Register')}
-              containerStyle={styles.half}
+              containerStyle={[styles.half, loginChoiceStyles.register]}
+              textStyle={loginChoiceStyles.registerText}
             />
           </View>
         </View>
@@ -262,11 +260,11 @@ export function AppRoot() {
         </View>
       </Popup>
 
-      <Popup visible={maintenance.visible} accessibilityLabel="Maintenance">
+      <Popup visible={showMaintenancePopup} accessibilityLabel="Maintenance">
         <View style={styles.body}>
           <Pressable onPress={onTextPress} testID="maintenance-text">
-            <Text style={styles.title}>{maintenance.title}</Text>
-            <Text>{`${maintenance.message}\n`}</Text>
+            <Text style={styles.title}>{maintenanceTitle}</Text>
+            <Text>{`${maintenanceMessage}\n`}</Text>
           </Pressable>
           {pinVisible ? (
             <TextInput

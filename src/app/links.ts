@@ -1,6 +1,8 @@
 import { API } from '../config/api';
 import { PUSH_SENDER_ID } from '../config/settings';
 import { alert } from '../platform/alert';
+import { appLinks } from '../platform/appLinks';
+import { crashReporter } from '../platform/crashReporter';
 import { platformInfo } from '../platform/platformInfo';
 import { pushNotifications, type DeliveredNotification } from '../platform/pushNotifications';
 import { postApi } from '../services/api';
@@ -163,6 +165,24 @@ export interface PushDetails {
   platform: 'ios' | 'android';
   deviceName: string;
   osVersion: string;
+}
+
+/** Opens the link the app was launched with and every later one; returns stop. */
+export function configLinking(dispatch: AppDispatch): () => void {
+  const stop = appLinks.addListener((url) => dispatch(handleOpenURL({ url })));
+  appLinks
+    .getInitialURL()
+    .then((url) => {
+      if (url) dispatch(handleOpenURL({ url }));
+    })
+    .catch((error) =>
+      crashReporter.leaveBreadcrumb({
+        message: 'Initial link failed',
+        type: 'error',
+        data: { error: String(error) },
+      }),
+    );
+  return stop;
 }
 
 /** Sets up push notifications and reports each registration to the server; returns stop. */

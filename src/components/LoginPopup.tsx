@@ -49,20 +49,34 @@ export function LoginPopup({
         <Button
           text="LOGIN"
           onPress={() => closeThenOpen('Login', toggleLoginPopup, loginCallback)}
-          containerStyle={[styles.button, styles.login]}
-          textStyle={styles.loginText}
+          containerStyle={[styles.button, loginChoiceStyles.login]}
+          textStyle={loginChoiceStyles.loginText}
         />
         <View style={styles.gap} />
         <Button
           text="REGISTER"
           onPress={() => closeThenOpen('Register', toggleLoginPopup, loginCallback)}
-          containerStyle={[styles.button, styles.register]}
-          textStyle={styles.registerText}
+          containerStyle={[styles.button, loginChoiceStyles.register]}
+          textStyle={loginChoiceStyles.registerText}
         />
       </View>
     </Popup>
   );
 }
+
+/** The two choices of a sign-in prompt: the main one filled red, the other outlined. */
+export const loginChoiceStyles = StyleSheet.create({
+  login: { backgroundColor: Colors.red },
+  loginText: { color: Colors.white },
+  register: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.red,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  registerText: { ...Fonts.style('poppinsRegular'), color: Colors.red },
+});
 
 const styles = StyleSheet.create({
   dialog: { paddingVertical: 16 },
@@ -77,14 +91,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginHorizontal: 16 },
   button: { flex: 1 },
   gap: { width: 20 },
-  login: { backgroundColor: Colors.red },
-  loginText: { color: Colors.white },
-  register: {
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.red,
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  registerText: { ...Fonts.style('poppinsRegular'), color: Colors.red },
 });
