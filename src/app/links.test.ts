@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { alertFake } from '../platform/alert/fake';
 import { platformInfoFake } from '../platform/platformInfo/fake';
 import { setAppNavigator } from '../services/navigationService';
@@ -96,12 +98,20 @@ describe('handleOpenURL', () => {
   ])(
     '%s: fetches and marks the notification read with the matching variant, then opens the target',
     async (_, state, auth) => {
-      const store = createAppStore(state as never);
+      // The list is refused, so that only the read can change the stored row.
+      await fake.backend.override({ method: 'GET', path: '/api/v1/notifications', status: 503 });
+      const row = { id: 345, status: 'unread', postCategoryName: 'Vouchers', title: 'RM5 off' };
+      const notification = { payload: [row], isLoading: false, error: null };
+      const store = createAppStore({ ...state, notification } as never);
       store.dispatch(handleOpenURL({ url: 'zuvezuredode://coupon/12/345' }));
       expect(navigate).toHaveBeenCalledWith('CouponDetail', { couponID: 12 });
       const sent = await requests();
       expect(sent).toContain(`GET /api/v1/notifications ${auth}`);
       expect(sent).toContain(`PUT /api/v1/notifications/345/read ${auth}`);
+      // The link's id is text, the stored ids are numbers: the phone's row is marked read too.
+      await waitFor(() =>
+        expect(store.getState().notification.payload).toEqual([{ ...row, status: 'read' }]),
+      );
     },
   );
 

@@ -108,12 +108,14 @@ export const handleOpenURL =
     if (!link) return;
     const signedIn = getState().user?.token != null;
     dispatch(signedIn ? fetchRegisteredNotifications() : fetchPublicNotifications());
-    // A notification id that is not a number cannot name a notification: it is not sent.
+    // A notification id that is not a number cannot name a notification: it is not sent. It goes
+    // as a number, the type of the stored records' ids, so that the read also marks the phone's row.
     if (link.notificationId !== undefined && /^\d+$/.test(link.notificationId)) {
+      const notificationId = Number(link.notificationId);
       dispatch(
         signedIn
-          ? readRegisteredNotification(link.notificationId)
-          : readPublicNotification(link.notificationId),
+          ? readRegisteredNotification(notificationId)
+          : readPublicNotification(notificationId),
       );
     }
     dispatch(clickCTA(link.ctaType, link.address, link.ctaId));

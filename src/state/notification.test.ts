@@ -113,22 +113,24 @@ describe.each(variants)('the $variant notifications', ({ fetch, read, bearer }) 
     expect(store.getState().notification.payload).toEqual(PUBLIC);
   });
 
-  it.each<[string, RecordId, string]>([
-    ['digits from a link', '3', `${NOTIFICATIONS}/3/read`],
+  it.each<[string, RecordId, string, typeof PUBLIC]>([
+    // A link's digits arrive as the number the stored records' ids are.
+    ['digits from a link', 3, `${NOTIFICATIONS}/3/read`, [row(2), row(3, 'read')]],
     [
       'a hostile link',
       '3/../../../user/logout?',
       `${NOTIFICATIONS}/3%2F..%2F..%2F..%2Fuser%2Flogout%3F/read`,
+      // A text id matches no record, whose ids are numbers.
+      PUBLIC,
     ],
-  ])('keeps an id of %s within its segment of the address', async (_, id, path) => {
+  ])('keeps an id of %s within its segment of the address', async (_, id, path, payload) => {
     const store = storeWith(PUBLIC);
 
     await store.dispatch(read(id));
 
     const [request] = await fake.backend.requests();
     expect(request.url).toBe(path);
-    // The records' ids are numbers: a text id matches none until the next list load.
-    expect(store.getState().notification.payload).toEqual(PUBLIC);
+    expect(store.getState().notification.payload).toEqual(payload);
   });
 });
 
