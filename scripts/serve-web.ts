@@ -1,43 +1,80 @@
-// Serves an exported web build on loopback: `node --import tsx scripts/serve-web.ts [dir]`.
-// Paths that name no file get index.html, so that a reload on any screen's address still opens
-// the app; a missing file with an extension stays a 404 rather than turning into HTML.
+// Serves an exported web build on loopback the way a static host would:
+// `node --import tsx scripts/serve-web.ts [dir]`.
+// - Text files go out brotli- or gzip-compressed. They are compressed once, when the server
+//   starts, into `.br`/`.gz` files beside the originals (kept while newer than the original), so
+//   that no request pays for compressing a multi-megabyte bundle.
+// - Files whose names carry the bundler's content hash never change under that name: browsers may
+//   keep them for a year without asking again. Everything else, index.html above all, is checked
+//   with the server on every use, so that a new build is picked up at once.
+// - Paths that name no file get index.html, so that a reload on any screen's address still opens
+//   the app; a missing file with an extension stays a 404 rather than turning into HTML.
 
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import http from 'node:http';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { readdir, rename, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import zlib from 'node:zlib';
 
 export interface WebServer {
   url: string;
   close(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
+/** Kinds of file worth compressing; pictures and woff2 fonts are compressed already. */
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|txt|svg|ico|ttf|otf|wasm|webmanifest)$/i;
+/** Below this size a compressed copy saves less than its headers cost. */
+const MIN_COMPRESS_BYTES = 1024;
 
-async function fileAt(file: string): Promise<number | undefined> {
-  const found = await stat(file).catch(() => undefined);
-  return found?.isFile() ? found.size : undefined;
+/** Expo's export names: `index-<32 hex>.js`, `picture.<32 hex>@2x.png`. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export const CACHE_FOREVER = 'public, max-age=31536000, immutable';
+export const CACHE_REVALIDATE = 'no-cache';
+
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? CACHE_FOREVER : CACHE_REVALIDATE;
+}
+
+async function isFresh(copy: string, originalMtime: number): Promise<boolean> {
+  const found = await stat(copy).catch(() => undefined);
+  return found !== undefined && found.mtimeMs >= originalMtime;
+}
+
+async function compressFile(file: string): Promise<void> {
+  const original = await stat(file);
+  if (original.size < MIN_COMPRESS_BYTES) return;
+  const copies: [string, () => NodeJS.ReadWriteStream][] = [
+    [
+      `${file}.br`,
+      () =>
+        zlib.createBrotliCompress({
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: original.size,
+          },
+        }),
+    ],
+    [`${file}.gz`, () => zlib.createGzip({ level: 9 })],
+  ];
+  for (const [copy, compressor] of copies) {
+    if (await isFresh(copy, original.mtimeMs)) continue;
+    // Written under a temporary name first, so that a stopped server never leaves half a file
+    // that the next one would serve.
+    const partial = `${copy}.partial`;
+    await pipeline(createReadStream(file), compressor(), createWriteStream(partial));
+    await rename(partial, copy);
+  }
+}
+
+/** Writes the compressed copies of every compressible file of the build that lacks fresh ones. */
+export async function precompress(root: string): Promise<void> {
+  const entries = await readdir(root, { withFileTypes: true, recursive: true });
+  const files = entries
+    .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
+    .map((e) => path.join(e.parentPath, e.name));
+  await Promise.all(files.map(compressFile));
 }
 
 export async function startWebServer({
@@ -45,63 +82,39 @@ export async function startWebServer({
   port = 8081,
 }: { dir?: string; port?: number } = {}): Promise<WebServer> {
   const root = path.resolve(dir);
-  const index = path.join(root, 'index.html');
-  if ((await fileAt(index)) === undefined) {
+  const index = await stat(path.join(root, 'index.html')).catch(() => undefined);
+  if (!index?.isFile()) {
     throw new Error(`No web build in ${root}: export one first (expo export --platform web)`);
   }
+  await precompress(root);
 
-  const server = http.createServer(async (request, response) => {
-    try {
-      if (request.method !== 'GET' && request.method !== 'HEAD') {
-        response.writeHead(405, { allow: 'GET, HEAD' }).end();
-        return;
-      }
-      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-      let file = path.join(root, pathname);
-      if (file !== root && !file.startsWith(root + path.sep)) {
-        response.writeHead(403).end();
-        return;
-      }
-      let size = await fileAt(file);
-      if (size === undefined && path.extname(pathname) === '') {
-        file = index;
-        size = await fileAt(file);
-      }
-      if (size === undefined) {
-        response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-        return;
-      }
-      response.writeHead(200, {
-        'content-type':
-          CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'content-length': size,
-        // Every build replaces the files in place; a stale bundle would test yesterday's app.
-        'cache-control': 'no-cache',
-      });
-      if (request.method === 'HEAD') {
-        response.end();
-        return;
-      }
-      createReadStream(file).pipe(response);
-    } catch {
-      if (!response.headersSent) response.writeHead(400);
-      response.end();
+  const app = Fastify({ logger: false });
+  await app.register(fastifyStatic, {
+    root,
+    preCompressed: true,
+    // The cache rule is ours (hashed names or not), so the library's own header stays off.
+    cacheControl: false,
+    setHeaders: (reply, file) => {
+      reply.header('cache-control', cacheControlFor(file.replace(/\.(br|gz)$/, '')));
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const { pathname } = new URL(request.url, 'http://x');
+    if ((request.method === 'GET' || request.method === 'HEAD') && path.extname(pathname) === '') {
+      return reply.sendFile('index.html');
     }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  const address = server.address();
+  await app.listen({ port, host: '127.0.0.1' });
+  const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('No TCP address');
   return {
     url: `http://127.0.0.1:${address.port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
   };
 }
 
