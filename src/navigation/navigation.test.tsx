@@ -70,6 +70,16 @@ describe('first route', () => {
 });
 
 describe('navigateApp through the router', () => {
+  // The router's deprecated call forms only warn, so a warning is the one sign of them.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn');
+  });
+  afterEach(() => {
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/deprecated/i);
+    warn.mockRestore();
+  });
+
   it('opens a main-stack route and, opened again, goes back to it with the new parameters', async () => {
     await startApp(returning);
     await open('LandingPage', { uri: 'https://a.my' });

@@ -77,9 +77,7 @@ export function openRoute(name: string, params?: AnyParams): void {
   }
   const path = pathInStack(name);
   if (current === stack) {
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: stack, params: nestedParams(path, params) }),
-    );
+    navigationRef.dispatch(CommonActions.navigate(stack, nestedParams(path, params)));
     return;
   }
   navigationRef.dispatch(
