@@ -1,33 +1,68 @@
-import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stands in for a route whose screen is not in the app yet, so that every route can be opened.
+import { BackButton, CloseButton } from '../components';
+import { Colors } from '../theme';
+import { usesFromBottom } from './transitions';
+
+/**
+ * How a placeholder is left: closed when it rose from the bottom, else gone back from; nothing
+ * when it is the first screen of its navigator (a tab), which is left through the tabs.
+ */
+export function placeholderExit(
+  route: { key: string; name: string },
+  stackRoutes: readonly { key: string; name: string }[],
+): 'back' | 'close' | null {
+  const index = stackRoutes.findIndex((r) => r.key === route.key);
+  if (index <= 0) return null;
+  return usesFromBottom(route.name, stackRoutes[index - 1].name) ? 'close' : 'back';
+}
+
+// Stands in for a route whose screen is not in the app yet, so that every route can be opened
+// and left again.
 export function PlaceholderScreen() {
   const route = useRoute();
+  const navigation = useNavigation();
   let params = '';
   try {
     params = route.params === undefined ? '' : JSON.stringify(route.params, null, 2);
   } catch {
     params = String(route.params);
   }
+  const leave = () => navigation.goBack();
+  const exit = placeholderExit(route, navigation.getState()?.routes ?? []);
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="placeholder-screen">
-      <Text style={styles.name} role="heading">
-        {route.name}
-      </Text>
-      {params ? <Text style={styles.params}>{params}</Text> : null}
-    </ScrollView>
+    <View style={styles.fill}>
+      <View style={styles.bar}>
+        {exit === 'close' ? <CloseButton onPress={leave} /> : null}
+        {exit === 'back' ? <BackButton onPress={leave} /> : null}
+      </View>
+      <ScrollView contentContainerStyle={styles.body} testID="placeholder-screen">
+        <Text style={styles.name} role="heading">
+          {route.name}
+        </Text>
+        {params ? <Text style={styles.params}>{params}</Text> : null}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.white },
+  // The kit's back and close pictures are white: they need the red bar under them.
+  bar: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.red,
+  },
   body: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
   },
-  name: { fontSize: 20, fontWeight: '600', color: '#424242' },
+  name: { fontSize: 20, fontWeight: '600', color: Colors.black },
   params: { marginTop: 12, fontSize: 12, color: '#757575', fontFamily: 'monospace' },
 });

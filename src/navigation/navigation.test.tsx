@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -126,6 +126,19 @@ describe('navigateApp through the router', () => {
     await open('AuthLoading');
     await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tab', 'Home', 'Home']));
     expect(mainStackRoutes().map(([name]) => name)).toEqual(['Tab']);
+  });
+
+  it.each([
+    ['Membership', 'Back'],
+    ['PaymentSuccess', 'Close'],
+  ])('leaves the placeholder of %s by its %s button', async (name, control) => {
+    await startApp(returning);
+    await open(name);
+    expect(
+      screen.queryByRole('button', { name: control === 'Back' ? 'Close' : 'Back' }),
+    ).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tab', 'Home', 'Home']));
   });
 
   it('draws the placeholder with the route name and its parameters', async () => {
