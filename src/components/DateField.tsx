@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import MaskInput, { Masks } from 'react-native-mask-input';
+import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { Device } from '../theme';
 import {
@@ -13,6 +13,11 @@ import {
   type BaseFieldProps,
   type PassedTextInputProps,
 } from './formFieldParts';
+
+// Digits only, two, two and four: the library's own date mask judges days and months as they are
+// typed and refuses or shifts digits, while judging the date is the validator's work.
+const d = /\d/;
+export const DATE_MASK: Mask = [d, d, '/', d, d, '/', d, d, d, d];
 
 export interface DateFieldProps extends BaseFieldProps, PassedTextInputProps {
   isCompulsory?: boolean;
@@ -42,7 +47,7 @@ export function DateField({
           {...textInputLook}
           {...textInputProps}
           {...textInputBindings({ input, meta }, { label, placeholder })}
-          mask={Masks.DATE_DDMMYYYY}
+          mask={DATE_MASK}
           keyboardType="number-pad"
           style={[fieldStyles.typed, showError && fieldStyles.typedError, styles.input]}
         />

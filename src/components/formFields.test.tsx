@@ -189,6 +189,35 @@ describe('text fields', () => {
     expect(values().value).toBe('01/02/2000');
   });
 
+  // The field only shapes: whether the digits make a date is the validator's call, so an
+  // impossible day or month is kept as typed, never refused or moved along.
+  it.each([
+    ['45012000', '45/01/2000'],
+    ['31139999', '31/13/9999'],
+    ['99999999', '99/99/9999'],
+    ['0102', '01/02'],
+    ['010220001', '01/02/2000'],
+  ])('DateField typed key by key as %s stores %s', (digits, stored) => {
+    const { values } = renderField(kinds.DateField);
+    for (const digit of digits) {
+      const shown = screen.getByLabelText(label).props.value as string;
+      fireEvent.changeText(screen.getByLabelText(label), shown + digit);
+    }
+    expect(values().value).toBe(stored);
+  });
+
+  it.each([
+    ['45012000', '45/01/2000'],
+    ['45/01/2000', '45/01/2000'],
+    ['45-01-2000', '45/01/2000'],
+    [' 4501 2000 ', '45/01/2000'],
+    ['310', '31/0'],
+  ])('DateField pasted as %j stores %s', (pasted, stored) => {
+    const { values } = renderField(kinds.DateField);
+    fireEvent.changeText(screen.getByLabelText(label), pasted);
+    expect(values().value).toBe(stored);
+  });
+
   it('PasswordFormField starts hidden and flips at each tap on the toggle', () => {
     renderField(kinds.PasswordFormField);
     const input = () => screen.getByLabelText(label);
