@@ -12,7 +12,6 @@ describe('the sample stores', () => {
 
   it('are what the committed answers hold, so that regenerating them changes nothing', () => {
     expect(fixture('stores/list.json')).toBe(storesAnswerText(stores));
-    expect(fixture('storeFilter/filter.json')).toBe(storesAnswerText(stores));
   });
 
   it('cover every region with a few hundred stores of distinct ids and names', () => {

@@ -42,18 +42,16 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'POST /api/v1/lumadmin/edx-summary': 'user/edx-summary.json',
   'POST /api/v1/lumadmin/edx-history': 'user/edx-history.json',
   'GET /api/v1/lumadmin/states': 'register/states.json',
-  // Content lists and posts, the home boxes, likes, notifications, stores and their filters.
-  // Each "categories" and "filter" line stands above the ":id" line of its path.
+  // Content lists and posts, the home boxes, stores and their categories. The filters, likes and
+  // notifications answer from the request: see liveRoutes.ts.
+  // Each "categories" line stands above the ":id" line of its path.
   'GET /api/v1/promotions/categories': 'promotionFilter/categories.json',
-  'PUT /api/v1/promotions/filter': 'promotionFilter/filter.json',
   'GET /api/v1/promotions': 'promotions/list.json',
   'GET /api/v1/promotions/:id': 'promotions/{id}.json',
   'GET /api/v1/events/categories': 'eventFilter/categories.json',
-  'PUT /api/v1/events/filter': 'eventFilter/filter.json',
   'GET /api/v1/events': 'events/list.json',
   'GET /api/v1/events/:id': 'events/{id}.json',
   'GET /api/v1/partner-promotions/categories': 'partnerPromotionFilter/categories.json',
-  'PUT /api/v1/partner-promotions/filter': 'partnerPromotionFilter/filter.json',
   'GET /api/v1/partner-promotions': 'partnerPromotions/list.json',
   'GET /api/v1/partner-promotions/:id': 'partnerPromotions/{id}.json',
   'GET /api/v1/coupons/birthday-thrills': 'birthdayThrill/list.json',
@@ -63,12 +61,7 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'GET /api/v1/box5': 'content/box5.json',
   // The splash ad asked for with the phone's position: none unless a scenario holds one.
   'PUT /api/v1/splash-ads': 'home/splash-ads.json',
-  'GET /api/v1/likes': 'liked/likes.json',
-  'POST /api/v1/likes': 'liked/saved.json',
-  'GET /api/v1/notifications': 'notification/list.json',
-  'PUT /api/v1/notifications/:id/read': 'notification/read.json',
   'GET /api/v1/stores/categories': 'storeFilter/categories.json',
-  'PUT /api/v1/stores/filter': 'storeFilter/filter.json',
   'GET /api/v1/stores': 'stores/list.json',
   // Also matches "coupons/birthday-thrills": keep it below the birthday-voucher lines.
   'GET /api/v1/coupons/:id': 'coupon/{id}.json',
@@ -79,11 +72,11 @@ export interface ResolvedRoute {
   status: number;
 }
 
-interface CompiledRoute {
+export interface CompiledRoute<A> {
   method: string;
   pattern: RegExp;
   params: string[];
-  answer: RouteAnswer;
+  answer: A;
 }
 
 function escapeRegExp(text: string): string {
@@ -92,7 +85,7 @@ function escapeRegExp(text: string): string {
 
 // Paths without ":" segments are tried first, so that "/coupons/birthday-thrills" is never taken
 // for the voucher "/coupons/:id" whatever the order of the table's lines.
-export function compileRoutes(table: Record<string, RouteAnswer>): CompiledRoute[] {
+export function compileRoutes<A>(table: Record<string, A>): CompiledRoute<A>[] {
   const compiled = Object.entries(table).map(([key, answer]) => {
     const [method, path] = key.split(' ');
     const params: string[] = [];
@@ -109,22 +102,35 @@ export function compileRoutes(table: Record<string, RouteAnswer>): CompiledRoute
   return [...compiled].sort((a, b) => a.params.length - b.params.length);
 }
 
-export function resolveRoute(
-  compiled: CompiledRoute[],
+/** The first route of the table that takes the request, with the values of its ":" segments. */
+export function matchRoute<A>(
+  compiled: CompiledRoute<A>[],
   method: string,
   path: string,
-): ResolvedRoute | undefined {
+): { answer: A; params: Record<string, string> } | undefined {
   for (const route of compiled) {
     if (route.method !== method) continue;
     const match = route.pattern.exec(path);
     if (!match) continue;
-    const { fixture, status } =
-      typeof route.answer === 'string' ? { fixture: route.answer, status: 200 } : route.answer;
-    const values = Object.fromEntries(route.params.map((name, i) => [name, match[i + 1]]));
     return {
-      fixture: fixture.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole),
-      status,
+      answer: route.answer,
+      params: Object.fromEntries(route.params.map((name, i) => [name, match[i + 1]])),
     };
   }
   return undefined;
+}
+
+export function resolveRoute(
+  compiled: CompiledRoute<RouteAnswer>[],
+  method: string,
+  path: string,
+): ResolvedRoute | undefined {
+  const found = matchRoute(compiled, method, path);
+  if (!found) return undefined;
+  const { fixture, status } =
+    typeof found.answer === 'string' ? { fixture: found.answer, status: 200 } : found.answer;
+  return {
+    fixture: fixture.replace(/\{(\w+)\}/g, (whole, name: string) => found.params[name] ?? whole),
+    status,
+  };
 }

@@ -1,5 +1,6 @@
-// The test double of the app's server: canned JSON answers from fixtures/, plus controls under
-// /__control/ that let a test pick a scenario, force one answer, and read what the app sent.
+// The test double of the app's server: canned JSON answers from fixtures/, answers that follow
+// the request for filters, likes and read marks (liveRoutes.ts), plus controls under /__control/
+// that let a test pick a scenario, force one answer, read what the app sent, and start afresh.
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -7,7 +8,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import { compileRoutes, resolveRoute, routes } from './routes';
+import { liveRoutes, newRunState } from './liveRoutes';
+import { compileRoutes, matchRoute, resolveRoute, routes } from './routes';
 import type { LoggedRequest, MultipartBody, Override } from './types';
 
 export type { LoggedRequest, MultipartBody, Override } from './types';
@@ -44,6 +46,12 @@ const STATIC_TYPES: Record<string, string> = {
 const APP_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const NOT_FOUND = { success: false, error: 'Not found' };
+
+class MissingFixture extends Error {
+  constructor(readonly fixture: string) {
+    super(`No fixture ${fixture}`);
+  }
+}
 
 interface ActiveOverride extends Override {
   remaining: number;
@@ -141,11 +149,13 @@ function sendBody(reply: FastifyReply, status: number, body: unknown, contentTyp
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const fixturesDir = path.resolve(opts.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const compiledRoutes = compileRoutes(routes);
+  const compiledLiveRoutes = compileRoutes(liveRoutes);
   const staticDir = path.resolve(opts.staticDir ?? DEFAULT_STATIC_DIR);
 
   let scenario = 'default';
   let overrides: ActiveOverride[] = [];
   let log: LoggedRequest[] = [];
+  let run = newRunState();
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
 
@@ -197,6 +207,16 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     return undefined;
   }
 
+  async function fixtureText(name: string, request: FastifyRequest): Promise<string | undefined> {
+    const file = await fixtureFile(name);
+    if (!file) return undefined;
+    // Sample answers name pictures on the default port; point them at the port actually in use.
+    return (await readFile(file, 'utf8')).replaceAll(
+      SAMPLE_ORIGIN,
+      `http://${request.headers.host ?? '127.0.0.1'}`,
+    );
+  }
+
   async function record(request: FastifyRequest): Promise<LoggedRequest> {
     const multipartBody = request.isMultipart() ? await readMultipart(request) : undefined;
     const parsedBytes = bodyBytes.get(request);
@@ -243,20 +263,29 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       return sendBody(reply, override.status ?? 200, override.body, override.contentType);
     }
 
+    const noFixture = (name: string) =>
+      sendBody(reply, 404, { success: false, error: `No fixture ${name} in scenario ${scenario}` });
+
+    const live = matchRoute(compiledLiveRoutes, entry.method, entry.path);
+    if (live) {
+      const fixture = async (name: string) => {
+        const text = await fixtureText(name, request);
+        if (text === undefined) throw new MissingFixture(name);
+        return JSON.parse(text) as unknown;
+      };
+      try {
+        const answer = await live.answer({ entry, params: live.params, run, fixture });
+        return sendBody(reply, answer.status, answer.body);
+      } catch (error) {
+        if (error instanceof MissingFixture) return noFixture(error.fixture);
+        throw error;
+      }
+    }
+
     const route = resolveRoute(compiledRoutes, entry.method, entry.path);
     if (!route) return sendBody(reply, 404, NOT_FOUND);
-    const file = await fixtureFile(route.fixture);
-    if (!file) {
-      return sendBody(reply, 404, {
-        success: false,
-        error: `No fixture ${route.fixture} in scenario ${scenario}`,
-      });
-    }
-    // Sample answers name pictures on the default port; point them at the port actually in use.
-    const text = (await readFile(file, 'utf8')).replaceAll(
-      SAMPLE_ORIGIN,
-      `http://${request.headers.host ?? '127.0.0.1'}`,
-    );
+    const text = await fixtureText(route.fixture, request);
+    if (text === undefined) return noFixture(route.fixture);
     return reply.code(route.status).type('application/json; charset=utf-8').send(text);
   }
 
@@ -308,6 +337,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     scenario = 'default';
     overrides = [];
     log = [];
+    run = newRunState();
     return { ok: true };
   });
 
