@@ -6,6 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { drawableText } from './drawable';
+
 export interface ButtonProps {
   text: string;
   onPress?: () => void;
@@ -21,14 +23,15 @@ export function LabelButton({
   textStyle,
   base,
 }: ButtonProps & { base: { container: ViewStyle; text: TextStyle } }) {
+  const label = drawableText(text);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[base.container, containerStyle]}
     >
-      <Text style={[base.text, textStyle]}>{text}</Text>
+      <Text style={[base.text, textStyle]}>{label}</Text>
     </TouchableOpacity>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
+import { drawableText } from './drawable';
 
 export interface LinkProps {
   title?: string;
@@ -18,14 +19,15 @@ export interface LinkProps {
 
 /** Pressable text. */
 export function Link({ title = 'Submit', onPress, textStyle, containerStyle }: LinkProps) {
+  const label = drawableText(title);
   return (
     <TouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       onPress={onPress}
       style={containerStyle}
     >
-      <Text style={[styles.text, textStyle]}>{title}</Text>
+      <Text style={[styles.text, textStyle]}>{label}</Text>
     </TouchableOpacity>
   );
 }

@@ -1,15 +1,17 @@
-import { Image as CachedImage } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../assets/images';
 import { Colors, Fonts } from '../theme';
+import { drawableText } from './drawable';
+import { RemotePicture } from './RemotePicture';
 
 export interface MenuListItemProps {
   name: string;
   onPress?: () => void;
   backgroundColor?: string;
-  imageURL?: string;
+  /** A server picture; a given address that cannot be shown draws the grey stand-in. */
+  imageURL?: unknown;
   /** A picture (or a box holding one) drawn before the name. */
   image?: ReactNode;
 }
@@ -22,24 +24,20 @@ export function MenuListItem({
   imageURL,
   image,
 }: MenuListItemProps) {
+  const label = drawableText(name);
   return (
     <Pressable
       role="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.row, { backgroundColor }]}
     >
       <View style={styles.start}>
-        {imageURL ? (
-          <CachedImage
-            source={{ uri: imageURL }}
-            style={styles.picture}
-            cachePolicy="disk"
-            testID="menu-item-picture"
-          />
-        ) : null}
+        {imageURL === undefined || imageURL === null || imageURL === '' ? null : (
+          <RemotePicture imageURL={imageURL} style={styles.picture} testID="menu-item-picture" />
+        )}
         {image}
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name}>{label}</Text>
       </View>
       <Image source={Images.rightArrow} style={styles.arrow} />
     </Pressable>

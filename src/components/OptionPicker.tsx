@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { Colors, Device, Fonts } from '../theme';
 import { CloseButton } from './CloseButton';
+import { drawableText } from './drawable';
 
 export interface SelectOption<Key = unknown> {
   key: Key;
@@ -24,7 +25,7 @@ export function filterOptions<Key>(
 ): SelectOption<Key>[] {
   const wanted = search.trim().toLowerCase();
   if (!wanted) return [...options];
-  return options.filter((option) => String(option.label).toLowerCase().includes(wanted));
+  return options.filter((option) => drawableText(option.label).toLowerCase().includes(wanted));
 }
 
 /** A full-screen list of options with a search box over it; picking one closes it. */
@@ -65,14 +66,14 @@ export function OptionPicker<Key>({
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={item.label}
+              accessibilityLabel={drawableText(item.label)}
               onPress={() => {
                 setSearch('');
                 onSelect(item);
               }}
               style={styles.option}
             >
-              <Text style={styles.optionText}>{item.label}</Text>
+              <Text style={styles.optionText}>{drawableText(item.label)}</Text>
             </Pressable>
           )}
         />

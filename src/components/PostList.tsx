@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
   Text,
-  View,
   type FlatListProps,
   type ListRenderItem,
   type StyleProp,
@@ -14,6 +12,8 @@ import {
 
 import { platformInfo } from '../platform/platformInfo';
 import { Colors, Fonts } from '../theme';
+import { drawableText } from './drawable';
+import { RemotePicture } from './RemotePicture';
 
 /** What a card reads of a content post. */
 export interface PostListItem {
@@ -36,25 +36,21 @@ function PostCardView<Id extends PostListItem['id']>({
   handleOnPress,
 }: PostCardProps<Id>) {
   const width = platformInfo.getWindowSize().width - 34;
+  const label = drawableText(title);
   return (
     <Pressable
       role="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       onPress={() => handleOnPress(id)}
       style={[styles.card, { width }]}
     >
-      {imageURL ? (
-        <Image
-          source={{ uri: imageURL }}
-          style={styles.picture}
-          contentFit="cover"
-          cachePolicy="disk"
-          testID="post-card-picture"
-        />
-      ) : (
-        <View style={[styles.picture, styles.noPicture]} testID="post-card-no-picture" />
-      )}
-      <Text style={styles.title}>{title}</Text>
+      <RemotePicture
+        imageURL={imageURL}
+        style={styles.picture}
+        testID="post-card-picture"
+        standInTestID="post-card-no-picture"
+      />
+      <Text style={styles.title}>{label}</Text>
     </Pressable>
   );
 }
@@ -120,7 +116,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
-  noPicture: { backgroundColor: Colors.gray100 },
   title: {
     ...Fonts.style('latoBold'),
     fontSize: 14,

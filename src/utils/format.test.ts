@@ -32,8 +32,38 @@ describe('formatDate', () => {
     ['the empty text', '', undefined, ''],
     ['an unreadable text', 'soon', undefined, ''],
     ['an impossible number', Number.NaN, undefined, ''],
+    ['a day', '2026-04-12', undefined, '12/04/2026'],
+    ['a date-time with a T and seconds', '2026-03-09T08:00:00', undefined, '09/03/2026'],
+    ['a date-time to the minute', '2026-03-09T08:00', undefined, '09/03/2026'],
+    ['an invalid Date', new Date(Number.NaN), undefined, ''],
   ])('%s', (_, date, pattern, expected) => {
     expect(formatDate(date, pattern)).toBe(expected);
+  });
+
+  // A lenient parser reads most of these as some day (often in 2001): none of them is a date.
+  it.each([
+    ['an address', 'javascript:alert(1)'],
+    ['markup', '<b>2026-03-01</b>'],
+    ['a day of the month in words', 'March 1, 2026'],
+    ['a day first', '01/03/2026'],
+    ['a day that does not exist', '2026-02-30'],
+    ['a thirteenth month', '2026-13-01'],
+    ['an hour past the day', '2026-03-01T24:00:00'],
+    ['a number of milliseconds', 1772323200000],
+    ['a record', { date: '2026-03-01' }],
+    ['a list', ['2026-03-01']],
+    ['a date with text after it', '2026-03-01 or later'],
+  ])('gives nothing for %s', (_, date) => {
+    expect(formatDate(date)).toBe('');
+  });
+
+  it.each([
+    ['"Z"', '2026-03-31T15:59:59.000Z'],
+    ['an offset', '2026-03-31T23:59:59+08:00'],
+    ['an offset without a colon', '2026-03-31T23:59:59+0800'],
+  ])('reads a moment with %s as that instant', (_, text) => {
+    const instant = new Date(Date.UTC(2026, 2, 31, 15, 59, 59));
+    expect(formatDate(text)).toBe(formatDate(instant));
   });
 
   it('writes a UTC instant in local time', () => {

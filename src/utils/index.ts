@@ -1,3 +1,4 @@
 export * from './formatDate';
 export * from './truncate';
 export * from './validators';
+export * from './pictureAddress';

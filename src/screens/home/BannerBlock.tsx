@@ -10,7 +10,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { Colors, Device } from '../../theme';
 import { bannerOpensTarget, bannerSlides, type BannerSlide } from './homeBlocks';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '../../components/RemotePicture';
 
 export const BANNER_INTERVAL_MS = 3000;
 const BANNER_HEIGHT = (Device.width * 1951) / 2251;

@@ -5,7 +5,7 @@ import type { ContestsState } from '../../state/contests';
 import type { ContentPost } from '../../state/contentRecords';
 import { Device } from '../../theme';
 import { CarouselCard, WindowCarousel } from './PostCarousel';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '../../components/RemotePicture';
 import { SectionHeading } from './SectionHeading';
 
 const WIDE_WIDTH = Device.width - 32;

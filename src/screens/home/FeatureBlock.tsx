@@ -11,7 +11,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { Device, Fonts } from '../../theme';
 import { featureBlock } from './homeBlocks';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '../../components/RemotePicture';
 import { SectionHeading } from './SectionHeading';
 
 const PICTURE_WIDTH = Device.width - 32;

@@ -14,7 +14,7 @@ import { fetchEvent } from '../../state/events';
 import { fetchPartnerPromotion } from '../../state/partnerPromotions';
 import { fetchPromotion } from '../../state/promotions';
 import { Colors, Device, Fonts } from '../../theme';
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture } from '../../components/RemotePicture';
 import { SectionHeading } from './SectionHeading';
 
 export const CAROUSEL_ITEM_WIDTH = 320;

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { MyStatusBar } from '../../components/MyStatusBar';
+import { RemotePicture } from '../../components/RemotePicture';
 import { platformInfo } from '../../platform/platformInfo';
 import { isIphoneX } from '../../services/deviceHelpers';
 import { Colors, Device } from '../../theme';
@@ -25,12 +26,7 @@ export function SplashAdPage({ ad, onOpen, onClose }: SplashAdPageProps) {
           <MyStatusBar backgroundColor={Colors.red} barStyle="light-content" />
         )}
         <Pressable role="button" accessibilityLabel="Open advertisement" onPress={onOpen}>
-          <Image
-            source={{ uri: ad.imageURL }}
-            style={styles.picture}
-            contentFit="cover"
-            cachePolicy="disk"
-          />
+          <RemotePicture imageURL={ad.imageURL} style={styles.picture} />
         </Pressable>
         <Pressable
           role="button"

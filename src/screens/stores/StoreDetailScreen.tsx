@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image as CachedImage } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -15,6 +14,7 @@ import { Images } from '../../assets/images';
 import { BackButton, HTMLContent, LoginPopup, Text } from '../../components';
 import { IconButton } from '../../components/IconButton';
 import { POPUP_NAVIGATION_DELAY_MS } from '../../components/LoginPopup';
+import { RemotePicture } from '../../components/RemotePicture';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import type { MapAppId } from '../../platform/mapApps';
 import { share } from '../../platform/share';
@@ -176,12 +176,11 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
           <Text style={styles.name}>{store.name}</Text>
           <View style={styles.logos} testID="store-departments">
             {logos.map((uri, index) => (
-              <CachedImage
+              <RemotePicture
                 key={`${uri}-${index}`}
-                source={{ uri }}
+                imageURL={uri}
                 style={styles.logo}
                 contentFit="contain"
-                cachePolicy="disk"
               />
             ))}
           </View>

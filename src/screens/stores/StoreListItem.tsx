@@ -11,7 +11,7 @@ import { selectStore } from '../../state/selectedStore';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { Colors, Fonts } from '../../theme';
-import { truncate } from '../../utils';
+import { pictureAddress, truncate } from '../../utils';
 import { distanceLabel, positionOf } from './sortByDistance';
 
 const STORE_TYPES_LENGTH = 35;
@@ -33,9 +33,9 @@ export function storeTypesLine(store: Pick<StoreRecord, 'tags'>): string {
 /** The pictures of the store's "department" tags, in tag order. */
 export function departmentLogos(store: Pick<StoreRecord, 'tags'>): string[] {
   return tagsOf(store)
-    .filter((tag) => tag.category === 'department' && typeof tag.imageURL === 'string')
-    .map((tag) => tag.imageURL)
-    .filter((url) => url !== '');
+    .filter((tag) => tag.category === 'department')
+    .map((tag) => pictureAddress(tag.imageURL))
+    .filter((url) => url !== null);
 }
 
 /**

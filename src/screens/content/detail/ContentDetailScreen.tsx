@@ -11,6 +11,7 @@ import { HTMLContent } from '../../../components/HTMLContent';
 import { IconButton } from '../../../components/IconButton';
 import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { LoginPopup } from '../../../components/LoginPopup';
+import { RemotePicture } from '../../../components/RemotePicture';
 import { USE_NATIVE_DRIVER } from '../../../components/nativeAnimation';
 import { Text } from '../../../components/Text';
 import type { AuthorizedProps } from '../../../navigation/authorizeUser';
@@ -22,7 +23,7 @@ import { isIphoneX } from '../../../services/deviceHelpers';
 import type { RootState } from '../../../store/rootReducer';
 import type { ContentPost, ContentSection, RecordId } from '../../../state/contentRecords';
 import { Colors, Device, Fonts } from '../../../theme';
-import { truncate } from '../../../utils';
+import { pictureAddress, truncate } from '../../../utils';
 import { DETAIL_KINDS, type DetailKind, type DetailKindName } from './detailKinds';
 import {
   chooseView,
@@ -95,7 +96,7 @@ function Section({
         style={styles.sectionHeader}
       >
         {hasText(section.imageURL) && (
-          <Image source={{ uri: section.imageURL }} style={styles.icon} cachePolicy="disk" />
+          <RemotePicture imageURL={section.imageURL} style={styles.icon} />
         )}
         <Text style={styles.sectionTitle}>{section.title}</Text>
         <Image source={expanded ? Images.chevronUp : Images.chevronDown} style={styles.icon} />
@@ -209,6 +210,7 @@ export function ContentDetail({
   const userId = user?.profile?.id;
   const params = { [kind.paramKey]: String(record.id) };
   const title = typeof record.title === 'string' ? record.title : '';
+  const picture = pictureAddress(record.imageURL);
   const likes = kind.likes;
 
   const controls: Controls = {
@@ -259,16 +261,11 @@ export function ContentDetail({
         <Animated.View style={[styles.header, { opacity: headerOpacity }]} testID="detail-header">
           {hasText(record.imageURL) && (
             <Pressable
-              onPress={() => setImageViewVisible(true)}
+              onPress={() => setImageViewVisible(picture !== null)}
               accessibilityLabel="Open picture"
               role="button"
             >
-              <Image
-                source={{ uri: record.imageURL }}
-                style={styles.header}
-                contentFit="cover"
-                cachePolicy="disk"
-              />
+              <RemotePicture imageURL={picture} style={styles.header} />
             </Pressable>
           )}
           <LinearGradient
@@ -319,7 +316,7 @@ export function ContentDetail({
         </Pressable>
       )}
       <ImageViewer
-        images={[{ uri: record.imageURL, width: Device.width, height: HEADER_HEIGHT }]}
+        images={picture ? [{ uri: picture, width: Device.width, height: HEADER_HEIGHT }] : []}
         visible={isImageViewVisible}
         onRequestClose={() => setImageViewVisible(false)}
       />

@@ -33,6 +33,10 @@ describe('the date line', () => {
     ['2026-03-01T00:00:00', '', ''],
     [undefined, '2026-03-31T12:00:00', ''],
     [null, null, ''],
+    // One unreadable end: no half line such as " - 31/03/2026".
+    ['javascript:alert(1)', '2026-03-31T12:00:00', ''],
+    ['2026-03-01T00:00:00', 'soon', ''],
+    [{}, '2026-03-31T12:00:00', ''],
   ])('from %p to %p reads %p', (startAt, endAt, line) => {
     expect(dateLine(startAt, endAt)).toBe(line);
   });

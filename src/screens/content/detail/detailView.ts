@@ -27,10 +27,11 @@ export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** "DD/MM/YYYY - DD/MM/YYYY", or nothing unless both ends are given. */
+/** "DD/MM/YYYY - DD/MM/YYYY", or nothing unless both ends are readable dates. */
 export function dateLine(startAt: unknown, endAt: unknown): string {
   if (!hasText(startAt) || !hasText(endAt)) return '';
-  return `${formatDate(startAt)} - ${formatDate(endAt)}`;
+  const [start, end] = [formatDate(startAt), formatDate(endAt)];
+  return start && end ? `${start} - ${end}` : '';
 }
 
 export interface Fade {
