@@ -1,7 +1,9 @@
+import { PERSIST_VERSION } from '../src/store/migrations';
+
 // A saved app state as the app writes it under "persist:root": each slice JSON-encoded on its own.
 export function savedState(slices: Record<string, unknown>): Record<string, string> {
   const document: Record<string, string> = {
-    _persist: JSON.stringify({ version: 16, rehydrated: true }),
+    _persist: JSON.stringify({ version: PERSIST_VERSION, rehydrated: true }),
   };
   for (const [key, value] of Object.entries(slices)) document[key] = JSON.stringify(value);
   return { 'persist:root': JSON.stringify(document) };

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { alertFake } from '../platform/alert/fake';
 import { createAppStore } from '../store';
+import { CONTENT_UNAVAILABLE } from '../state/listDetail';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { clickCTA } from './clickCTA';
 import { setAppNavigator } from './navigationService';
@@ -45,6 +46,33 @@ describe('content types load their record, then open the detail screen at once',
     expect(navigate).toHaveBeenCalledWith('BirthdayThrillDetail', undefined);
     expect(await requestedPaths()).toContain('GET /api/v1/coupons/birthday-thrills/3');
   });
+});
+
+describe('a content call to action without a usable id', () => {
+  it.each([
+    ['event', undefined, 'EventDetail', 'events', 'Event'],
+    ['note', null, 'EventDetail', 'events', 'Event'],
+    ['promotion', '', 'PromotionDetail', 'promotions', 'Promotion'],
+    ['partnerPromo', NaN, 'PartnerPromotionDetail', 'partnerPromotions', 'PartnerPromotion'],
+    ['birthdayThrill', '  ', 'BirthdayThrillDetail', 'birthdayThrill', 'BirthdayThrill'],
+  ] as const)(
+    '%s with the id %p asks for nothing and opens %s on the unavailable text',
+    async (type, id, route, key, record) => {
+      const before = { id: 7, title: 'Mid-Year Sale', imageURL: '' };
+      const store = storeWith({
+        [key]: { payload: [], [`selected${record}`]: before, [`selected${record}ID`]: 7 },
+      });
+      store.dispatch(clickCTA(type, null, id as never));
+
+      expect(navigate).toHaveBeenCalledWith(route, undefined);
+      expect(store.getState()[key]).toMatchObject({
+        detailLoading: false,
+        detailError: CONTENT_UNAVAILABLE,
+        [`selected${record}ID`]: null,
+      });
+      expect(await requestedPaths()).toEqual([]);
+    },
+  );
 });
 
 describe('routes opened by name', () => {

@@ -193,16 +193,16 @@ describe.each(members)('the $key slice', (m) => {
         const pending = store.dispatch(m.fetchDetail(42));
         // The screen opens at once: loading, the new id, the old record until the answer.
         expect(slice(store)).toMatchObject({
-          isLoading: true,
-          error: null,
+          detailLoading: true,
+          detailError: null,
           [m.idKey]: 42,
           [m.recordKey]: OLD_RECORD,
         });
         await pending;
 
         expect(slice(store)).toMatchObject({
-          isLoading: false,
-          error: null,
+          detailLoading: false,
+          detailError: null,
           [m.recordKey]: RECORD_42,
         });
         expect(analyticsLog()).toEqual([{ name: m.event, params: { [m.param]: '42' }, userId }]);
@@ -223,12 +223,48 @@ describe.each(members)('the $key slice', (m) => {
       await store.dispatch(m.fetchDetail(42));
 
       expect(slice(store)).toMatchObject({
-        isLoading: false,
-        error: CONTENT_UNAVAILABLE,
+        detailLoading: false,
+        detailError: CONTENT_UNAVAILABLE,
         [m.recordKey]: OLD_RECORD,
         [m.idKey]: 42,
+        // The list's own failure is the list's.
+        error: 'List failed',
       });
     });
+
+    it.each([
+      ['answers', { body: { [m.listField]: NEW_LIST } }, null],
+      ['fails', { status: 503, body: { error: 'Service unavailable' } }, 'Service unavailable'],
+    ])(
+      'keeps the record loading when a list request %s meanwhile',
+      async (_, listAnswer, listError) => {
+        await fake.backend.override({ method: 'GET', path: m.path, ...listAnswer });
+        await fake.backend.override({
+          method: 'GET',
+          path: `${m.path}/42`,
+          delayMs: 150,
+          body: { [m.detailField]: RECORD_42 },
+        });
+        const store = storeWith({ [m.recordKey]: OLD_RECORD, [m.idKey]: 7 });
+
+        const record = store.dispatch(m.fetchDetail(42));
+        await store.dispatch(m.fetchList());
+
+        expect(slice(store)).toMatchObject({
+          isLoading: false,
+          error: listError,
+          detailLoading: true,
+          detailError: null,
+          [m.idKey]: 42,
+        });
+        await record;
+        expect(slice(store)).toMatchObject({
+          detailLoading: false,
+          detailError: null,
+          [m.recordKey]: RECORD_42,
+        });
+      },
+    );
 
     it.each([
       ['succeeds', { body: { [m.detailField]: RECORD_42 } }],
@@ -247,8 +283,8 @@ describe.each(members)('the $key slice', (m) => {
       await Promise.all([first, second]);
 
       expect(slice(store)).toMatchObject({
-        isLoading: false,
-        error: null,
+        detailLoading: false,
+        detailError: null,
         [m.recordKey]: RECORD_43,
         [m.idKey]: 43,
       });

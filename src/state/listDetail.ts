@@ -10,6 +10,12 @@ import { idPath, isStaleAnswer } from './serverAnswers';
 /** Shown by a detail screen whatever made its request fail. */
 export const CONTENT_UNAVAILABLE = 'The content you are looking for is unavailable';
 
+/** Whether an id can name a record: a number, or text that is not blank. */
+export function isUsableId(id: unknown): id is RecordId {
+  if (typeof id === 'number') return Number.isFinite(id);
+  return typeof id === 'string' && id.trim() !== '';
+}
+
 export interface ListDetailActionTypes {
   listStart: string;
   listSuccess: string;
@@ -20,14 +26,18 @@ export interface ListDetailActionTypes {
 }
 
 /**
- * A slice holding a short list and one selected record: `payload`, one loading flag and one error
- * for both requests, and the record last fetched with the id last asked for under names of its own
- * (`selectedPromotion`, `selectedPromotionID`).
+ * A slice holding a short list and one selected record: `payload` with its loading flag and error,
+ * and the record last fetched with the id last asked for under names of its own
+ * (`selectedPromotion`, `selectedPromotionID`), with a loading flag and an error of their own. The
+ * two requests keep apart, so that a list answer that lands while a record loads neither draws the
+ * record selected before nor puts the list's failure in place of a good record.
  */
 export type ListDetailState<Name extends string, Detail> = {
   payload: ContentPost[];
   isLoading: boolean;
   error: string | null;
+  detailLoading: boolean;
+  detailError: string | null;
 } & Record<`selected${Name}`, Detail | null> &
   Record<`selected${Name}ID`, RecordId | null>;
 
@@ -74,6 +84,8 @@ export function listDetailReducer<Name extends string, Detail>(
     payload: [],
     isLoading: false,
     error: null,
+    detailLoading: false,
+    detailError: null,
     [recordKey]: null,
     [idKey]: null,
   } as unknown as State;
@@ -102,15 +114,15 @@ export function listDetailReducer<Name extends string, Detail>(
         next = { ...state, isLoading: false, error: action.data };
         break;
       case types.detailStart:
-        next = { ...state, isLoading: true, error: null, [idKey]: action.data };
+        next = { ...state, detailLoading: true, detailError: null, [idKey]: action.data };
         break;
       case types.detailSuccess:
         if (isStale(state, action)) return current;
-        next = { ...state, isLoading: false, error: null, [recordKey]: action.data };
+        next = { ...state, detailLoading: false, detailError: null, [recordKey]: action.data };
         break;
       case types.detailFailure:
         if (isStale(state, action)) return current;
-        next = { ...state, isLoading: false, error: CONTENT_UNAVAILABLE };
+        next = { ...state, detailLoading: false, detailError: CONTENT_UNAVAILABLE };
         break;
       default:
         return current;
@@ -148,6 +160,13 @@ export function listDetailSlice<Name extends string, Detail>(
   const fetchDetail =
     (id: RecordId): Operation<Promise<void>, RootState> =>
     async (dispatch, getState) => {
+      // A call to action without an id names no record: nothing is asked for, and the detail
+      // screen shows the unavailable text instead of the record selected before.
+      if (!isUsableId(id)) {
+        dispatch({ type: types.detailStart, data: null });
+        dispatch({ type: types.detailFailure, data: CONTENT_UNAVAILABLE, id: null });
+        return;
+      }
       const { user } = getState();
       const userId = user.profile?.id;
       setEvent(userId, requests.clickEvent, { [requests.clickParam]: String(id) });

@@ -187,6 +187,52 @@ const steps: [number, StoredState, StoredState][] = [
       },
     },
   ],
+  [
+    17,
+    {
+      promotions: {
+        payload: [{ id: 77 }],
+        isLoading: true,
+        error: 'Offline',
+        selectedPromotion: null,
+      },
+      events: { payload: [], isLoading: false, error: null, selectedEventID: 12 },
+      partnerPromotions: { payload: [], isLoading: false, error: null },
+      birthdayThrill: { payload: [], isLoading: true, error: null },
+    },
+    {
+      promotions: {
+        payload: [{ id: 77 }],
+        isLoading: true,
+        error: 'Offline',
+        selectedPromotion: null,
+        detailLoading: false,
+        detailError: null,
+      },
+      events: {
+        payload: [],
+        isLoading: false,
+        error: null,
+        selectedEventID: 12,
+        detailLoading: false,
+        detailError: null,
+      },
+      partnerPromotions: {
+        payload: [],
+        isLoading: false,
+        error: null,
+        detailLoading: false,
+        detailError: null,
+      },
+      birthdayThrill: {
+        payload: [],
+        isLoading: true,
+        error: null,
+        detailLoading: false,
+        detailError: null,
+      },
+    },
+  ],
 ];
 
 describe('each upgrade step, from a document of the version before', () => {
@@ -213,6 +259,8 @@ describe('each upgrade step, from a document of the version before', () => {
     [7, 'user'],
     [11, 'device'],
     [15, 'user'],
+    [17, 'events'],
+    [17, 'birthdayThrill'],
   ])('version %i leaves a %s slice that the document lacks missing', (version, key) => {
     expect(migrations[version]({ liked })).not.toHaveProperty(key);
   });
@@ -225,7 +273,7 @@ describe('migrate', () => {
     ['runs only the steps above the stored version', v12, { skipRegistration: false }],
     [
       'runs none on the current version',
-      { ...v12, _persist: { version: 16 } },
+      { ...v12, _persist: { version: 17 } },
       { skipRegistration: true },
     ],
     [
@@ -258,7 +306,7 @@ describe('migrate', () => {
     );
     const result = migrate({ _persist: { version: 13 } }, table);
 
-    expect(order).toEqual([14, 15, 16]);
-    expect(result.last).toBe(16);
+    expect(order).toEqual([14, 15, 16, 17]);
+    expect(result.last).toBe(17);
   });
 });

@@ -1,5 +1,5 @@
 /** The version of the saved document that this build writes. */
-export const PERSIST_VERSION = 16;
+export const PERSIST_VERSION = 17;
 
 /** A saved document as it is read back: slices by key, of any earlier form. */
 export type StoredState = Record<string, unknown>;
@@ -70,6 +70,16 @@ const version15: Migration = (state) =>
 const version16: Migration = (state) =>
   extend(version15(state), 'user', { fetchingTransactionValue: false, transactionValue: null });
 
+/** The content slices whose record got a loading flag and an error apart from its list's. */
+export const LIST_DETAIL_SLICES = ['promotions', 'events', 'partnerPromotions', 'birthdayThrill'];
+
+// A record's own request state starts idle: whatever the shared flag said belonged to the list.
+const version17: Migration = (state) =>
+  LIST_DETAIL_SLICES.reduce(
+    (upgraded, key) => extend(upgraded, key, { detailLoading: false, detailError: null }),
+    { ...state },
+  );
+
 /** Each step upgrades a document of the version before it; each returns a new top-level record. */
 export const migrations: Record<number, Migration> = {
   0: (state) => ({ ...state }),
@@ -127,6 +137,7 @@ export const migrations: Record<number, Migration> = {
   14: version14,
   15: version15,
   16: version16,
+  17: version17,
 };
 
 /** The version a document says it was written with, or null when it says none it can mean. */

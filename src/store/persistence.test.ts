@@ -129,6 +129,9 @@ const promotionsSlice = {
   selectedPromotionID: 77,
 };
 
+// A record's own loading flag and error came with version 17.
+const upgradedPromotions = { ...promotionsSlice, detailLoading: false, detailError: null };
+
 const userSlice = {
   profile,
   renewalStatus: { scenario: 'can_renew', products: [], renewal_message: '' },
@@ -173,7 +176,7 @@ describe('restoring a saved document of each version', () => {
 
   it.each([
     {
-      version: 16,
+      version: 17,
       installedApp: true,
       device: body.device,
       subscription: purchase,
@@ -182,12 +185,21 @@ describe('restoring a saved document of each version', () => {
       user: userSlice,
     },
     {
+      version: 16,
+      installedApp: true,
+      device: body.device,
+      subscription: purchase,
+      coupon: couponSlice,
+      promotions: upgradedPromotions,
+      user: userSlice,
+    },
+    {
       version: 15,
       installedApp: true,
       device: { ...(body.device as Doc), skipRegistration: false },
       subscription: rebuiltPurchase,
       coupon: couponSlice,
-      promotions: promotionsSlice,
+      promotions: upgradedPromotions,
       user: { ...userSlice, ...addedUserFields },
     },
     {
@@ -196,7 +208,7 @@ describe('restoring a saved document of each version', () => {
       device: { ...(body.device as Doc), skipRegistration: false },
       subscription: rebuiltPurchase,
       coupon: couponSlice,
-      promotions: promotionsSlice,
+      promotions: upgradedPromotions,
       user: { ...userSlice, ...addedUserFields },
     },
     {
@@ -243,7 +255,7 @@ describe('restoring a saved document of each version', () => {
   });
 
   it('takes a document written by a newer build as it is, over the initial values', async () => {
-    store({ ...body, futureSlice: { x: 1 } }, 17);
+    store({ ...body, futureSlice: { x: 1 } }, 18);
     const state = restored(await launch());
 
     expect(state.subscription).toEqual(purchase);
@@ -354,7 +366,7 @@ describe('what is saved', () => {
     expect(Object.keys(saved())).not.toEqual(
       expect.arrayContaining(['eventFilter', 'promotionFilter', 'storeFilter', 'form']),
     );
-    expect(saved()._persist).toMatchObject({ version: 16 });
+    expect(saved()._persist).toMatchObject({ version: 17 });
   });
 
   it('keeps the sign-in token in secure storage only, and a sign-out forgets it', async () => {
@@ -391,7 +403,7 @@ describe('what is saved', () => {
 
   it.each([
     ['an older build', 15],
-    ['this version, written before the token moved', 16],
+    ['this version, written before the token moved', 17],
   ])(
     'moves a token saved by %s into secure storage and saves the document without it',
     async (_, version) => {

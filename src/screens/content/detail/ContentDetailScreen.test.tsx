@@ -23,6 +23,9 @@ const KINDS = [
     kind: 'event',
     slice: 'events',
     record: 'Event',
+    // The record's and the list's action types.
+    detail: 'FETCH_EVENT',
+    list: 'FETCH_EVENTS',
     path: '/api/v1/events',
     param: 'eventID',
     click: 'click_event',
@@ -35,6 +38,8 @@ const KINDS = [
     kind: 'promotion',
     slice: 'promotions',
     record: 'Promotion',
+    detail: 'FETCH_PROMOTION',
+    list: 'FETCH_PROMOTIONS',
     path: '/api/v1/promotions',
     param: 'promotionID',
     click: 'click_promotion',
@@ -47,6 +52,8 @@ const KINDS = [
     kind: 'partnerPromotion',
     slice: 'partnerPromotions',
     record: 'PartnerPromotion',
+    detail: 'FETCH_PARTNER_PROMOTION',
+    list: 'FETCH_PARTNER_PROMOTIONS',
     path: '/api/v1/partner-promotions',
     param: 'partnerPromotionID',
     click: 'click_partner_promotion',
@@ -59,6 +66,8 @@ const KINDS = [
     kind: 'birthdayThrill',
     slice: 'birthdayThrill',
     record: 'BirthdayThrill',
+    detail: 'FETCH_BIRTHDAY_THRILL',
+    list: 'FETCH_BIRTHDAY_THRILLS',
     path: '/api/v1/coupons/birthday-thrills',
     param: 'birthdayThrillID',
     click: 'click_birthday_thrill',
@@ -120,8 +129,10 @@ function open(
     ...extra,
     [k.slice]: {
       payload: [],
-      isLoading: slice.isLoading ?? false,
-      error: slice.error ?? null,
+      isLoading: false,
+      error: null,
+      detailLoading: slice.isLoading ?? false,
+      detailError: slice.error ?? null,
       [`selected${k.record}`]: record,
       [`selected${k.record}ID`]: record?.id ?? 42,
     },
@@ -184,10 +195,37 @@ describe.each(KINDS)('the $kind detail screen', (k) => {
 
       expect(await screen.findByRole('heading')).toHaveTextContent('Refreshed');
       expect(screen.queryByText('Level 3, Mid Valley.')).toBeNull();
-      expect((store.getState() as any)[k.slice].isLoading).toBe(false);
+      expect((store.getState() as any)[k.slice].detailLoading).toBe(false);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('draws only the record it was opened for, whatever a list request of its slice does', async () => {
+    const { store } = open(k, { record: post({ id: 7, title: 'Mid-Year Sale' }) });
+    expect(await screen.findByRole('heading')).toHaveTextContent('Mid-Year Sale');
+
+    // Opened for record 42: a list answer that lands first leaves it loading.
+    act(() => {
+      store.dispatch({ type: k.detail, data: 42 });
+      store.dispatch({ type: k.list });
+      store.dispatch({ type: `${k.list}_SUCCESS`, data: [] });
+    });
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByText('Mid-Year Sale')).toBeNull();
+
+    act(() => {
+      store.dispatch({ type: `${k.detail}_SUCCESS`, data: post(), id: 42 });
+    });
+    expect(screen.getByRole('heading')).toHaveTextContent('School Holiday Comic Drawing Workshop');
+
+    // A list failure is the list's: the record stays.
+    act(() => {
+      store.dispatch({ type: k.list });
+      store.dispatch({ type: `${k.list}_FAILURE`, data: 'Service unavailable' });
+    });
+    expect(screen.getByRole('heading')).toHaveTextContent('School Holiday Comic Drawing Workshop');
+    expect(screen.queryByText('Service unavailable')).toBeNull();
   });
 
   it('shows a failure with a way back, and pulling asks again for the id of the last fetch', async () => {
@@ -198,7 +236,7 @@ describe.each(KINDS)('the $kind detail screen', (k) => {
       expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
       act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       act(() => jest.advanceTimersByTime(1000));
-      await waitFor(() => expect((store.getState() as any)[k.slice].error).toBeNull());
+      await waitFor(() => expect((store.getState() as any)[k.slice].detailError).toBeNull());
       expect(events()).toEqual([[k.click, { [k.param]: '42' }]]);
     } finally {
       jest.useRealTimers();

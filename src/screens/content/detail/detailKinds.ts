@@ -17,6 +17,7 @@ import { fetchPromotion } from '../../../state/promotions';
 
 type IdOperation = (id: RecordId) => Operation<unknown, RootState>;
 
+/** The record's own request: the slice's list request has a flag and an error of its own. */
 export interface DetailSlice {
   isLoading: boolean;
   error: string | null;
@@ -49,8 +50,8 @@ export const DETAIL_KINDS = {
   event: {
     route: 'EventDetail',
     select: ({ events: s }) => ({
-      isLoading: s.isLoading,
-      error: s.error,
+      isLoading: s.detailLoading,
+      error: s.detailError,
       record: s.selectedEvent,
       selectedId: s.selectedEventID,
     }),
@@ -68,8 +69,8 @@ export const DETAIL_KINDS = {
   promotion: {
     route: 'PromotionDetail',
     select: ({ promotions: s }) => ({
-      isLoading: s.isLoading,
-      error: s.error,
+      isLoading: s.detailLoading,
+      error: s.detailError,
       record: s.selectedPromotion,
       selectedId: s.selectedPromotionID,
     }),
@@ -87,8 +88,8 @@ export const DETAIL_KINDS = {
   partnerPromotion: {
     route: 'PartnerPromotionDetail',
     select: ({ partnerPromotions: s }) => ({
-      isLoading: s.isLoading,
-      error: s.error,
+      isLoading: s.detailLoading,
+      error: s.detailError,
       record: s.selectedPartnerPromotion,
       selectedId: s.selectedPartnerPromotionID,
     }),
@@ -106,8 +107,8 @@ export const DETAIL_KINDS = {
   birthdayThrill: {
     route: 'BirthdayThrillDetail',
     select: ({ birthdayThrill: s }) => ({
-      isLoading: s.isLoading,
-      error: s.error,
+      isLoading: s.detailLoading,
+      error: s.detailError,
       record: s.selectedBirthdayThrill,
       selectedId: s.selectedBirthdayThrillID,
     }),

@@ -12,16 +12,35 @@ describe('the view a detail screen shows', () => {
   it.each([
     [
       'loading, even with an error and a record',
-      { isLoading: true, error: 'x', record: {} },
+      { isLoading: true, error: 'x', record: { id: 1 }, selectedId: 1 },
       'loading',
     ],
     [
       'a failure text, even with an old record',
-      { isLoading: false, error: 'x', record: {} },
+      { isLoading: false, error: 'x', record: { id: 1 }, selectedId: 1 },
       'error',
     ],
-    ['no record and no failure', { isLoading: false, error: null, record: null }, 'empty'],
-    ['a record', { isLoading: false, error: null, record: { id: 1 } }, 'detail'],
+    [
+      'no record and no failure',
+      { isLoading: false, error: null, record: null, selectedId: 1 },
+      'empty',
+    ],
+    [
+      'the record of another id than the one asked for',
+      { isLoading: false, error: null, record: { id: 1 }, selectedId: 2 },
+      'empty',
+    ],
+    [
+      'a record while no id is asked for',
+      { isLoading: false, error: null, record: { id: 1 }, selectedId: null },
+      'empty',
+    ],
+    ['a record', { isLoading: false, error: null, record: { id: 1 }, selectedId: 1 }, 'detail'],
+    [
+      'a record asked for by the digits of a link',
+      { isLoading: false, error: null, record: { id: 12 }, selectedId: '12' },
+      'detail',
+    ],
   ])('%s: %s', (_, slice, view) => {
     expect(chooseView(slice)).toBe(view);
   });

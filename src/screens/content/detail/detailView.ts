@@ -10,15 +10,26 @@ export const REFRESH_DELAY_MS = 1000;
 
 export type DetailView = 'loading' | 'error' | 'empty' | 'detail';
 
-/** Which view the screen shows for what its slice holds; the first that applies wins. */
+/** Whether two ids name the same record; one read from a link may be text where the other is not. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+/**
+ * Which view the screen shows for what its slice holds; the first that applies wins. A record is
+ * drawn only while it is the one last asked for, so that Like, Share and the call to action never
+ * act on the record selected before.
+ */
 export function chooseView(slice: {
   isLoading: boolean;
   error: unknown;
-  record: unknown;
+  record: { id?: unknown } | null | undefined;
+  selectedId: unknown;
 }): DetailView {
   if (slice.isLoading) return 'loading';
   if (slice.error !== null && slice.error !== undefined) return 'error';
-  if (!slice.record) return 'empty';
+  if (!slice.record || !sameId(slice.record.id, slice.selectedId)) return 'empty';
   return 'detail';
 }
 
