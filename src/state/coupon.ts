@@ -5,7 +5,7 @@ import type { RootState } from '../store/rootReducer';
 import type { AppAction, AppDispatch, Operation } from '../store/types';
 import type { ContentSection, RecordId } from './contentRecords';
 import { CONTENT_UNAVAILABLE } from './listDetail';
-import { failureText } from './answers';
+import { failureText, newestRequest } from './answers';
 import { idPath, isStaleAnswer, requireRecord } from './serverAnswers';
 
 export const FETCH_COUPONS = 'FETCH_COUPONS';
@@ -89,14 +89,20 @@ export function voucherList(
 
 type CouponOperation = Operation<Promise<void>, RootState>;
 
+// The public and the member's vouchers are one list: whichever was asked for last is shown, even
+// when the other answers after it.
+const listRequest = newestRequest();
+
 function listOperation(withToken: boolean): () => CouponOperation {
   return () => async (dispatch, getState) => {
+    const isNewest = listRequest();
     dispatch({ type: FETCH_COUPONS });
     const onSuccess = (answer: unknown) => {
-      dispatch({ type: FETCH_COUPONS_SUCCESS, data: requireRecord<VoucherGroups>(answer) });
+      const groups = requireRecord<VoucherGroups>(answer);
+      if (isNewest()) dispatch({ type: FETCH_COUPONS_SUCCESS, data: groups });
     };
     const onFailure = (failure: ApiError) => {
-      dispatch({ type: FETCH_COUPONS_FAILURE, data: failureText(failure) });
+      if (isNewest()) dispatch({ type: FETCH_COUPONS_FAILURE, data: failureText(failure) });
     };
     if (withToken) await getAuthApi(API.couponsUrl, getState().user.token, onSuccess, onFailure);
     else await getApi(API.couponsUrl, onSuccess, onFailure);

@@ -11,6 +11,7 @@ import {
 } from './coupon';
 import { fetchContest, fetchContests } from './contests';
 import { fetchSticker } from './stickers';
+import { overtaken } from './sessions.testkit';
 import { MEMBER, OFFLINE, signedIn, signedOut, UNAVAILABLE, UNEXPECTED } from './rewardsTestKit';
 
 const fake = withFakeBackend();
@@ -314,6 +315,27 @@ describe('a detail answer that arrives after another record was chosen', () => {
     await store.dispatch(fetchPublicCoupon(2));
     await slow;
     expect(store.getState().coupon).toMatchObject({ selectedCoupon: { id: 2 }, error: null });
+  });
+});
+
+describe('two voucher lists asked for one after the other', () => {
+  const memberGroups = { ...GROUPS, registerCouponsCount: 7 };
+  it.each([
+    ['the public list after the member', fetchRegisteredCoupons, fetchPublicCoupons],
+    ["the member's list after the public one", fetchPublicCoupons, fetchRegisteredCoupons],
+  ])('keep %s when the earlier answers last', async (_, earlierList, laterList) => {
+    await overtaken(fake.backend, 'GET', '/api/v1/coupons', memberGroups, GROUPS);
+    const store = createAppStore(signedIn);
+
+    const slow = store.dispatch(earlierList());
+    await store.dispatch(laterList());
+    await slow;
+
+    expect(store.getState().coupon).toMatchObject({
+      coupons: GROUPS,
+      registerCouponsCount: 2,
+      isLoading: false,
+    });
   });
 });
 
