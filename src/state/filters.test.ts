@@ -47,8 +47,12 @@ interface PostFilterCase {
   resultsField: string;
   categoriesKey: string;
   resultsKey: string;
-  /** What choosing 3, then 5, sends. */
+  /** Two of the sample categories, chosen one after the other. */
+  picks: [number, number];
+  /** What choosing them sends. */
   chosen: number[];
+  /** The sample posts the server finds for that choice. */
+  found: number[];
 }
 
 const postFilters: PostFilterCase[] = [
@@ -62,7 +66,9 @@ const postFilters: PostFilterCase[] = [
     resultsField: 'events',
     categoriesKey: 'eventCategories',
     resultsKey: 'filteredEvents',
-    chosen: [3, 5],
+    picks: [11, 12],
+    chosen: [11, 12],
+    found: [201, 202, 203],
   },
   {
     key: 'promotionFilter',
@@ -74,7 +80,9 @@ const postFilters: PostFilterCase[] = [
     resultsField: 'promotions',
     categoriesKey: 'promotionCategories',
     resultsKey: 'filteredPromotions',
-    chosen: [5],
+    picks: [3, 1],
+    chosen: [1],
+    found: [101, 104],
   },
   {
     key: 'partnerPromotionFilter',
@@ -86,7 +94,9 @@ const postFilters: PostFilterCase[] = [
     resultsField: 'partnerPromotions',
     categoriesKey: 'promotionCategories',
     resultsKey: 'filteredPromotions',
-    chosen: [3, 5],
+    picks: [22, 23],
+    chosen: [22, 23],
+    found: [402],
   },
 ];
 
@@ -124,18 +134,13 @@ describe.each(postFilters)('the $key slice', (f) => {
   });
 
   it('sends the choice as it stands and stores what the server filtered', async () => {
-    await fake.backend.override({
-      method: 'PUT',
-      path: f.resultsPath,
-      body: { [f.resultsField]: RESULTS },
-    });
     const store = storeWithLists();
 
-    store.dispatch(f.choose(3));
-    store.dispatch(f.choose(5));
+    store.dispatch(f.choose(f.picks[0]));
+    store.dispatch(f.choose(f.picks[1]));
     await store.dispatch(f.fetchResults());
 
-    expect(slice(store)[f.resultsKey]).toEqual(RESULTS);
+    expect((slice(store)[f.resultsKey] as { id: number }[]).map((p) => p.id)).toEqual(f.found);
     const [request] = await fake.backend.requests();
     expect(request).toMatchObject({
       method: 'PUT',
@@ -215,26 +220,33 @@ describe('the store filter', () => {
     expect(store.getState().storeFilter).toBe(before);
   });
 
+  // `found` null: every sample store, as the store list has them.
   it.each([
-    ['nothing chosen', [], { regions: [], tags: [], keyword: '' }],
+    ['nothing chosen', [], { regions: [], tags: [], keyword: '' }, null],
     [
       'a region, a category and a keyword',
-      [toggleRegion(2), toggleRegion(14), toggleStoreCategory(7), setStoreKeyword('pavilion')],
-      { regions: [14], tags: [7], keyword: 'pavilion' },
+      [toggleRegion(2), toggleRegion(14), toggleStoreCategory(43), setStoreKeyword('mid valley')],
+      { regions: [14], tags: [43], keyword: 'mid valley' },
+      [31],
     ],
     [
       'a choice then a reset',
       [toggleRegion(14), setStoreKeyword('ipoh'), resetStoreFilter()],
       { regions: [], tags: [], keyword: '' },
+      null,
     ],
-  ])('sends %s and stores the stores found', async (_, choices, body) => {
-    await fake.backend.override({ method: 'PUT', path: FILTER, body: { stores: STORES } });
+  ])('sends %s and stores the stores found', async (_, choices, body, found) => {
     const store = newStore();
 
     for (const choice of choices) store.dispatch(choice);
     await store.dispatch(filterStores());
+    const filtered = store.getState().storeFilter.filteredStores;
+    await store.dispatch(fetchStores());
 
-    expect(store.getState().storeFilter.filteredStores).toEqual(STORES);
+    expect(filtered.map((s) => s.id)).toEqual(
+      found ?? store.getState().stores.payload.map((s) => s.id),
+    );
+    expect(filtered.length).toBeGreaterThan(0);
     const [request] = await fake.backend.requests();
     expect(request).toMatchObject({ method: 'PUT', path: FILTER, body });
     expect(request.headers.authorization).toBeUndefined();

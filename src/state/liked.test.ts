@@ -104,18 +104,36 @@ describe('synchronising at sign-in', () => {
     fake.backend.override({ method: 'GET', path: LIKES, body, delayMs });
 
   it("merges the server's likes after the phone's and sends the merged lists", async () => {
-    await answerLikes({ likes: server });
-    const store = storeWith({ stores: [7, 1], events: [4, 4] });
+    // The sample member's likes on the server: stores 31, events 201, promotions 101 and 103.
+    const store = storeWith({ stores: [7, 31], events: [4, 4] });
 
     await store.dispatch(syncLikes());
 
-    const merged = { stores: [7, 1, 3], events: [4], promotions: [12], partnerPromotions: [2] };
+    const merged = {
+      stores: [7, 31],
+      events: [4, 201],
+      promotions: [101, 103],
+      partnerPromotions: [],
+    };
     expect(store.getState().liked).toEqual(merged);
     const [read, post] = await likePosts();
     expect(read).toMatchObject({ method: 'GET', hasBody: false });
     expect(read.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(post).toMatchObject({ method: 'POST', body: merged });
     expect(post.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  });
+
+  it('brings back at sign-in on another phone what the member liked and unliked on this one', async () => {
+    const phone = storeWith({});
+    await phone.dispatch(syncLikes());
+    await phone.dispatch(likePartnerPromotion(402));
+    await phone.dispatch(unlikeStore(31));
+
+    const otherPhone = storeWith({});
+    await otherPhone.dispatch(syncLikes());
+
+    expect(otherPhone.getState().liked).toEqual(phone.getState().liked);
+    expect(otherPhone.getState().liked).toMatchObject({ stores: [], partnerPromotions: [402] });
   });
 
   it.each([

@@ -86,11 +86,6 @@ describe.each(variants)('the $variant notifications', ({ fetch, read, bearer }) 
   });
 
   it('marks a notification read on the server and on the phone', async () => {
-    await fake.backend.override({
-      method: 'PUT',
-      path: `${NOTIFICATIONS}/3/read`,
-      body: { success: true },
-    });
     const store = storeWith(PUBLIC);
 
     await store.dispatch(read(3));
@@ -99,6 +94,19 @@ describe.each(variants)('the $variant notifications', ({ fetch, read, bearer }) 
     const [request] = await fake.backend.requests();
     expect(request).toMatchObject({ method: 'PUT', path: `${NOTIFICATIONS}/3/read`, body: {} });
     expect(request.headers.authorization).toBe(bearer);
+  });
+
+  it('finds the read mark again in the next list the server sends', async () => {
+    const store = storeWith();
+    await store.dispatch(fetch());
+    const unread = store.getState().notification.payload.find((n) => n.status === 'unread');
+    if (!unread) throw new Error('The sample list holds no unread notification');
+
+    await store.dispatch(read(unread.id));
+    await store.dispatch(fetch());
+
+    const after = store.getState().notification.payload.find((n) => n.id === unread.id);
+    expect(after?.status).toBe('read');
   });
 
   it.each([

@@ -286,11 +286,6 @@ describe('the member-system answers', () => {
 
 describe('signing in', () => {
   it('keeps only the token and the profile, tells the crash reporter, and merges the likes', async () => {
-    await fake.backend.override({
-      method: 'GET',
-      path: P.likes,
-      body: { likes: { stores: [4], events: [], promotions: [77], partnerPromotions: [] } },
-    });
     const store = signedInStore(noCard, {
       renewalStatus: renewal,
       subscriptionStatus: liveAnswer,
@@ -312,7 +307,8 @@ describe('signing in', () => {
       method: 'GET',
       headers: { authorization: 'Bearer tok-new' },
     });
-    expect(store.getState().liked.promotions).toEqual([77]);
+    // The promotions that the server keeps for the sample member.
+    expect(store.getState().liked.promotions).toEqual([101, 103]);
   });
 
   it('refuses an answer without a user before anything changes', async () => {
