@@ -3,15 +3,9 @@ import type { Page } from 'playwright-core';
 import { backend, openApp } from './helpers';
 import { RETURNING_SHOPPER, savedState } from './savedState';
 
-// Posts without pictures, so that each answer here is all a test needs.
-const post = (id: number, title: string, postCategory: number) => ({
-  id,
-  title,
-  imageURL: '',
-  postCategory,
-});
-const TALK = post(201, 'Meet the Author: Tan Twan Eng Reading Night', 11);
-const STORYTELLING = post(202, 'Storytelling Saturday for Kids', 12);
+// Two of the sample events: a talk (category 11) and a storytelling morning (category 12).
+const TALK = { id: 201, title: 'Meet the Author: Tan Twan Eng Reading Night' };
+const STORYTELLING = { id: 202, title: 'Storytelling Saturday for Kids' };
 
 // Past the home page's question about the phone's position, which would cover every screen.
 const SHOPPER = { ...RETURNING_SHOPPER, HOME_SHOW_LOCATION_POPUP: 'false' };
@@ -36,12 +30,6 @@ const requestsTo = async (method: string, path: string) =>
 
 describe('the events list', () => {
   it('shows the posts of the category chosen in the drawer once applied', async () => {
-    await backend.override({
-      method: 'PUT',
-      path: '/api/v1/events/filter',
-      body: { events: [TALK, STORYTELLING] },
-      times: 1,
-    });
     const { page } = await openApp('/', { storage: SHOPPER });
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await openRoute(page, 'Events');
@@ -50,11 +38,6 @@ describe('the events list', () => {
     await page.getByRole('button', { name: STORYTELLING.title }).waitFor();
     expect(await list.count()).toBe(2);
 
-    await backend.override({
-      method: 'PUT',
-      path: '/api/v1/events/filter',
-      body: { events: [STORYTELLING] },
-    });
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('checkbox', { name: 'Kids & School Holidays' }).click();
     await page.getByRole('checkbox', { name: 'Kids & School Holidays', checked: true }).waitFor();
@@ -99,21 +82,6 @@ describe('the notifications tab', () => {
 
 describe('the liked screen', () => {
   it('lists an event liked on its detail by a signed-in member', async () => {
-    await backend.override({
-      method: 'GET',
-      path: '/api/v1/events',
-      body: { events: [TALK, STORYTELLING] },
-    });
-    await backend.override({
-      method: 'PUT',
-      path: '/api/v1/events/filter',
-      body: { events: [TALK, STORYTELLING] },
-    });
-    await backend.override({
-      method: 'GET',
-      path: '/api/v1/events/202',
-      body: { event: { ...STORYTELLING, longDescription: '<p>Every Saturday, 11 am.</p>' } },
-    });
     const { page } = await openApp('/', { storage: MEMBER });
     await page.getByRole('tab', { name: 'Liked' }).click();
     await page.getByRole('tab', { name: 'Event (0)' }).waitFor();

@@ -71,7 +71,6 @@ describe('the store locator', () => {
       .first()
       .waitFor();
 
-    await backend.override({ method: 'PUT', path: FILTER, body: { stores: [GURNEY] } });
     await box.fill('gurney');
     expect(await filterBodies()).toHaveLength(1);
     await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -287,7 +287,6 @@ describe('the store search', () => {
 
     fireEvent.changeText(screen.getByLabelText('Search Keyword'), 'gurney');
     expect(store.getState().storeFilter.keyword).toBe('gurney');
-    await answerFilter([GURNEY]);
     expect(await filterBodies()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
