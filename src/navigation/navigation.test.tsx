@@ -141,6 +141,22 @@ describe('navigateApp through the router', () => {
     await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tab', 'Home', 'Home']));
   });
 
+  // The stack builds an address of the screen under the top one from its parameters.
+  it.each([
+    ['a lone high surrogate', { headerText: 'Kedah \uD800' }, { headerText: 'Kedah \uFFFD' }],
+    ['a lone low surrogate in a list', { tags: ['\uDC00 Books'] }, { tags: ['\uFFFD Books'] }],
+    ['a kept pair', { headerText: 'Johor 😀' }, { headerText: 'Johor 😀' }],
+  ])('opens a screen over one whose parameters hold %s', async (_, params, kept) => {
+    await startApp(returning);
+    await open('Stores', params);
+    await open('Membership');
+    expect(mainStackRoutes()).toEqual([
+      ['Tab', undefined],
+      ['Stores', kept],
+      ['Membership', undefined],
+    ]);
+  });
+
   it('draws the placeholder with the route name and its parameters', async () => {
     await startApp(returning);
     await open('CouponDetail', { couponID: 12 });

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AppNavigatorHandle, RouteParams as AnyParams } from '../services/navigationService';
+import { safeRouteParams } from './routeParams';
 import { isRouteName, ROUTES, type Container, type RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<any>();
@@ -63,8 +64,9 @@ function freshState(
  * drawer's inner route. A main-stack route already on the stack is gone back to, with the given
  * parameters set on it.
  */
-export function openRoute(name: string, params?: AnyParams): void {
+export function openRoute(name: string, given?: AnyParams): void {
   if (!isRouteName(name)) throw new Error(`Unknown route "${name}"`);
+  const params = safeRouteParams(given);
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   const current = root?.routes[root.index ?? 0]?.name;
