@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button, Popup, Text } from '../components';
+import { Button, Text } from '../components';
+import { Popup } from '../components/Popup';
 import { loginChoiceStyles, POPUP_NAVIGATION_DELAY_MS } from '../components/LoginPopup';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { appNavigatorHandle, navigationRef } from '../navigation/openRoute';

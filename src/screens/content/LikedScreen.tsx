@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 
-import { PostList } from '../../components';
+import { PostList } from '../../components/PostList';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import type { RouteName } from '../../navigation/routes';
 import { isIphoneX } from '../../services/deviceHelpers';

@@ -1,6 +1,6 @@
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { PostList } from '../../components';
+import { PostList } from '../../components/PostList';
 import type { PostListItem } from '../../components/PostList';
 import type { RecordId } from '../../state/contentRecords';
 import { Colors, Fonts } from '../../theme';

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MenuListItem } from '../../components';
+import { MenuListItem } from '../../components/MenuListItem';
 import { listShade } from '../../services/deviceHelpers';
 import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';

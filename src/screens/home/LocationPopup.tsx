@@ -11,12 +11,19 @@ export interface LocationPopupProps {
   visible: boolean;
   onNoThanks: () => void;
   onTurnOn: () => void;
+  /** The store screens leave an empty line before the note on ads; the home page only breaks. */
+  emptyLineBeforeAds?: boolean;
 }
 
 const ignoreOutsideTaps = () => undefined;
 
 /** Why the app asks for the position; only its two buttons close it. */
-export function LocationPopup({ visible, onNoThanks, onTurnOn }: LocationPopupProps) {
+export function LocationPopup({
+  visible,
+  onNoThanks,
+  onTurnOn,
+  emptyLineBeforeAds = false,
+}: LocationPopupProps) {
   return (
     <Popup
       visible={visible}
@@ -34,8 +41,8 @@ export function LocationPopup({ visible, onNoThanks, onTurnOn }: LocationPopupPr
         <Text style={styles.paragraph}>
           <Text style={[styles.paragraph, styles.bold]}>Lumaris MY </Text>
           will collects your location data to help you finding the nearest physical store from you
-          current location while using app.{'\n'}It is also used to support ads to provide you with
-          our latest promo and news.
+          current location while using app.{emptyLineBeforeAds ? '\n\n' : '\n'}It is also used to
+          support ads to provide you with our latest promo and news.
         </Text>
       </View>
       <View style={styles.buttons}>

@@ -67,7 +67,12 @@ export function NearestStoresScreen() {
     <BoundedScreen style={styles.screen}>
       <StoreHeader title={title} count={hasPosition ? stores.length : undefined} />
       <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
-      <LocationPopup visible={showLocationPopup} onNoThanks={noThanks} onTurnOn={turnOn} />
+      <LocationPopup
+        visible={showLocationPopup}
+        onNoThanks={noThanks}
+        onTurnOn={turnOn}
+        emptyLineBeforeAds
+      />
     </BoundedScreen>
   );
 }

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
-import { Line, Popup, Text } from '../../components';
+import { Line, Text } from '../../components';
+import { Popup } from '../../components/Popup';
 import type { MapAppId } from '../../platform/mapApps';
 import { MapApps } from '../../services/deviceHelpers';
 import { Colors, Fonts } from '../../theme';

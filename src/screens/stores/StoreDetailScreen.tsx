@@ -11,9 +11,9 @@ import {
 import { useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
-import { BackButton, HTMLContent, LoginPopup, Text } from '../../components';
+import { BackButton, HTMLContent, Text } from '../../components';
+import { LoginPopup, POPUP_NAVIGATION_DELAY_MS } from '../../components/LoginPopup';
 import { IconButton } from '../../components/IconButton';
-import { POPUP_NAVIGATION_DELAY_MS } from '../../components/LoginPopup';
 import { RemotePicture } from '../../components/RemotePicture';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import type { MapAppId } from '../../platform/mapApps';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
-import { MenuListItem } from '../../components';
+import { MenuListItem } from '../../components/MenuListItem';
 import type { RouteName } from '../../navigation/routes';
 import { listShade } from '../../services/deviceHelpers';
 import { navigateApp } from '../../services/navigationService';

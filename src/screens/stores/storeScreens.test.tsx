@@ -4,7 +4,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -199,6 +206,9 @@ describe('the nearest stores', () => {
 
     const popup = await screen.findByText('Use Your Location');
     expect(popup).toBeTruthy();
+    // Unlike the home page's, this popup leaves an empty line before the note on ads.
+    const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(screen.getByText(/while using app\.\n\nIt is also used/, asDrawn)).toBeTruthy();
     expect(store.getState().location).toBeNull();
     await waitFor(() => expect(storeCards()).toEqual(['Lumaris Gurney Plaza', 'Lumaris Suria KLCC', 'Lumaris Sunway Pyramid'])); // prettier-ignore
     expect(count()).toBeNull();
