@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, type ComponentType } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { API } from '../config/api';
 import { alert } from '../platform/alert';
@@ -21,8 +21,9 @@ export interface AuthorizedProps {
 
 /**
  * Asks the server, as the screen mounts, whether the held sign-in is still valid, and signs the
- * shopper out when it has timed out. A late answer acts only if the screen still holds a token,
- * so once one check has signed out, the others in flight do nothing.
+ * shopper out when it has timed out. A late answer acts only while the store still holds the
+ * token it checked, read when the answer comes: once one check has signed out, the others in
+ * flight do nothing, even those of screens that have closed meanwhile.
  */
 export function authorizeUser<P extends object>(
   Screen: ComponentType<P & AuthorizedProps>,
@@ -30,18 +31,18 @@ export function authorizeUser<P extends object>(
   function Authorized(props: Omit<P, keyof AuthorizedProps>) {
     const user = useSelector((state: RootState) => state.user);
     const dispatch = useDispatch<AppDispatch>();
-    const tokenRef = useRef(user?.token ?? null);
-    tokenRef.current = user?.token ?? null;
+    const store = useStore<RootState>();
 
     useEffect(() => {
-      const token = tokenRef.current;
+      const token = store.getState().user?.token ?? null;
       if (token === null) return;
+      const stillHeld = () => store.getState().user?.token === token;
       getAuthApi(
         API.authorizeUrl,
         token,
         () => undefined,
         (failure: ApiError) => {
-          if (tokenRef.current === null || failure?.error !== SESSION_TIMED_OUT) return;
+          if (!stillHeld() || failure?.error !== SESSION_TIMED_OUT) return;
           alert.alert('Message', SESSION_TIMED_OUT);
           navigateApp('Home');
           dispatch(logOut());

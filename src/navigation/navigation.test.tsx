@@ -242,6 +242,32 @@ describe('sign-in check', () => {
     expect(logOuts).toHaveLength(1);
   });
 
+  it('a late time-out answer for a screen already closed does nothing more', async () => {
+    const timedOut = { method: 'GET', path: '/api/v1/check-authen', status: 401 } as const;
+    // The second check answers last, after its screen has closed.
+    await fake.backend.override({ ...timedOut, body: { error: SESSION_TIMED_OUT }, delayMs: 300 });
+    await fake.backend.override({ ...timedOut, body: { error: SESSION_TIMED_OUT }, times: 1 });
+    const store = createAppStore({ user: { token: 'tok', profile: { id: 1 } } } as never);
+    const navigate = jest.fn();
+    setAppNavigator({ navigate });
+    const app = (closing: boolean) => (
+      <Provider store={store}>
+        <Probe />
+        {closing ? null : <Probe />}
+      </Provider>
+    );
+    const { rerender } = render(app(false));
+    await waitFor(async () => expect(await checks()).toHaveLength(2));
+    rerender(app(true));
+    await waitFor(() => expect(store.getState().user.token).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+
+    expect(alertFake.shown).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const logOuts = (await fake.backend.requests()).filter((r) => r.path === '/api/v1/user/logout');
+    expect(logOuts.map((r) => r.headers.authorization)).toEqual(['Bearer tok']);
+  });
+
   it('sends no check while signed out', async () => {
     await mountProbe(null);
     await new Promise((resolve) => setTimeout(resolve, 50));
