@@ -244,9 +244,14 @@ describe('sign-in check', () => {
 
   it('a late time-out answer for a screen already closed does nothing more', async () => {
     const timedOut = { method: 'GET', path: '/api/v1/check-authen', status: 401 } as const;
-    // The second check answers last, after its screen has closed.
-    await fake.backend.override({ ...timedOut, body: { error: SESSION_TIMED_OUT }, delayMs: 300 });
-    await fake.backend.override({ ...timedOut, body: { error: SESSION_TIMED_OUT }, times: 1 });
+    // The second screen closes before any answer; its check answers last.
+    await fake.backend.override({ ...timedOut, body: { error: SESSION_TIMED_OUT }, delayMs: 600 });
+    await fake.backend.override({
+      ...timedOut,
+      body: { error: SESSION_TIMED_OUT },
+      delayMs: 300,
+      times: 1,
+    });
     const store = createAppStore({ user: { token: 'tok', profile: { id: 1 } } } as never);
     const navigate = jest.fn();
     setAppNavigator({ navigate });
@@ -259,8 +264,9 @@ describe('sign-in check', () => {
     const { rerender } = render(app(false));
     await waitFor(async () => expect(await checks()).toHaveLength(2));
     rerender(app(true));
+    expect(store.getState().user.token).toBe('tok');
     await waitFor(() => expect(store.getState().user.token).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await new Promise((resolve) => setTimeout(resolve, 700));
 
     expect(alertFake.shown).toHaveLength(1);
     expect(navigate).toHaveBeenCalledTimes(1);
