@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { httpRequest } from '../../../fake-backend/src/http';
 
 import { POPUP_FADE_MS } from '../../components/Popup';
 import { authorizeUser } from '../../navigation/authorizeUser';
@@ -9,11 +11,14 @@ import { storageFake } from '../../platform/storage/fake';
 import type { RootState } from '../../store';
 import type { StoreRecord } from '../../state/contentRecords';
 import { CONTENT_UNAVAILABLE } from '../../state/listDetail';
+import { MEMBER_ID, signedIn, TOKEN } from '../../state/sessions.testkit';
 import { initialState as filterState } from '../../state/storeFilter';
+import { withFakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../content/screens.testkit';
 import { DEFAULT_SHOW_DIRECTION_APP } from './directions';
 import { StoreDetailScreen } from './StoreDetailScreen';
 
+const fake = withFakeBackend();
 const Screen = authorizeUser(StoreDetailScreen);
 
 function store(overrides: Partial<StoreRecord> = {}): StoreRecord {
@@ -137,6 +142,43 @@ describe('likes', () => {
 
     expect(events()).toEqual([['unlike_store', { storeID: '31' }]]);
     expect(app.getState().liked.stores).toEqual([]);
+  });
+});
+
+describe("a signed-in member's like", () => {
+  const SUNWAY = store({ id: 33, name: 'Lumaris Sunway Pyramid' });
+  const likedOnServer = async () => {
+    const answer = await httpRequest(`${fake.url}/api/v1/likes`, {
+      headers: { authorization: `Bearer ${TOKEN}` },
+    });
+    return (JSON.parse(answer.text) as { likes: { stores: number[] } }).likes.stores;
+  };
+  const posted = async () =>
+    (await fake.backend.requests())
+      .filter((r) => r.method === 'POST' && r.path === '/api/v1/likes')
+      .map((r) => [r.headers.authorization, r.body]);
+
+  it('is kept on the phone and on the server, and an unlike takes it back from both', async () => {
+    const { store: app } = open({ ...signedIn(), selectedStore: 33 } as Partial<RootState>, SUNWAY);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+
+    expect(screen.getByRole('button', { name: 'Unlike' })).toBeTruthy();
+    expect(screen.queryByText('Please register/login to enjoy this feature')).toBeNull();
+    expect(app.getState().liked.stores).toEqual([33]);
+    expect(analyticsFake.events).toEqual([
+      { name: 'like_store', params: { storeID: '33' }, userId: String(MEMBER_ID) },
+    ]);
+    await waitFor(async () => expect(await posted()).toHaveLength(1));
+    expect(await posted()).toEqual([[`Bearer ${TOKEN}`, { stores: [33] }]]);
+    expect(await likedOnServer()).toEqual([33]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unlike' }));
+
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    expect(app.getState().liked.stores).toEqual([]);
+    await waitFor(async () => expect(await posted()).toHaveLength(2));
+    expect(await likedOnServer()).toEqual([]);
   });
 });
 

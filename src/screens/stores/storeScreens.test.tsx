@@ -17,6 +17,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analyticsFake } from '../../platform/analytics/fake';
+import { location } from '../../platform/location';
 import { locationFake } from '../../platform/location/fake';
 import { colors } from '../../services/deviceHelpers';
 import { setAppNavigator } from '../../services/navigationService';
@@ -184,12 +185,14 @@ function openNearest(preload: Partial<RootState> = {}) {
   const store = createAppStore(preload);
   setAppNavigator({ navigate: jest.fn() });
   const Locator: ComponentType = () => <View testID="locator" />;
+  const Detail: ComponentType = () => <View testID="store-detail" />;
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="StoreLocator" component={Locator} />
           <Stack.Screen name="NearestStores" component={NearestStoresScreen} />
+          <Stack.Screen name="StoreDetail" component={Detail} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -235,6 +238,28 @@ describe('the nearest stores', () => {
 
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('StoreLocator'));
   }); // prettier-ignore
+
+  it('leaves the screen the shopper went on to alone when a refusal of "Turn On" comes late', async () => {
+    locationFake.permission = 'denied';
+    let answer: (permission: 'denied') => void = () => undefined;
+    jest
+      .spyOn(location, 'requestPermission')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { ref, store } = openNearest();
+    await screen.findByText('Use Your Location');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Turn On' }));
+    act(() => ref.navigate('StoreDetail'));
+    await act(async () => answer('denied'));
+
+    expect(ref.getCurrentRoute()?.name).toBe('StoreDetail');
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'StoreLocator',
+      'NearestStores',
+      'StoreDetail',
+    ]);
+    expect(store.getState().location).toBeNull();
+  });
 
   it('asks nothing when the location is blocked for good; a position from earlier still sorts', async () => {
     locationFake.permission = 'blocked';
