@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { API } from '../config/api';
@@ -33,7 +33,10 @@ export function authorizeUser<P extends object>(
     const dispatch = useDispatch<AppDispatch>();
     const store = useStore<RootState>();
 
-    useEffect(() => {
+    // Sent before the screen is first drawn, so before anything the screen itself starts as it
+    // mounts (the first route's installation report among them): a layout effect runs before
+    // the screen's own effects, whose parent this is.
+    useLayoutEffect(() => {
       const token = store.getState().user?.token ?? null;
       if (token === null) return;
       const stillHeld = () => store.getState().user?.token === token;

@@ -61,6 +61,15 @@ describe('first route', () => {
     );
   });
 
+  it('with a token held, sends the sign-in check before the installation report', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await startApp({ user: { token: 'tok', profile: { id: 1 } } });
+    await waitFor(() => expect(sent.mock.calls.length).toBeGreaterThanOrEqual(2));
+    const paths = sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
+    expect(paths.slice(0, 2)).toEqual(['/api/v1/check-authen', '/api/v1/mobile-info']);
+    sent.mockRestore();
+  });
+
   it('after onboarding, with the installation accepted, opens the home tab and reports nothing', async () => {
     await startApp(returning);
     await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tab', 'Home', 'Home']));
