@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { authorizeUser } from '../../../navigation/authorizeUser';
@@ -12,6 +13,7 @@ import { createAppStore, type RootState } from '../../../store';
 import type { ContentPost } from '../../../state/contentRecords';
 import { CONTENT_UNAVAILABLE } from '../../../state/listDetail';
 import { withFakeBackend } from '../../../testing/fakeBackend';
+import { Colors } from '../../../theme';
 import { contentDetailScreen } from './ContentDetailScreen';
 import type { DetailKindName } from './detailKinds';
 
@@ -244,13 +246,25 @@ describe.each(KINDS)('the $kind detail screen', (k) => {
   });
 });
 
+/** The colour drawn behind an element: that of its nearest ancestor with a background. */
+function backgroundBehind(element: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = element.parent; node; node = node.parent) {
+    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (background !== undefined) return background;
+  }
+  return undefined;
+}
+
 describe.each([
   ['loading', { isLoading: true }],
   ['holding no record', { record: null }],
+  ['failing', { record: null, error: CONTENT_UNAVAILABLE }],
 ])('a detail screen %s', (_, slice) => {
-  it('still has a way back', async () => {
+  it('still has a way back, its white arrow drawn on the red bar', async () => {
     const { navigation } = open(KINDS[0], slice);
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    const back = await screen.findByRole('button', { name: 'Back' });
+    expect(backgroundBehind(back)).toBe(Colors.red);
+    fireEvent.press(back);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

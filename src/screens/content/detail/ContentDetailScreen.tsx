@@ -110,7 +110,10 @@ function Section({
   );
 }
 
-/** The bar of the loading and empty views, so that they too can be left. */
+/**
+ * The red bar of the loading, empty and failure views, so that they too can be left: the back
+ * arrow is white and needs the red under it.
+ */
 function BackOnlyBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.backOnlyBar}>
@@ -184,9 +187,7 @@ export function ContentDetail({
   if (view === 'error') {
     return (
       <View style={styles.fill}>
-        <View style={styles.errorBar}>
-          <BackButton onPress={goBack} />
-        </View>
+        <BackOnlyBar onBack={goBack} />
         <ScrollView
           contentContainerStyle={styles.errorContent}
           refreshControl={
@@ -401,17 +402,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 13,
   },
-  errorBar: {
-    height: TITLE_BAR_HEIGHT,
-    backgroundColor: Colors.red,
-    justifyContent: 'flex-end',
-    paddingBottom: 15,
-    paddingLeft: 16,
-  },
   errorContent: { flexGrow: 1, paddingTop: 24, paddingHorizontal: 16 },
   overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   backOnlyBar: {
     height: TITLE_BAR_HEIGHT,
+    backgroundColor: Colors.red,
     justifyContent: 'flex-end',
     paddingBottom: 15,
     paddingLeft: 16,
