@@ -1,5 +1,7 @@
 import { API } from '../config/api';
-import type { RemoteConfig } from '../state/subscription';
+import { readAnswer } from '../state/answers';
+import { type RemoteConfig, RemoteConfigSchema } from '../state/contentRecords';
+import { reportsError } from '../state/subscription';
 import { getApi } from './api';
 
 export type RemoteConfigResult = { ok: true; data: RemoteConfig } | { ok: false; data?: undefined };
@@ -9,10 +11,12 @@ export async function getRemoteConfig(): Promise<RemoteConfigResult> {
   try {
     const result = await getApi<RemoteConfigResult>(
       API.config,
-      (answer) =>
-        answer && typeof answer === 'object' && !answer.error
-          ? { ok: true, data: answer as RemoteConfig }
-          : { ok: false },
+      (answer: unknown) => {
+        const data = reportsError(answer)
+          ? undefined
+          : readAnswer(RemoteConfigSchema, answer, 'remoteConfig');
+        return data ? { ok: true, data } : { ok: false };
+      },
       () => ({ ok: false }),
     );
     return result ?? { ok: false };

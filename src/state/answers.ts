@@ -1,5 +1,9 @@
+import { getDotPath, type GenericSchema, type InferOutput, safeParse } from 'valibot';
+
+import { crashReporter } from '../platform/crashReporter';
 import { UNEXPECTED_ERROR_MESSAGE, type ApiError } from '../services/api';
 import type { AppAction, AppDispatch } from '../store/types';
+import { droppedItems, listOf, recordOf } from './contentRecords';
 
 /** The text a failure leaves in a slice; a refusal without a text of its own gets the fixed one. */
 export function failureText(failure: ApiError | undefined): string {
@@ -7,20 +11,47 @@ export function failureText(failure: ApiError | undefined): string {
   return typeof text === 'string' && text !== '' ? text : UNEXPECTED_ERROR_MESSAGE.error;
 }
 
-/** The list under `field` of a server answer, or nothing when the answer is not shaped so. */
-export function listIn<T = unknown>(answer: unknown, field: string): T[] | undefined {
-  if (answer === null || typeof answer !== 'object') return undefined;
-  const list = (answer as Record<string, unknown>)[field];
-  return Array.isArray(list) ? (list as T[]) : undefined;
+/**
+ * Reads a value through its schema: what the schema gives out, or nothing when the value does not
+ * fit. Items that lists lost on the way, and a refusal, leave a breadcrumb naming the answer (never
+ * what it held).
+ */
+export function readAnswer<S extends GenericSchema>(
+  schema: S,
+  value: unknown,
+  answer: string,
+): InferOutput<S> | undefined {
+  droppedItems();
+  const read = safeParse(schema, value);
+  const dropped = droppedItems();
+  if (dropped > 0) {
+    crashReporter.leaveBreadcrumb({
+      message: 'Answer items dropped',
+      type: 'error',
+      data: { answer, dropped },
+    });
+  }
+  if (read.success) return read.output;
+  crashReporter.leaveBreadcrumb({
+    message: 'Answer refused',
+    type: 'error',
+    data: { answer, at: getDotPath(read.issues[0]) ?? '' },
+  });
+  return undefined;
 }
 
-/** The record under `field` of a server answer, or nothing when there is none. */
-export function recordIn<T = unknown>(answer: unknown, field: string): T | undefined {
-  if (answer === null || typeof answer !== 'object') return undefined;
-  const record = (answer as Record<string, unknown>)[field];
-  return record !== null && typeof record === 'object' && !Array.isArray(record)
-    ? (record as T)
-    : undefined;
+/** A reader of the list under `field` of an answer: its good items, or nothing when there is none. */
+export function listReader<S extends GenericSchema>(field: string, item: S, answer = field) {
+  const schema = recordOf({ [field]: listOf(item) });
+  return (value: unknown): InferOutput<S>[] | undefined =>
+    readAnswer(schema, value, answer)?.[field] as InferOutput<S>[] | undefined;
+}
+
+/** A reader of the record under `field` of an answer, or nothing when it does not fit. */
+export function recordReader<S extends GenericSchema>(field: string, record: S, answer = field) {
+  const schema = recordOf({ [field]: record });
+  return (value: unknown): InferOutput<S> | undefined =>
+    readAnswer(schema, value, answer)?.[field] as InferOutput<S> | undefined;
 }
 
 /**
@@ -44,10 +75,10 @@ export interface ListActionTypes {
  * The callbacks of a list request whose slice records failures: the list, or the failure's text
  * (a malformed answer counts as a failure, so the old list stays); late answers are dropped.
  */
-export function listCallbacks(
+export function listCallbacks<T>(
   dispatch: AppDispatch,
   types: ListActionTypes,
-  field: string,
+  readList: (answer: unknown) => T[] | undefined,
   isNewest: () => boolean,
 ) {
   const store = (action: AppAction) => {
@@ -55,7 +86,7 @@ export function listCallbacks(
   };
   return {
     onSuccess(answer: unknown) {
-      const list = listIn(answer, field);
+      const list = readList(answer);
       store(
         list
           ? { type: types.success, data: list }

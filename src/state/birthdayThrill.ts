@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/types';
-import type { BirthdayVoucher } from './contentRecords';
+import { type BirthdayVoucher, BirthdayVoucherSchema } from './contentRecords';
 import { listDetailSlice, type ListDetailState } from './listDetail';
 
 export const FETCH_BIRTHDAY_THRILLS = 'FETCH_BIRTHDAY_THRILLS';
@@ -27,6 +27,7 @@ const slice = listDetailSlice<'BirthdayThrill', BirthdayVoucher>({
     listQuery: '',
     listField: 'birthdayThrills',
     detailField: 'birthdayThrill',
+    schema: BirthdayVoucherSchema,
     listToken: 'always',
     detailToken: 'withProfile',
     clickEvent: 'click_birthday_thrill',

@@ -1,8 +1,8 @@
 import { API, type ApiKey } from '../config/api';
 import { getApi } from '../services/api';
 import type { AppAction, Operation } from '../store/types';
-import { listIn, newestRequest } from './answers';
-import type { HomeBoxItem } from './contentRecords';
+import { listReader, newestRequest } from './answers';
+import { type HomeBoxItem, HomeBoxItemSchema } from './contentRecords';
 
 export const FETCH_BOX1_SUCCESS = 'FETCH_BOX1_SUCCESS';
 export const FETCH_BOX2_SUCCESS = 'FETCH_BOX2_SUCCESS';
@@ -32,10 +32,13 @@ type BoxAction = keyof typeof boxes;
  */
 function boxOperation(url: ApiKey, type: BoxAction) {
   const request = newestRequest();
+  const { field } = boxes[type];
+  const readBoxes = listReader(field, HomeBoxItemSchema);
   return (): Operation<Promise<void>> => async (dispatch) => {
     const isNewest = request();
     await getApi(API[url], (answer: unknown) => {
-      if (isNewest() && listIn(answer, boxes[type].field)) dispatch({ type, data: answer });
+      const items = readBoxes(answer);
+      if (isNewest() && items) dispatch({ type, data: { [field]: items } });
     });
   };
 }

@@ -1,100 +1,539 @@
-/** A post or store key as the server sends it; ids read from an app link arrive as text. */
+/**
+ * The records the server sends and the app keeps, as schemas: every answer is read through one of
+ * them where it enters, and the types the app works with are what the schemas give out, so that
+ * the check and the type cannot drift apart.
+ *
+ * The reading rules, the same for every record:
+ * - a field the screens cannot do without (a post's `id` and `title`) must be there with its type,
+ *   or the record is refused;
+ * - any other field of the wrong type is dropped, as if the server had left it out;
+ * - a list keeps its good items and drops the others, which are counted (`droppedItems`);
+ * - fields not named here are not kept.
+ */
+import {
+  array,
+  boolean,
+  custom,
+  fallback,
+  finite,
+  type GenericSchema,
+  type InferOutput,
+  minLength,
+  nullable,
+  number,
+  object,
+  type ObjectEntries,
+  optional,
+  pipe,
+  regex,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
+
+// ---- Field readers ----
+
+export const text = string();
+export const finiteNumber = pipe(number(), finite());
+
+/** A field that may be missing; one of another type, null among them, reads as missing. */
+export function maybe<S extends GenericSchema>(schema: S) {
+  return fallback(optional(schema), undefined);
+}
+
+/** A field that may be missing or null; one of another type reads as missing. */
+export function maybeNull<S extends GenericSchema>(schema: S) {
+  return fallback(optional(nullable(schema)), undefined);
+}
+
+/** A picture address; empty text, which the screens take as no picture, when there is none. */
+export const pictureAddress = fallback(text, '');
+
+/**
+ * A key the server sends as a number; the digits of one sent as text are read as that number, so
+ * that every later comparison (likes, the read mark, the selected id) meets one form.
+ */
+export const numberId = union([
+  finiteNumber,
+  pipe(string(), regex(/^-?\d{1,15}$/), transform(Number)),
+]);
+
+/** A key the server may send as a number or as text; kept as it came. */
+export const anyId = union([finiteNumber, pipe(string(), minLength(1))]);
+
+/** A post or store key as the app holds it; ids read from an app link arrive as text. */
 export type RecordId = number | string;
 
-/** What a tap on a banner, box, post or notification opens. */
-export interface CallToActionFields {
-  ctaName?: string | null;
-  ctaType?: string | null;
-  ctaExternalUrl?: string | null;
-  ctaId?: RecordId | null;
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/** A record with the given fields; a list is not a record, whatever fields it lacks. */
+export function recordOf<E extends ObjectEntries>(entries: E) {
+  return pipe(custom<Record<string, unknown>>(isPlainRecord), object(entries));
+}
+
+let dropped = 0;
+
+/** A list whose items are read one by one: the bad ones are left out and counted. */
+export function listOf<S extends GenericSchema>(item: S) {
+  return pipe(
+    array(unknown()),
+    transform((items) => {
+      const kept: InferOutput<S>[] = [];
+      for (const entry of items) {
+        const read = safeParse(item, entry);
+        if (read.success) kept.push(read.output);
+        else dropped += 1;
+      }
+      return kept;
+    }),
+  );
+}
+
+/** A list field that reads as empty when it is missing or not a list. */
+export function listOrEmpty<S extends GenericSchema>(item: S) {
+  return fallback(listOf(item), () => []);
+}
+
+/** A list field that reads as missing when it is missing or not a list. */
+export function maybeListOf<S extends GenericSchema>(item: S) {
+  return fallback(optional(listOf(item)), undefined);
+}
+
+/**
+ * Items left out of lists since the last call; the entry points read it after each answer and
+ * leave a breadcrumb when it is not nought.
+ */
+export function droppedItems(): number {
+  const count = dropped;
+  dropped = 0;
+  return count;
+}
+
+// ---- Content ----
+
+/** What a tap on a banner, box, post or notification opens. */
+export const callToActionEntries = {
+  ctaName: maybeNull(text),
+  ctaType: maybeNull(text),
+  ctaExternalUrl: maybeNull(text),
+  ctaId: maybeNull(anyId),
+};
+export const CallToActionSchema = recordOf(callToActionEntries);
+export type CallToActionFields = InferOutput<typeof CallToActionSchema>;
 
 /** A collapsible section of a post or voucher. */
-export interface ContentSection {
-  id: number;
-  title: string;
-  content: string;
-  imageURL: string;
-}
+export const ContentSectionSchema = recordOf({
+  id: numberId,
+  title: text,
+  content: maybe(text),
+  imageURL: pictureAddress,
+});
+export type ContentSection = InferOutput<typeof ContentSectionSchema>;
+
+const contentPostEntries = {
+  id: numberId,
+  title: text,
+  imageURL: pictureAddress,
+  postCategory: maybe(anyId),
+  startAt: maybe(text),
+  endAt: maybe(text),
+  externalUrl: maybeNull(text),
+  longDescription: maybe(text),
+  sections: maybeListOf(ContentSectionSchema),
+  ...callToActionEntries,
+};
 
 /** A promotion, event, partner promotion, birthday-voucher post or contest post. */
-export interface ContentPost extends CallToActionFields {
-  id: number;
-  title: string;
-  imageURL: string;
-  postCategory?: RecordId;
-  startAt?: string;
-  endAt?: string;
-  externalUrl?: string | null;
-  longDescription?: string;
-  sections?: ContentSection[];
-  [field: string]: any;
-}
+export const ContentPostSchema = recordOf(contentPostEntries);
+export type ContentPost = InferOutput<typeof ContentPostSchema>;
+
+/**
+ * The staff PIN data of a voucher as the server sends it: one PIN or a list of accepted ones.
+ * It stays in memory: the saved copy of the state leaves it out.
+ */
+export const PartnerPinCodeSchema = union([text, finiteNumber, array(union([text, finiteNumber]))]);
+
+const voucherDetailEntries = {
+  imageURL: maybe(text),
+  shortDescription: maybe(text),
+  endDate: maybe(text),
+  promoCodeFormat: maybe(text),
+  code1: maybe(text),
+  codeDisplayType: maybe(text),
+  partnerPinCode: maybeNull(PartnerPinCodeSchema),
+  verificationRequired: maybe(boolean()),
+  creationCode: maybe(text),
+  sections: maybeListOf(ContentSectionSchema),
+};
 
 /** A birthday voucher, shown both as a content post and as a voucher. */
-export interface BirthdayVoucher extends ContentPost {
-  shortDescription?: string;
-  promoCodeFormat?: string;
-  code1?: string;
-  codeDisplayType?: string;
-  redeemStatus?: string;
-  redeemMessage?: string;
-  partnerPinCode?: string | string[];
-  verificationRequired?: boolean;
-  creationCode?: string;
-}
+export const BirthdayVoucherSchema = recordOf({
+  ...voucherDetailEntries,
+  ...contentPostEntries,
+  redeemStatus: maybe(text),
+  redeemMessage: maybe(text),
+});
+export type BirthdayVoucher = InferOutput<typeof BirthdayVoucherSchema>;
 
 /** An entry of the home-page boxes; `box2` entries add `title` and `description`. */
-export interface HomeBoxItem extends CallToActionFields {
-  imageURL: string;
-  title?: string;
-  description?: string;
-  [field: string]: any;
-}
+export const HomeBoxItemSchema = recordOf({
+  imageURL: text,
+  title: maybe(text),
+  description: maybe(text),
+  ...callToActionEntries,
+});
+export type HomeBoxItem = InferOutput<typeof HomeBoxItemSchema>;
 
 /** A category of events, promotions or partner promotions. */
-export interface PostCategory {
-  id: RecordId;
-  name: string;
-  numberOfPosts?: number;
-  imageURL?: string;
-  [field: string]: any;
-}
+export const PostCategorySchema = recordOf({
+  id: anyId,
+  name: text,
+  numberOfPosts: maybe(finiteNumber),
+  imageURL: maybe(text),
+});
+export type PostCategory = InferOutput<typeof PostCategorySchema>;
 
-export interface StoreTag {
-  category: string;
-  name: string;
-  imageURL: string;
-}
+/** A store type, region or department of the store filter. */
+export const StoreCategorySchema = recordOf({
+  id: anyId,
+  name: text,
+  imageURL: maybe(text),
+});
+export type StoreCategory = InferOutput<typeof StoreCategorySchema>;
 
-export interface StoreRecord {
-  id: number;
-  name: string;
-  address: string;
-  openingHours: string;
-  contact: string;
-  fax: string;
-  email: string;
-  latitude: number;
-  longitude: number;
-  region: { id?: RecordId; name: string; [field: string]: any };
-  tags: StoreTag[];
-  externalUrl?: string | null;
+/** A store's position in degrees; the server sometimes sends it as numeric text, read as the number. */
+const coordinate = union([
+  finiteNumber,
+  pipe(string(), regex(/^\s*-?\d+(\.\d+)?\s*$/), transform(Number)),
+]);
+
+export const StoreTagSchema = recordOf({
+  category: text,
+  name: text,
+  imageURL: pictureAddress,
+});
+export type StoreTag = InferOutput<typeof StoreTagSchema>;
+
+export const StoreRecordSchema = recordOf({
+  id: numberId,
+  name: text,
+  address: maybe(text),
+  openingHours: maybe(text),
+  contact: maybe(text),
+  fax: maybe(text),
+  email: maybe(text),
+  latitude: coordinate,
+  longitude: coordinate,
+  region: maybe(recordOf({ id: maybe(anyId), name: text })),
+  tags: listOrEmpty(StoreTagSchema),
+  externalUrl: maybeNull(text),
   /** Kilometres; written on the phone by the distance sort, never sent by the server. */
-  distance?: number;
-  [field: string]: any;
-}
+  distance: maybe(finiteNumber),
+});
+export type StoreRecord = InferOutput<typeof StoreRecordSchema>;
 
-/** The phone's last known position, stored whole as the geolocation service gives it. */
-export interface DevicePosition {
-  coords: { latitude: number; longitude: number; [field: string]: any };
-  [field: string]: any;
-}
+/** The phone's last known position, as the geolocation service gives it. */
+export const DevicePositionSchema = recordOf({
+  coords: recordOf({
+    latitude: finiteNumber,
+    longitude: finiteNumber,
+    accuracy: maybeNull(finiteNumber),
+    altitude: maybeNull(finiteNumber),
+    altitudeAccuracy: maybeNull(finiteNumber),
+    heading: maybeNull(finiteNumber),
+    speed: maybeNull(finiteNumber),
+  }),
+  timestamp: maybe(finiteNumber),
+  mocked: maybe(boolean()),
+});
+export type DevicePosition = InferOutput<typeof DevicePositionSchema>;
 
-export interface NotificationRecord extends CallToActionFields {
-  id: number;
-  status: string;
-  postCategoryName: string;
-  title: string;
-  [field: string]: any;
-}
+export const NotificationRecordSchema = recordOf({
+  id: numberId,
+  status: text,
+  postCategoryName: maybe(text),
+  title: text,
+  ...callToActionEntries,
+});
+export type NotificationRecord = InferOutput<typeof NotificationRecordSchema>;
+
+/** The liked ids per kind; readers test containment only, so order and repeats show nothing. */
+export const LikeListsSchema = recordOf({
+  stores: listOf(anyId),
+  events: listOf(anyId),
+  promotions: listOf(anyId),
+  partnerPromotions: listOf(anyId),
+});
+export type LikeLists = InferOutput<typeof LikeListsSchema>;
+
+/** The full-screen ad of the home page. */
+export const SplashAdSchema = recordOf({
+  imageURL: text,
+  timeToClose: fallback(finiteNumber, 0),
+  ctaType: maybeNull(text),
+  ctaExternalUrl: maybeNull(text),
+  ctaId: maybeNull(anyId),
+});
+export type SplashAd = InferOutput<typeof SplashAdSchema>;
+
+// ---- Vouchers, stickers, contests ----
+
+/** A voucher: list items carry `id`, `title` and `redeemStatus`, the detail the rest. */
+export const VoucherSchema = recordOf({
+  id: numberId,
+  title: text,
+  redeemStatus: maybe(text),
+  ...voucherDetailEntries,
+});
+export type Voucher = InferOutput<typeof VoucherSchema>;
+
+export const VoucherGroupSchema = recordOf({
+  couponsActive: listOrEmpty(VoucherSchema),
+  couponsRedeemed: listOrEmpty(VoucherSchema),
+});
+export type VoucherGroup = InferOutput<typeof VoucherGroupSchema>;
+
+const count = maybe(union([finiteNumber, text]));
+
+/** The whole answer of the voucher list. */
+export const VoucherGroupsSchema = recordOf({
+  vouchersCoupons: maybe(VoucherGroupSchema),
+  connectionsCoupons: maybe(VoucherGroupSchema),
+  registerCouponsCount: count,
+  memberCouponsCount: count,
+});
+export type VoucherGroups = InferOutput<typeof VoucherGroupsSchema>;
+
+/** One stamp card of the member. */
+export const StickerCardItemSchema = recordOf({
+  card_number: finiteNumber,
+  /** "card_redeemed" once redeemed. */
+  card_type: maybe(text),
+  /** Stickers collected on this card. */
+  sticker_qty: fallback(finiteNumber, 0),
+  redemption_barcode: maybe(text),
+  uuid: text,
+  redemptions: maybe(
+    recordOf({
+      redeem_button: maybe(text),
+      redeem_message: maybe(text),
+      item_id: maybe(anyId),
+    }),
+  ),
+});
+export type StickerCardItem = InferOutput<typeof StickerCardItemSchema>;
+
+/** The whole answer of the sticker request. */
+export const StickerCardSchema = recordOf({
+  sticker_id: maybe(anyId),
+  /** Places on every card. */
+  sticker_qty: finiteNumber,
+  card_issued: maybe(finiteNumber),
+  card_name: maybe(text),
+  tnc: maybe(text),
+  guide: maybe(text),
+  mycards: listOrEmpty(StickerCardItemSchema),
+});
+export type StickerCard = InferOutput<typeof StickerCardSchema>;
+
+const contestAddressEntries = {
+  addressLine1: maybe(text),
+  addressLine2: maybe(text),
+  addressLine3: maybe(text),
+  addressPostalCode: maybe(text),
+  addressState: maybe(text),
+  addressCity: maybe(text),
+  addressCountry: maybe(text),
+};
+
+/** The member's last entry, which prefills the entry form. */
+export const LastRegisteredDetailSchema = recordOf({
+  name: maybe(text),
+  identificationNumber: maybe(text),
+  /** The code and the number joined by "-". */
+  phoneNumber: maybe(text),
+  ...contestAddressEntries,
+});
+export type LastRegisteredDetail = InferOutput<typeof LastRegisteredDetailSchema>;
+
+/** The signed-in member's entry status for one contest. */
+export const ContestStatusSchema = recordOf({
+  data: recordOf({
+    contest: recordOf({
+      /** "enabled" gives the enabled look. */
+      registerButton: maybe(text),
+      registerMessage: maybe(text),
+      /** "register_contest", "upload_new_receipt" or "already_registered". */
+      contestType: maybe(text),
+    }),
+    user: fallback(
+      recordOf({ pendingCount: maybe(finiteNumber), approvedCount: maybe(finiteNumber) }),
+      () => ({}),
+    ),
+    lastRegisteredDetail: maybeNull(LastRegisteredDetailSchema),
+  }),
+});
+export type ContestStatus = InferOutput<typeof ContestStatusSchema>;
+
+// ---- The signed-in user ----
+
+export const UserProfileSchema = recordOf({
+  id: numberId,
+  fullName: maybe(text),
+  emailAddress: maybe(text),
+  membershipCardNumber: maybeNull(text),
+  memberNo: maybe(text),
+  memberCardType: maybeNull(text),
+  memberCardStatus: maybe(text),
+  memberCardExpiryDate: maybe(text),
+  state: maybe(text),
+  dateOfBirth: maybe(text),
+  gender: maybe(text),
+  mailingAddress: maybe(text),
+  contact: maybe(text),
+  race: maybe(text),
+  highestQualification: maybe(text),
+  monthlyIncomeGroup: maybe(text),
+  occupation: maybe(text),
+});
+export type UserProfile = InferOutput<typeof UserProfileSchema>;
+
+/** The answer of sign-in, activation and password update. */
+export const LoginResponseSchema = recordOf({
+  token: pipe(string(), minLength(1)),
+  user: UserProfileSchema,
+});
+export type LoginResponse = InferOutput<typeof LoginResponseSchema>;
+
+/** The card holder's record in the store's member system. */
+export const MemberProfileSchema = recordOf({
+  card_no: maybe(text),
+  email: maybe(text),
+  first_name: maybe(text),
+  last_name: maybe(text),
+  dob: maybe(text),
+  address_line1: maybe(text),
+  address_line2: maybe(text),
+  address_line3: maybe(text),
+  postcode: maybe(text),
+  city: maybe(text),
+  state: maybe(text),
+  country: maybe(text),
+  home_phone_no: maybe(text),
+  office_phone_no: maybe(text),
+  hp_phone_no: maybe(text),
+  school_name: maybe(text),
+  yes_sms: maybe(boolean()),
+  yes_email: maybe(boolean()),
+  no_of_children: maybe(union([finiteNumber, text])),
+});
+export type MemberProfile = InferOutput<typeof MemberProfileSchema>;
+
+export const SubscriptionStatusSchema = recordOf({
+  sub_button: maybe(text),
+  sub_message: maybe(text),
+  linkcard_button: maybe(text),
+  linkcard_message: maybe(text),
+  sticker_button: maybe(text),
+  sticker_message: maybe(text),
+});
+export type SubscriptionStatus = InferOutput<typeof SubscriptionStatusSchema>;
+
+/** A membership product as the server sends it. */
+export const SubscriptionProductSchema = recordOf({
+  product_id: anyId,
+  product_name: maybe(text),
+  price_inclusive_gst: maybe(union([finiteNumber, text])),
+  subscription_type: maybe(text),
+  status: maybe(text),
+  is_free_gift: maybe(union([boolean(), finiteNumber, text])),
+  image: maybe(text),
+  category: maybe(text),
+});
+export type SubscriptionProduct = InferOutput<typeof SubscriptionProductSchema>;
+
+export const RenewalStatusSchema = recordOf({
+  scenario: maybe(text),
+  products: listOrEmpty(SubscriptionProductSchema),
+  renewal_message: maybe(text),
+  card: maybe(
+    recordOf({
+      // Compared with the profile's card number type included, so kept in the form it came in.
+      card_no: maybe(union([text, finiteNumber])),
+      card_expiry_date: maybe(text),
+      card_image: maybe(text),
+    }),
+  ),
+});
+export type RenewalStatus = InferOutput<typeof RenewalStatusSchema>;
+
+export const TransactionValueSummarySchema = recordOf({
+  success: maybe(boolean()),
+  data: maybe(recordOf({ total: maybe(union([finiteNumber, text])) })),
+});
+export type TransactionValueSummary = InferOutput<typeof TransactionValueSummarySchema>;
+
+// ---- Option lists and switches ----
+
+/** A state of Malaysia as the member system lists it. */
+export const StateOptionSchema = recordOf({ state_code: text, state_desc: text });
+export type StateOption = InferOutput<typeof StateOptionSchema>;
+
+export const RaceOptionSchema = recordOf({ race_code: text, race_desc: text });
+export type RaceOption = InferOutput<typeof RaceOptionSchema>;
+
+export const NationalityOptionSchema = recordOf({ nat_code: text, nat_desc: text });
+export type NationalityOption = InferOutput<typeof NationalityOptionSchema>;
+
+export const SchoolOptionSchema = recordOf({ school_name: text });
+export type SchoolOption = InferOutput<typeof SchoolOptionSchema>;
+
+export type OptionRecord = Record<string, string | number | boolean>;
+
+/**
+ * The qualification, occupation and income-group choices, kept as the server gives them: records
+ * of which only the texts, numbers and flags can be offered as a choice.
+ */
+export const OptionRecordSchema = pipe(
+  custom<Record<string, unknown>>(isPlainRecord),
+  transform((value) => {
+    const kept: OptionRecord = {};
+    for (const [key, entry] of Object.entries(value)) {
+      if (typeof entry === 'string' || typeof entry === 'boolean') kept[key] = entry;
+      else if (typeof entry === 'number' && Number.isFinite(entry)) kept[key] = entry;
+    }
+    return kept;
+  }),
+);
+
+/** The country choices, the member system's whole answer: the list, or a record holding it. */
+export const CountriesSchema = union([
+  listOf(OptionRecordSchema),
+  recordOf({ countries: listOrEmpty(OptionRecordSchema) }),
+]);
+export type Countries = InferOutput<typeof CountriesSchema>;
+
+/** An online-banking bank; `status` "A" means it is online and can be chosen. */
+export const FpxBankSchema = recordOf({
+  bankCode: text,
+  bankName: text,
+  status: maybe(text),
+});
+export type FpxBank = InferOutput<typeof FpxBankSchema>;
+
+/** The server's run-time switches and the hosted card checkout's address and keys. */
+export const RemoteConfigSchema = recordOf({
+  showExpiryDatePopup: maybe(boolean()),
+  expiryDays: maybe(finiteNumber),
+  showFpx: maybe(boolean()),
+  showCybersource: maybe(boolean()),
+  showPbb: maybe(boolean()),
+  cybersourceCheckoutUrl: maybe(text),
+  cybersourceAccessKey: maybe(text),
+  cybersourceProfileId: maybe(text),
+});
+export type RemoteConfig = InferOutput<typeof RemoteConfigSchema>;

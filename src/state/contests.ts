@@ -4,17 +4,16 @@ import { setEvent } from '../services/analytics';
 import { upload, type PickedPhoto } from '../platform/upload';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import type { ContentPost, RecordId } from './contentRecords';
-import { CONTENT_UNAVAILABLE } from './listDetail';
-import { failureText } from './answers';
 import {
-  idPath,
-  isStaleAnswer,
-  onMemberSystemAnswer,
-  ownFailureText,
-  requireList,
-  requireRecord,
-} from './serverAnswers';
+  type ContentPost,
+  ContentPostSchema,
+  type ContestStatus,
+  ContestStatusSchema,
+  type RecordId,
+} from './contentRecords';
+import { CONTENT_UNAVAILABLE } from './listDetail';
+import { failureText, listReader, readAnswer, recordReader } from './answers';
+import { idPath, isStaleAnswer, onMemberSystemAnswer, ownFailureText } from './serverAnswers';
 
 export const FETCH_CONTESTS = 'FETCH_CONTESTS';
 export const FETCH_CONTESTS_SUCCESS = 'FETCH_CONTESTS_SUCCESS';
@@ -36,30 +35,7 @@ export interface ContestAddress {
   addressCountry?: string;
 }
 
-/** The member's last entry, which prefills the entry form. */
-export interface LastRegisteredDetail extends ContestAddress {
-  name?: string;
-  identificationNumber?: string;
-  /** The code and the number joined by "-". */
-  phoneNumber?: string;
-  [field: string]: any;
-}
-
-/** The signed-in member's entry status for one contest. */
-export interface ContestStatus {
-  data: {
-    contest: {
-      /** "enabled" gives the enabled look. */
-      registerButton: string;
-      registerMessage: string;
-      /** "register_contest", "upload_new_receipt" or "already_registered". */
-      contestType: string;
-    };
-    user: { pendingCount: number; approvedCount: number };
-    lastRegisteredDetail?: LastRegisteredDetail | null;
-  };
-  [field: string]: any;
-}
+export type { ContestStatus, LastRegisteredDetail } from './contentRecords';
 
 export interface ContestsState {
   payload: ContentPost[];
@@ -81,12 +57,20 @@ export const initialState: ContestsState = {
 
 type ContestsOperation<R = Promise<void>> = Operation<R, RootState>;
 
+const readContests = listReader('posts', ContentPostSchema, 'contests');
+const readContest = recordReader('post', ContentPostSchema, 'contest');
+
 export const fetchContests = (): ContestsOperation => async (dispatch) => {
   dispatch({ type: FETCH_CONTESTS });
   await getApi(
     API.contestsUrl,
-    (answer: any) => {
-      dispatch({ type: FETCH_CONTESTS_SUCCESS, data: requireList<ContentPost>(answer?.posts) });
+    (answer: unknown) => {
+      const posts = readContests(answer);
+      dispatch(
+        posts
+          ? { type: FETCH_CONTESTS_SUCCESS, data: posts }
+          : { type: FETCH_CONTESTS_FAILURE, data: UNEXPECTED_ERROR_MESSAGE.error },
+      );
     },
     (failure: ApiError) => {
       dispatch({ type: FETCH_CONTESTS_FAILURE, data: failureText(failure) });
@@ -108,8 +92,13 @@ export const fetchContest =
 
     const post = getApi(
       idPath(API.contestsUrl, id),
-      (answer: any) => {
-        dispatch({ type: FETCH_CONTEST_SUCCESS, data: requireRecord(answer?.post), id });
+      (answer: unknown) => {
+        const contest = readContest(answer);
+        dispatch(
+          contest
+            ? { type: FETCH_CONTEST_SUCCESS, data: contest, id }
+            : { type: FETCH_CONTEST_FAILURE, data: UNEXPECTED_ERROR_MESSAGE.error, id },
+        );
       },
       (failure: ApiError) => {
         dispatch({ type: FETCH_CONTEST_FAILURE, data: ownFailureText(failure), id });
@@ -130,8 +119,14 @@ export const fetchContest =
       body,
       (answer) =>
         onMemberSystemAnswer(answer, {
-          accepted: (response) =>
-            dispatch({ type: FETCH_CONTEST_STATUS_SUCCESS, data: response, id }),
+          accepted: (response) => {
+            const status = readAnswer(ContestStatusSchema, response, 'contestStatus');
+            dispatch(
+              status
+                ? { type: FETCH_CONTEST_STATUS_SUCCESS, data: status, id }
+                : { type: FETCH_CONTEST_STATUS_FAIL, data: UNEXPECTED_ERROR_MESSAGE.error, id },
+            );
+          },
           refused: (error) => dispatch({ type: FETCH_CONTEST_STATUS_FAIL, data: error, id }),
         }),
       (failure: ApiError) => {

@@ -1,12 +1,18 @@
 import { API } from '../config/api';
-import { getApi, getAuthApi, type ApiError } from '../services/api';
+import { getApi, getAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '../services/api';
 import { setEvent } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, AppDispatch, Operation } from '../store/types';
-import type { ContentSection, RecordId } from './contentRecords';
+import {
+  type RecordId,
+  type Voucher,
+  type VoucherGroups,
+  VoucherGroupsSchema,
+  VoucherSchema,
+} from './contentRecords';
 import { CONTENT_UNAVAILABLE } from './listDetail';
-import { failureText, newestRequest } from './answers';
-import { idPath, isStaleAnswer, requireRecord } from './serverAnswers';
+import { failureText, newestRequest, readAnswer, recordReader } from './answers';
+import { idPath, isStaleAnswer } from './serverAnswers';
 
 export const FETCH_COUPONS = 'FETCH_COUPONS';
 export const FETCH_COUPONS_SUCCESS = 'FETCH_COUPONS_SUCCESS';
@@ -15,42 +21,7 @@ export const FETCH_COUPON = 'FETCH_COUPON';
 export const FETCH_COUPON_SUCCESS = 'FETCH_COUPON_SUCCESS';
 export const FETCH_COUPON_FAILURE = 'FETCH_COUPON_FAILURE';
 
-/** A voucher: list items carry `id`, `title` and `redeemStatus`, the detail the rest. */
-export interface Voucher {
-  id: number;
-  title: string;
-  /** "active", "redeemed", "fully-redeemed", "expired", "register-require", "member-require". */
-  redeemStatus: string;
-  imageURL?: string;
-  shortDescription?: string;
-  endDate?: string;
-  promoCodeFormat?: string;
-  code1?: string;
-  codeDisplayType?: string;
-  /**
-   * The staff PIN, or the list of accepted PINs, as the server sends it. It stays in memory: the
-   * saved copy of the state leaves it out.
-   */
-  partnerPinCode?: string | string[] | null;
-  verificationRequired?: boolean;
-  creationCode?: string;
-  sections?: ContentSection[];
-  [field: string]: any;
-}
-
-export interface VoucherGroup {
-  couponsActive: Voucher[];
-  couponsRedeemed: Voucher[];
-}
-
-/** The whole answer of the voucher list. */
-export interface VoucherGroups {
-  vouchersCoupons: VoucherGroup;
-  connectionsCoupons: VoucherGroup;
-  registerCouponsCount?: any;
-  memberCouponsCount?: any;
-  [field: string]: any;
-}
+export type { Voucher, VoucherGroup, VoucherGroups } from './contentRecords';
 
 export interface CouponState {
   /** An empty list until the first list answer, then that whole answer. */
@@ -59,8 +30,8 @@ export interface CouponState {
   error: string | null;
   selectedCoupon: Voucher | null;
   selectedCouponID: RecordId | null;
-  registerCouponsCount: any;
-  memberCouponsCount: any;
+  registerCouponsCount: VoucherGroups['registerCouponsCount'] | null;
+  memberCouponsCount: VoucherGroups['memberCouponsCount'] | null;
 }
 
 export const initialState: CouponState = {
@@ -93,13 +64,20 @@ type CouponOperation = Operation<Promise<void>, RootState>;
 // when the other answers after it.
 const listRequest = newestRequest();
 
+const readVoucher = recordReader('coupon', VoucherSchema);
+
 function listOperation(withToken: boolean): () => CouponOperation {
   return () => async (dispatch, getState) => {
     const isNewest = listRequest();
     dispatch({ type: FETCH_COUPONS });
     const onSuccess = (answer: unknown) => {
-      const groups = requireRecord<VoucherGroups>(answer);
-      if (isNewest()) dispatch({ type: FETCH_COUPONS_SUCCESS, data: groups });
+      const groups = readAnswer(VoucherGroupsSchema, answer, 'coupons');
+      if (!isNewest()) return;
+      dispatch(
+        groups
+          ? { type: FETCH_COUPONS_SUCCESS, data: groups }
+          : { type: FETCH_COUPONS_FAILURE, data: UNEXPECTED_ERROR_MESSAGE.error },
+      );
     };
     const onFailure = (failure: ApiError) => {
       if (isNewest()) dispatch({ type: FETCH_COUPONS_FAILURE, data: failureText(failure) });
@@ -115,8 +93,13 @@ function detailOperation(withToken: boolean): (id: RecordId) => CouponOperation 
     setEvent(user.profile?.id, 'click_coupon', { couponID: String(id) });
     dispatch({ type: FETCH_COUPON, data: id });
     const url = idPath(API.couponsUrl, id);
-    const onSuccess = (answer: any) => {
-      dispatch({ type: FETCH_COUPON_SUCCESS, data: requireRecord<Voucher>(answer?.coupon), id });
+    const onSuccess = (answer: unknown) => {
+      const voucher = readVoucher(answer);
+      dispatch(
+        voucher
+          ? { type: FETCH_COUPON_SUCCESS, data: voucher, id }
+          : { type: FETCH_COUPON_FAILURE, id },
+      );
     };
     const onFailure = () => {
       dispatch({ type: FETCH_COUPON_FAILURE, id });

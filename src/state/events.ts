@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/types';
-import type { ContentPost } from './contentRecords';
+import { type ContentPost, ContentPostSchema } from './contentRecords';
 import { listDetailSlice, type ListDetailState } from './listDetail';
 
 export const FETCH_EVENTS = 'FETCH_EVENTS';
@@ -27,6 +27,7 @@ const slice = listDetailSlice<'Event', ContentPost>({
     listQuery: '?limit=10',
     listField: 'events',
     detailField: 'event',
+    schema: ContentPostSchema,
     listToken: 'never',
     detailToken: 'never',
     clickEvent: 'click_event',

@@ -182,7 +182,9 @@ describe.each(postFilters)('the $key slice', (f) => {
 });
 
 describe('the store filter', () => {
-  const STORES = [{ id: 31, name: 'Mid Valley Megamall' }];
+  const STORES = [
+    { id: 31, name: 'Mid Valley Megamall', latitude: 3.118, longitude: 101.677, tags: [] },
+  ];
   const CATEGORIES = {
     storeTypes: [{ id: 1, name: 'Flagship' }],
     regions: [{ id: 14, name: 'Kuala Lumpur' }],
@@ -281,7 +283,7 @@ describe('the store filter', () => {
 
 describe('the store list', () => {
   const OLD = [{ id: 1, name: 'KLCC' }];
-  const STORES = [{ id: 2, name: 'Sunway Pyramid' }];
+  const STORES = [{ id: 2, name: 'Sunway Pyramid', latitude: 3.073, longitude: 101.607, tags: [] }];
   const storeWith = (error: string | null) =>
     newStore({ stores: { payload: OLD, isLoading: false, error } } as Partial<RootState>);
 

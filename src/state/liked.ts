@@ -2,8 +2,9 @@ import { API } from '../config/api';
 import { getAuthApi, postAuthApi } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { hasToken } from './answers';
-import type { RecordId } from './contentRecords';
+
+import { hasToken, recordReader } from './answers';
+import { type LikeLists, LikeListsSchema, type RecordId } from './contentRecords';
 
 export const LIKE_STORE = 'LIKE_STORE';
 export const LIKE_EVENT = 'LIKE_EVENT';
@@ -16,13 +17,7 @@ export const UNLIKE_PARTNER_PROMOTION = 'UNLIKE_PARTNER_PROMOTION';
 export const UPDATE_LIKES = 'UPDATE_LIKES';
 export const RESET_LIKES = 'RESET_LIKES';
 
-/** The liked ids per kind; readers test containment only, so order and repeats show nothing. */
-export interface LikeLists {
-  stores: RecordId[];
-  events: RecordId[];
-  promotions: RecordId[];
-  partnerPromotions: RecordId[];
-}
+export type { LikeLists } from './contentRecords';
 
 export type LikeKind = keyof LikeLists;
 export type LikedState = LikeLists;
@@ -59,11 +54,7 @@ function once(ids: readonly RecordId[]): RecordId[] {
   return [...new Set(ids)];
 }
 
-function isLikeLists(value: unknown): value is LikeLists {
-  if (value === null || typeof value !== 'object') return false;
-  const lists = value as Record<string, unknown>;
-  return LIKE_KINDS.every((kind) => Array.isArray(lists[kind]));
-}
+const readServerLikes = recordReader('likes', LikeListsSchema);
 
 /** The local likes followed by the server's, each id once. */
 export function mergeLikes(local: LikeLists, server: LikeLists): LikeLists {
@@ -105,8 +96,8 @@ export const unlikePartnerPromotion = likeOperation(UNLIKE_PARTNER_PROMOTION, 'p
 export const syncLikes = (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
   const { token } = getState().user;
   await getAuthApi(API.likesUrl, token, async (answer: unknown) => {
-    const server = (answer as { likes?: unknown } | null)?.likes;
-    if (!isLikeLists(server)) return;
+    const server = readServerLikes(answer);
+    if (!server) return;
     const state = getState();
     if (state.user.token !== token) return;
     const merged = mergeLikes(state.liked, server);

@@ -3,7 +3,9 @@ import { setEvent } from '../services/analytics';
 import { getApi, getAuthApi, type ApiError } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { failureText, listCallbacks, newestRequest, recordIn } from './answers';
+import type { GenericSchema } from 'valibot';
+
+import { failureText, listCallbacks, listReader, newestRequest, recordReader } from './answers';
 import type { ContentPost, RecordId } from './contentRecords';
 import { idPath, isStaleAnswer } from './serverAnswers';
 
@@ -56,6 +58,8 @@ export interface ListDetailRequests {
   listQuery: string;
   listField: string;
   detailField: string;
+  /** The schema of the list's items and of the detail record. */
+  schema: GenericSchema;
   /** "always" sends the token even when signed out (the header then reads "Bearer null"). */
   listToken: 'never' | 'always';
   /** "withProfile" sends the token while a profile id is held. */
@@ -139,6 +143,8 @@ export function listDetailSlice<Name extends string, Detail>(
   const { types, requests } = definition;
   const { initialState, reduce } = listDetailReducer<Name, Detail>(definition);
   const listRequest = newestRequest();
+  const readList = listReader(requests.listField, requests.schema);
+  const readDetail = recordReader(requests.detailField, requests.schema);
 
   const fetchList = (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
     const isNewest = listRequest();
@@ -147,7 +153,7 @@ export function listDetailSlice<Name extends string, Detail>(
     const { onSuccess, onFailure } = listCallbacks(
       dispatch,
       { success: types.listSuccess, failure: types.listFailure },
-      requests.listField,
+      readList,
       isNewest,
     );
     if (requests.listToken === 'always') {
@@ -175,7 +181,7 @@ export function listDetailSlice<Name extends string, Detail>(
       const url = idPath(API[requests.url], id);
       // Each answer names the id it was asked for, so that the reducer can drop a late one.
       const onSuccess = (answer: unknown) => {
-        const record = recordIn<Detail>(answer, requests.detailField);
+        const record = readDetail(answer);
         dispatch(
           record
             ? { type: types.detailSuccess, data: record, id }

@@ -2,8 +2,8 @@ import { API } from '../config/api';
 import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { failureText, listCallbacks, newestRequest } from './answers';
-import type { NotificationRecord, RecordId } from './contentRecords';
+import { failureText, listCallbacks, listReader, newestRequest } from './answers';
+import { type NotificationRecord, NotificationRecordSchema, type RecordId } from './contentRecords';
 import { idPath } from './serverAnswers';
 
 export const FETCH_NOTIFICATIONS = 'FETCH_NOTIFICATIONS';
@@ -24,6 +24,7 @@ export const initialState: NotificationState = { payload: [], isLoading: true, e
 // The public and the member's list are one list: after a sign-out the public list is asked for,
 // and a member's list that answers later must not come back over it.
 const listRequest = newestRequest();
+const readNotifications = listReader('notifications', NotificationRecordSchema);
 
 function fetchNotifications(withToken: boolean) {
   return (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
@@ -32,7 +33,7 @@ function fetchNotifications(withToken: boolean) {
     const { onSuccess, onFailure } = listCallbacks(
       dispatch,
       { success: FETCH_NOTIFICATIONS_SUCCESS, failure: FETCH_NOTIFICATIONS_FAILURE },
-      'notifications',
+      readNotifications,
       isNewest,
     );
     if (withToken) {

@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/types';
-import type { ContentPost } from './contentRecords';
+import { type ContentPost, ContentPostSchema } from './contentRecords';
 import { listDetailSlice, type ListDetailState } from './listDetail';
 
 export const FETCH_PARTNER_PROMOTIONS = 'FETCH_PARTNER_PROMOTIONS';
@@ -27,6 +27,7 @@ const slice = listDetailSlice<'PartnerPromotion', ContentPost>({
     listQuery: '?limit=10',
     listField: 'partnerPromotions',
     detailField: 'partnerPromotion',
+    schema: ContentPostSchema,
     listToken: 'never',
     detailToken: 'never',
     clickEvent: 'click_partner_promotion',

@@ -2,8 +2,14 @@ import { API, type ApiKey } from '../config/api';
 import { getApi, putApi } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { listIn, newestRequest } from './answers';
-import type { ContentPost, PostCategory, RecordId } from './contentRecords';
+import { listReader, newestRequest } from './answers';
+import {
+  type ContentPost,
+  ContentPostSchema,
+  type PostCategory,
+  PostCategorySchema,
+  type RecordId,
+} from './contentRecords';
 import { singleChoice, toggleChoice } from './selection';
 
 export interface PostFilterActionTypes {
@@ -105,10 +111,12 @@ export function postFilterSlice<C extends string, S extends string, R extends st
   const { fields, types, requests } = definition;
   const { initialState, reduce } = postFilterReducer(definition);
   const resultsRequest = newestRequest();
+  const readCategories = listReader('postCategories', PostCategorySchema);
+  const readResults = listReader(requests.resultsField, ContentPostSchema);
 
   const fetchCategories = (): Operation<Promise<void>> => async (dispatch) => {
     await getApi(API[requests.categoriesUrl], (answer: unknown) => {
-      const categories = listIn(answer, 'postCategories');
+      const categories = readCategories(answer);
       if (categories) dispatch({ type: types.categoriesSuccess, data: categories });
     });
   };
@@ -118,7 +126,7 @@ export function postFilterSlice<C extends string, S extends string, R extends st
     const slice = getState()[requests.sliceKey] as unknown as LooseFilter;
     const body = { categories: slice[fields.selected] };
     await putApi(API[requests.resultsUrl], body, (answer: unknown) => {
-      const results = listIn(answer, requests.resultsField);
+      const results = readResults(answer);
       if (results && isNewest()) dispatch({ type: types.resultsSuccess, data: results });
     });
   };

@@ -1,16 +1,14 @@
 import { API } from '../config/api';
-import { getApi } from '../services/api';
+import { getApi, UNEXPECTED_ERROR_MESSAGE } from '../services/api';
 import type { AppAction, Operation } from '../store/types';
+import { listReader } from './answers';
+import { type StateOption, StateOptionSchema } from './contentRecords';
 
 export const SAVE_REGISTERED_EMAIL = 'SAVE_REGISTERED_EMAIL';
 export const FETCH_STATES_SUCCESS = 'FETCH_STATES_SUCCESS';
 export const FETCH_STATES_FAIL = 'FETCH_STATES_FAIL';
 
-/** A state of Malaysia as the member system lists it. */
-export interface StateOption {
-  state_code: string;
-  state_desc: string;
-}
+export type { StateOption } from './contentRecords';
 
 export interface RegisterState {
   /** The address of the last successful sign-up; the sign-in form starts from it. */
@@ -20,12 +18,19 @@ export interface RegisterState {
 
 export const initialState: RegisterState = { email: null, states: [] };
 
+const readStates = listReader('state', StateOptionSchema, 'states');
+
 export const fetchStates = (): Operation<Promise<void>> => async (dispatch) => {
   await getApi(
     API.lumAdminStates,
     (answer) => {
       if (answer?.success === true) {
-        dispatch({ type: FETCH_STATES_SUCCESS, data: answer.response?.state });
+        const states = readStates(answer.response);
+        dispatch(
+          states
+            ? { type: FETCH_STATES_SUCCESS, data: states }
+            : { type: FETCH_STATES_FAIL, data: UNEXPECTED_ERROR_MESSAGE.error },
+        );
       } else if (answer?.success === false) {
         dispatch({ type: FETCH_STATES_FAIL, data: answer.error });
       }

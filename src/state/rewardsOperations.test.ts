@@ -51,7 +51,7 @@ const GROUPS = {
   registerCouponsCount: 2,
   memberCouponsCount: 3,
 };
-const VOUCHER = { id: 'A/1?x', title: 'RM10 off', redeemStatus: 'active', partnerPinCode: ['1'] };
+const VOUCHER = { id: 7, title: 'RM10 off', redeemStatus: 'active', partnerPinCode: ['1'] };
 const CARD = { sticker_id: 12, sticker_qty: 10, card_issued: 1, mycards: [] };
 const POSTS = [{ id: 51, title: 'Spend & Win', imageURL: '' }];
 const POST = { id: 51, title: 'Spend & Win', longDescription: '<p>Win</p>' };

@@ -3,38 +3,15 @@ import { getAuthApi } from '../services/api';
 import { setEvent } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
+import { readAnswer } from './answers';
+import { type StickerCard, StickerCardSchema } from './contentRecords';
 import { CONTENT_UNAVAILABLE } from './listDetail';
-import { requireRecord } from './serverAnswers';
 
 export const FETCH_STICKER = 'FETCH_STICKER';
 export const FETCH_STICKER_SUCCESS = 'FETCH_STICKER_SUCCESS';
 export const FETCH_STICKER_FAILURE = 'FETCH_STICKER_FAILURE';
 
-/** One stamp card of the member. */
-export interface StickerCardItem {
-  card_number: number;
-  /** "card_redeemed" once redeemed. */
-  card_type: string;
-  /** Stickers collected on this card. */
-  sticker_qty: number;
-  redemption_barcode: string;
-  uuid: string;
-  redemptions: { redeem_button: string; redeem_message: string; item_id: any };
-  [field: string]: any;
-}
-
-/** The whole answer of the sticker request. */
-export interface StickerCard {
-  sticker_id: any;
-  /** Places on every card. */
-  sticker_qty: number;
-  card_issued: number;
-  card_name: string;
-  tnc: string;
-  guide: string;
-  mycards: StickerCardItem[];
-  [field: string]: any;
-}
+export type { StickerCard, StickerCardItem } from './contentRecords';
 
 export interface StickersState {
   sticker: StickerCard | null;
@@ -54,8 +31,11 @@ export const fetchSticker =
     await getAuthApi(
       API.stickersUrl,
       user.token,
-      (answer) => {
-        dispatch({ type: FETCH_STICKER_SUCCESS, data: requireRecord<StickerCard>(answer) });
+      (answer: unknown) => {
+        const card = readAnswer(StickerCardSchema, answer, 'sticker');
+        dispatch(
+          card ? { type: FETCH_STICKER_SUCCESS, data: card } : { type: FETCH_STICKER_FAILURE },
+        );
       },
       () => {
         dispatch({ type: FETCH_STICKER_FAILURE });

@@ -2,8 +2,16 @@ import { API } from '../config/api';
 import { getApi, putApi } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { listIn, newestRequest } from './answers';
-import type { RecordId, StoreRecord } from './contentRecords';
+import { listReader, readAnswer, newestRequest } from './answers';
+import {
+  listOf,
+  recordOf,
+  type RecordId,
+  type StoreCategory,
+  StoreCategorySchema,
+  type StoreRecord,
+  StoreRecordSchema,
+} from './contentRecords';
 import { singleChoice, toggleChoice } from './selection';
 
 export const FETCH_STORE_CATEGORIES_SUCCESS = 'FETCH_STORE_CATEGORIES_SUCCESS';
@@ -13,17 +21,14 @@ export const TOGGLE_STORE_CATEGORY = 'TOGGLE_STORE_CATEGORY';
 export const SET_STORE_KEYWORD = 'SET_STORE_KEYWORD';
 export const RESET_STORE_FILTER = 'RESET_STORE_FILTER';
 
-export interface RegionCategory {
-  id: RecordId;
-  name: string;
-  [field: string]: any;
-}
+/** A region of the store locator. */
+export type RegionCategory = StoreCategory;
 
 export interface StoreFilterState {
   filteredStores: StoreRecord[];
-  storeTypesCategories: any[];
+  storeTypesCategories: StoreCategory[];
   regionsCategories: RegionCategory[];
-  departmentsCategories: any[];
+  departmentsCategories: StoreCategory[];
   selectedStoreCategories: RecordId[];
   selectedRegions: RecordId[];
   keyword: string;
@@ -39,15 +44,21 @@ export const initialState: StoreFilterState = {
   keyword: '',
 };
 
+const StoreCategoriesAnswerSchema = recordOf({
+  storeTypes: listOf(StoreCategorySchema),
+  regions: listOf(StoreCategorySchema),
+  departments: listOf(StoreCategorySchema),
+});
+
 /** Store types, regions and departments come in one answer, and are stored only all three. */
 export const fetchStoreCategories = (): Operation<Promise<void>> => async (dispatch) => {
   await getApi(API.storeCategoriesUrl, (answer: unknown) => {
-    const complete = ['storeTypes', 'regions', 'departments'].every((field) =>
-      listIn(answer, field),
-    );
-    if (complete) dispatch({ type: FETCH_STORE_CATEGORIES_SUCCESS, data: answer });
+    const categories = readAnswer(StoreCategoriesAnswerSchema, answer, 'storeCategories');
+    if (categories) dispatch({ type: FETCH_STORE_CATEGORIES_SUCCESS, data: categories });
   });
 };
+
+const readFilteredStores = listReader('stores', StoreRecordSchema, 'filteredStores');
 
 const filterRequest = newestRequest();
 
@@ -58,7 +69,7 @@ export const filterStores =
     const { selectedRegions, selectedStoreCategories, keyword } = getState().storeFilter;
     const body = { regions: selectedRegions, tags: selectedStoreCategories, keyword };
     await putApi(API.filterStoresUrl, body, (answer: unknown) => {
-      const found = listIn(answer, 'stores');
+      const found = readFilteredStores(answer);
       if (found && isNewest()) dispatch({ type: FILTER_STORES_SUCCESS, data: found });
     });
   };

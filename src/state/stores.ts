@@ -1,8 +1,8 @@
 import { API } from '../config/api';
 import { getApi } from '../services/api';
 import type { AppAction, Operation } from '../store/types';
-import { listCallbacks, newestRequest } from './answers';
-import type { StoreRecord } from './contentRecords';
+import { listCallbacks, listReader, newestRequest } from './answers';
+import { type StoreRecord, StoreRecordSchema } from './contentRecords';
 
 export const FETCH_STORES = 'FETCH_STORES';
 export const FETCH_STORES_SUCCESS = 'FETCH_STORES_SUCCESS';
@@ -17,6 +17,7 @@ export interface StoresState {
 export const initialState: StoresState = { payload: [], isLoading: false, error: null };
 
 const listRequest = newestRequest();
+const readStores = listReader('stores', StoreRecordSchema);
 
 export const fetchStores = (): Operation<Promise<void>> => async (dispatch) => {
   const isNewest = listRequest();
@@ -24,7 +25,7 @@ export const fetchStores = (): Operation<Promise<void>> => async (dispatch) => {
   const { onSuccess, onFailure } = listCallbacks(
     dispatch,
     { success: FETCH_STORES_SUCCESS, failure: FETCH_STORES_FAILURE },
-    'stores',
+    readStores,
     isNewest,
   );
   await getApi(API.storesUrl, onSuccess, onFailure);

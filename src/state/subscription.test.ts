@@ -91,17 +91,45 @@ describe('the purchase fields', () => {
   });
 });
 
-type ListCase = [string, () => Operation<Promise<void>>, string, string, keyof SubscriptionState];
+type ListCase = [
+  string,
+  () => Operation<Promise<void>>,
+  string,
+  string,
+  keyof SubscriptionState,
+  /** One choice of the list, as the member system sends it. */
+  (code: string) => Record<string, string>,
+];
+
+const codeAndName = (codeField: string, nameField: string) => (code: string) => ({
+  [codeField]: code,
+  [nameField]: `Name ${code}`,
+});
 
 const optionLists: ListCase[] = [
-  ['fetchCountries', fetchCountries, '/api/v1/lumadmin/country', '', 'countries'],
-  ['fetchRaces', fetchRaces, '/api/v1/lumadmin/race', 'races', 'races'],
+  [
+    'fetchCountries',
+    fetchCountries,
+    '/api/v1/lumadmin/country',
+    '',
+    'countries',
+    codeAndName('country_code', 'country_desc'),
+  ],
+  [
+    'fetchRaces',
+    fetchRaces,
+    '/api/v1/lumadmin/race',
+    'races',
+    'races',
+    codeAndName('race_code', 'race_desc'),
+  ],
   [
     'fetchQualifications',
     fetchQualifications,
     '/api/v1/lumadmin/qualification',
     'qualifications',
     'qualifications',
+    codeAndName('qualification_code', 'qualification_desc'),
   ],
   [
     'fetchOccupations',
@@ -109,6 +137,7 @@ const optionLists: ListCase[] = [
     '/api/v1/lumadmin/occupation',
     'occupations',
     'occupations',
+    codeAndName('occupation_code', 'occupation_desc'),
   ],
   [
     'fetchIncomeGroups',
@@ -116,20 +145,28 @@ const optionLists: ListCase[] = [
     '/api/v1/lumadmin/income-group',
     'incomegroups',
     'incomeGroups',
+    codeAndName('income_code', 'income_desc'),
   ],
-  ['fetchSchools', fetchSchools, '/api/v1/lumadmin/schools', 'schools', 'schools'],
+  [
+    'fetchSchools',
+    fetchSchools,
+    '/api/v1/lumadmin/schools',
+    'schools',
+    'schools',
+    (code) => ({ school_name: code }),
+  ],
   [
     'fetchNationalities',
     fetchNationalities,
     '/api/v1/lumadmin/nationality',
     'nationality',
     'nationalities',
+    codeAndName('nat_code', 'nat_desc'),
   ],
 ];
 
-const EARLIER = [{ code: 'earlier' }];
-
-describe.each(optionLists)('%s', (_, operation, path, answerKey, field) => {
+describe.each(optionLists)('%s', (_, operation, path, answerKey, field, choice) => {
+  const EARLIER = [choice('earlier')];
   // Countries are stored as the member system gives them; the others as the list inside.
   const response = (list: unknown[]) => (answerKey === '' ? list : { [answerKey]: list });
 
@@ -144,7 +181,7 @@ describe.each(optionLists)('%s', (_, operation, path, answerKey, field) => {
   }
 
   it('asks without the token and stores the new list whole', async () => {
-    const list = [{ code: 'A' }, { code: 'B' }];
+    const list = [choice('A'), choice('B')];
     const { store, requests } = await load({ body: { success: true, response: response(list) } });
     expect(requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
       ['GET', path, undefined],
@@ -174,7 +211,8 @@ describe.each(optionLists)('%s', (_, operation, path, answerKey, field) => {
 
 it.each(optionLists.filter(([, , , key]) => key !== ''))(
   '%s keeps the earlier list when the response lacks it',
-  async (_, operation, path, _key, field) => {
+  async (_, operation, path, _key, field, choice) => {
+    const EARLIER = [choice('earlier')];
     await fake.backend.override({
       method: 'GET',
       path,

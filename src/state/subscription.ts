@@ -1,9 +1,31 @@
 import { API, type ApiKey } from '../config/api';
-import { getApi, getAuthApi, postAuthApi, type ApiError } from '../services/api';
+import {
+  getApi,
+  getAuthApi,
+  postAuthApi,
+  UNEXPECTED_ERROR_MESSAGE,
+  type ApiError,
+} from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { failureText } from './answers';
-import { onMemberSystemAnswer, requireList, requireRecord } from './serverAnswers';
+import { failureText, listReader, readAnswer } from './answers';
+import {
+  type Countries,
+  CountriesSchema,
+  type FpxBank,
+  FpxBankSchema,
+  NationalityOptionSchema,
+  type NationalityOption,
+  type OptionRecord,
+  OptionRecordSchema,
+  RaceOptionSchema,
+  type RaceOption,
+  type RemoteConfig,
+  RemoteConfigSchema,
+  SchoolOptionSchema,
+  type SchoolOption,
+} from './contentRecords';
+import { onMemberSystemAnswer } from './serverAnswers';
 
 export const UPDATE_SUBSCRIPTION = 'UPDATE_SUBSCRIPTION';
 export const RESET_SUBSCRIPTION = 'RESET_SUBSCRIPTION';
@@ -25,40 +47,14 @@ export const FETCH_SUBSCRIPTION_NATIONALITIES_FAIL = 'FETCH_SUBSCRIPTION_NATIONA
 export const FETCH_REMOTE_CONFIG_SUCCESS = 'FETCH_REMOTE_CONFIG_SUCCESS';
 export const FETCH_BANKS_SUCCESS = 'FETCH_BANKS_SUCCESS';
 
-/** An online-banking bank; `status` "A" means it is online and can be chosen. */
-export interface FpxBank {
-  bankCode: string;
-  bankName: string;
-  status: string;
-  [field: string]: any;
-}
-
-/** The server's run-time switches and the hosted card checkout's address and keys. */
-export interface RemoteConfig {
-  showExpiryDatePopup?: boolean;
-  expiryDays?: number;
-  showFpx?: boolean;
-  showCybersource?: boolean;
-  showPbb?: boolean;
-  cybersourceCheckoutUrl?: string;
-  cybersourceAccessKey?: string;
-  cybersourceProfileId?: string;
-  [field: string]: any;
-}
-
-export interface RaceOption {
-  race_code: string;
-  race_desc: string;
-}
-
-export interface NationalityOption {
-  nat_code: string;
-  nat_desc: string;
-}
-
-export interface SchoolOption {
-  school_name: string;
-}
+export type {
+  FpxBank,
+  NationalityOption,
+  OptionRecord,
+  RaceOption,
+  RemoteConfig,
+  SchoolOption,
+} from './contentRecords';
 
 /** The membership purchase in progress and the option lists of its forms. */
 export interface SubscriptionState {
@@ -77,11 +73,11 @@ export interface SubscriptionState {
   // The two below are absent after an older saved state is upgraded, until first set.
   bankName?: string | null;
   remoteConfig?: RemoteConfig | null;
-  countries: any;
+  countries: Countries | [];
   races: RaceOption[];
-  qualifications: any[];
-  occupations: any[];
-  incomeGroups: any[];
+  qualifications: OptionRecord[];
+  occupations: OptionRecord[];
+  incomeGroups: OptionRecord[];
   schools: SchoolOption[];
   nationalities: NationalityOption[];
   banks: FpxBank[];
@@ -148,13 +144,11 @@ interface OptionList {
   field: OptionField;
   success: string;
   fail: string;
-  /** The stored value, read out of the answer's `response`. */
-  pick: (response: any) => unknown;
+  /** The stored value, read out of the answer's `response`; nothing when it holds none. */
+  pick: (response: unknown) => unknown;
   /** Whether a refusal's `error` goes with the failure action. */
   sendsRefusalText: boolean;
 }
-
-const listOf = (name: string) => (response: any) => requireList(requireRecord(response)[name]);
 
 /** The option lists of the subscription forms, read from the store's member system. */
 export const OPTION_LISTS = {
@@ -163,10 +157,7 @@ export const OPTION_LISTS = {
     field: 'countries',
     success: FETCH_SUBSCRIPTION_COUNTRIES_SUCCESS,
     fail: FETCH_SUBSCRIPTION_COUNTRIES_FAIL,
-    pick: (response) => {
-      if (response === undefined || response === null) throw new TypeError('No countries');
-      return response;
-    },
+    pick: (response) => readAnswer(CountriesSchema, response, 'countries'),
     sendsRefusalText: false,
   },
   fetchRaces: {
@@ -174,7 +165,7 @@ export const OPTION_LISTS = {
     field: 'races',
     success: FETCH_SUBSCRIPTION_RACES_SUCCESS,
     fail: FETCH_SUBSCRIPTION_RACES_FAIL,
-    pick: listOf('races'),
+    pick: listReader('races', RaceOptionSchema),
     sendsRefusalText: true,
   },
   fetchQualifications: {
@@ -182,7 +173,7 @@ export const OPTION_LISTS = {
     field: 'qualifications',
     success: FETCH_SUBSCRIPTION_QUALIFICATIONS_SUCCESS,
     fail: FETCH_SUBSCRIPTION_QUALIFICATIONS_FAIL,
-    pick: listOf('qualifications'),
+    pick: listReader('qualifications', OptionRecordSchema),
     sendsRefusalText: true,
   },
   fetchOccupations: {
@@ -190,7 +181,7 @@ export const OPTION_LISTS = {
     field: 'occupations',
     success: FETCH_SUBSCRIPTION_OCCUPATIONS_SUCCESS,
     fail: FETCH_SUBSCRIPTION_OCCUPATIONS_FAIL,
-    pick: listOf('occupations'),
+    pick: listReader('occupations', OptionRecordSchema),
     sendsRefusalText: true,
   },
   fetchIncomeGroups: {
@@ -198,7 +189,7 @@ export const OPTION_LISTS = {
     field: 'incomeGroups',
     success: FETCH_SUBSCRIPTION_INCOME_GROUP_SUCCESS,
     fail: FETCH_SUBSCRIPTION_INCOME_GROUP_FAIL,
-    pick: listOf('incomegroups'),
+    pick: listReader('incomegroups', OptionRecordSchema),
     sendsRefusalText: true,
   },
   fetchSchools: {
@@ -206,7 +197,7 @@ export const OPTION_LISTS = {
     field: 'schools',
     success: FETCH_SUBSCRIPTION_SCHOOLS_SUCCESS,
     fail: FETCH_SUBSCRIPTION_SCHOOLS_FAIL,
-    pick: listOf('schools'),
+    pick: listReader('schools', SchoolOptionSchema),
     sendsRefusalText: true,
   },
   fetchNationalities: {
@@ -214,13 +205,14 @@ export const OPTION_LISTS = {
     field: 'nationalities',
     success: FETCH_SUBSCRIPTION_NATIONALITIES_SUCCESS,
     fail: FETCH_SUBSCRIPTION_NATIONALITIES_FAIL,
-    pick: listOf('nationality'),
+    pick: listReader('nationality', NationalityOptionSchema),
     sendsRefusalText: true,
   },
 } satisfies Record<string, OptionList>;
 
-// An answer without the expected list is refused in `pick`, which sends the client down its
-// failure path: the form keeps the list it had instead of getting something it cannot draw.
+// An answer without the expected list is refused as the client refuses a broken answer: the
+// failure action goes out with the unexpected-error text, and the form keeps the list it had
+// instead of getting something it cannot draw.
 function optionListOperation(list: OptionList): () => SubscriptionOperation {
   return () => async (dispatch) => {
     await getApi(
@@ -229,7 +221,9 @@ function optionListOperation(list: OptionList): () => SubscriptionOperation {
         onMemberSystemAnswer(answer, {
           accepted: (response) => {
             const data = list.pick(response);
-            dispatch({ type: list.success, data });
+            if (data === undefined)
+              dispatch({ type: list.fail, data: UNEXPECTED_ERROR_MESSAGE.error });
+            else dispatch({ type: list.success, data });
           },
           refused: (error) =>
             dispatch({ type: list.fail, data: list.sendsRefusalText ? error : null }),
@@ -249,15 +243,22 @@ export const fetchIncomeGroups = optionListOperation(OPTION_LISTS.fetchIncomeGro
 export const fetchSchools = optionListOperation(OPTION_LISTS.fetchSchools);
 export const fetchNationalities = optionListOperation(OPTION_LISTS.fetchNationalities);
 
+/** Whether an answer says `error` rather than being what was asked for. */
+export function reportsError(answer: unknown): boolean {
+  return Boolean((answer as { error?: unknown } | null)?.error);
+}
+
+const readBanks = listReader('banks', FpxBankSchema);
+
 /**
  * The remote configuration as a signed-in member reads it; the card checkout takes its address and
  * keys from here. An answer that reports an `error` is not a configuration and is not stored.
  */
 export const fetchRemoteConfig = (): SubscriptionOperation => async (dispatch, getState) => {
-  await getAuthApi(API.config, getState().user.token, (answer) => {
-    const config = requireRecord<RemoteConfig>(answer);
-    if (config.error) return;
-    dispatch({ type: FETCH_REMOTE_CONFIG_SUCCESS, data: config });
+  await getAuthApi(API.config, getState().user.token, (answer: unknown) => {
+    if (reportsError(answer)) return;
+    const config = readAnswer(RemoteConfigSchema, answer, 'remoteConfig');
+    if (config) dispatch({ type: FETCH_REMOTE_CONFIG_SUCCESS, data: config });
   });
 };
 
@@ -270,9 +271,10 @@ export const fetchBanks = (): SubscriptionOperation => async (dispatch, getState
     API.banksURL,
     getState().user.token,
     {},
-    (answer: any) => {
+    (answer: unknown) => {
       debugLog('FPX banks', answer);
-      dispatch({ type: FETCH_BANKS_SUCCESS, data: requireList<FpxBank>(answer?.banks) });
+      const banks = readBanks(answer);
+      if (banks) dispatch({ type: FETCH_BANKS_SUCCESS, data: banks });
     },
     (failure) => debugLog('FPX banks failed', failure),
   );

@@ -12,6 +12,21 @@ import {
 import { setEvent } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
+import { readAnswer, recordReader } from './answers';
+import {
+  type LoginResponse,
+  LoginResponseSchema,
+  type MemberProfile,
+  MemberProfileSchema,
+  type RenewalStatus,
+  RenewalStatusSchema,
+  type SubscriptionStatus,
+  SubscriptionStatusSchema,
+  type TransactionValueSummary,
+  TransactionValueSummarySchema,
+  type UserProfile,
+  UserProfileSchema,
+} from './contentRecords';
 import { resetLikes, syncLikes } from './liked';
 import { fetchPublicNotifications } from './notification';
 
@@ -29,78 +44,14 @@ export const FETCH_TRANSACTION_VALUE_HISTORY_SUCCESS = 'FETCH_TRANSACTION_VALUE_
 export const FETCH_TRANSACTION_VALUE_HISTORY_FAIL = 'FETCH_TRANSACTION_VALUE_HISTORY_FAIL';
 export const FETCH_LUMARIS_PROFILE = 'FETCH_LUMARIS_PROFILE';
 
-export interface UserProfile {
-  id: number;
-  fullName: string;
-  emailAddress: string;
-  membershipCardNumber: string | null;
-  memberNo: string;
-  memberCardType: string | null;
-  memberCardStatus: string;
-  memberCardExpiryDate: string;
-  state?: string;
-  dateOfBirth?: string;
-  gender?: string;
-  mailingAddress?: string;
-  contact?: string;
-  race?: string;
-  highestQualification?: string;
-  monthlyIncomeGroup?: string;
-  occupation?: string;
-  [field: string]: any;
-}
-
-/** The card holder's record in the store's member system. */
-export interface MemberProfile {
-  card_no?: string;
-  email?: string;
-  first_name?: string;
-  last_name?: string;
-  dob?: string;
-  address_line1?: string;
-  address_line2?: string;
-  address_line3?: string;
-  postcode?: string;
-  city?: string;
-  state?: string;
-  country?: string;
-  home_phone_no?: string;
-  office_phone_no?: string;
-  hp_phone_no?: string;
-  school_name?: string;
-  yes_sms?: boolean;
-  yes_email?: boolean;
-  no_of_children?: number | string;
-  [field: string]: any;
-}
-
-export interface SubscriptionStatus {
-  sub_button?: string;
-  sub_message?: string;
-  linkcard_button?: string;
-  linkcard_message?: string;
-  sticker_button?: string;
-  sticker_message?: string;
-  [field: string]: any;
-}
-
-export interface RenewalStatus {
-  scenario?: string;
-  products?: any[];
-  renewal_message?: string;
-  card?: { card_no?: string; card_expiry_date?: string; card_image?: string };
-  [field: string]: any;
-}
-
-export interface TransactionValueSummary {
-  success?: boolean;
-  data?: { total?: number | string };
-}
-
-export interface LoginResponse {
-  token: string;
-  user: UserProfile;
-}
+export type {
+  LoginResponse,
+  MemberProfile,
+  RenewalStatus,
+  SubscriptionStatus,
+  TransactionValueSummary,
+  UserProfile,
+} from './contentRecords';
 
 /**
  * Sign-in keeps only `token` and `profile`, sign-out only the five nullable fields: the others are
@@ -183,17 +134,22 @@ function stillSignedInAs(getState: () => RootState, token: string | null): boole
   return getState().user.token === token;
 }
 
-// An answer without a profile record is ignored rather than leaving a signed-in user without one.
-function isProfile(value: unknown): value is UserProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+// An answer without a usable profile is ignored rather than leaving a signed-in user without one.
+const readProfile = recordReader('user', UserProfileSchema, 'profile');
+
+/** The text of a member-system refusal, or the fixed one when it has none. */
+function refusalText(error: unknown): string {
+  return typeof error === 'string' && error !== '' ? error : UNEXPECTED_ERROR_MESSAGE.error;
 }
 
 export const logIn =
-  (response: LoginResponse): UserOperation =>
+  (answer: LoginResponse): UserOperation =>
   async (dispatch) => {
-    // Screens hand over the server's answer as it came; one without a user is refused before
-    // anything changes.
-    if (!response?.user) throw new TypeError('The sign-in answer holds no user');
+    // Screens hand over the server's answer as it came; one that is not a sign-in is refused
+    // before anything changes. Raised inside a request's success callback, this sends the form
+    // down the client's failure path with its unexpected-error text.
+    const response = readAnswer(LoginResponseSchema, answer, 'login');
+    if (!response) throw new TypeError(UNEXPECTED_ERROR_MESSAGE.error);
     reportUser(response.user);
     dispatch({ type: USER_LOGIN_RESOLVED, data: response });
     await dispatch(syncLikes());
@@ -225,9 +181,10 @@ export const initErrorMonitoringUser = (): UserOperation<void> => (_dispatch, ge
 export const fetchProfile = (): UserOperation => async (dispatch, getState) => {
   const { token } = getState().user;
   if (token === null) return;
-  await getAuthApi(API.profileUrl, token, async (answer) => {
-    if (!isProfile(answer?.user) || !stillSignedInAs(getState, token)) return;
-    dispatch({ type: FETCH_PROFILE_SUCCESS, data: answer.user });
+  await getAuthApi(API.profileUrl, token, async (answer: unknown) => {
+    const profile = readProfile(answer);
+    if (!profile || !stillSignedInAs(getState, token)) return;
+    dispatch({ type: FETCH_PROFILE_SUCCESS, data: profile });
     // The two member-system requests run side by side.
     await Promise.all([dispatch(fetchSubscriptionStatus()), dispatch(fetchLumarisProfile())]);
   });
@@ -251,9 +208,13 @@ export const fetchSubscriptionStatus = (): UserOperation => async (dispatch, get
     token,
     { user_id: profile.id },
     async (answer) => {
-      if (answer?.success !== true) return fail();
+      const status =
+        answer?.success === true
+          ? readAnswer(SubscriptionStatusSchema, answer.response, 'subscriptionStatus')
+          : undefined;
+      if (!status) return fail();
       if (!stillSignedInAs(getState, token)) return;
-      dispatch({ type: FETCH_SUBSCRIPTION_STATUS_SUCCESS, data: answer.response });
+      dispatch({ type: FETCH_SUBSCRIPTION_STATUS_SUCCESS, data: status });
       await dispatch(fetchRenewalStatus());
     },
     fail,
@@ -277,18 +238,21 @@ export const fetchRenewalStatus = (): UserOperation => async (dispatch, getState
       includeFreeGift: true,
       ver: versionLabel ?? null,
     },
-    async (answer) => {
-      store(answer);
+    async (answer: unknown) => {
+      const renewal = readAnswer(RenewalStatusSchema, answer, 'renewalStatus');
+      if (!renewal) return store(null);
+      store(renewal);
       // An answer without a card (a shopper with nothing to renew) is kept as it is: there is no
       // card number to compare.
-      const renewedCard = answer?.card;
-      if (!renewedCard || typeof renewedCard !== 'object') return;
+      const renewedCard = renewal.card;
+      if (!renewedCard) return;
       // The server may have linked another card meanwhile (at the cashier): reload the profile
       // once, without starting the chain over.
       if (renewedCard.card_no === cardNumber || !stillSignedInAs(getState, token)) return;
-      await getAuthApi(API.profileUrl, token, async (reloaded) => {
-        if (!isProfile(reloaded?.user) || !stillSignedInAs(getState, token)) return;
-        dispatch({ type: FETCH_PROFILE_SUCCESS, data: reloaded.user });
+      await getAuthApi(API.profileUrl, token, async (reloaded: unknown) => {
+        const profile = readProfile(reloaded);
+        if (!profile || !stillSignedInAs(getState, token)) return;
+        dispatch({ type: FETCH_PROFILE_SUCCESS, data: profile });
         await dispatch(fetchLumarisProfile());
       });
     },
@@ -309,8 +273,9 @@ export const fetchLumarisProfile = (): UserOperation => async (dispatch, getStat
     token,
     { cardNo },
     (answer) => {
-      if (answer?.success === true) store(answer.response);
-      else if (answer?.success === false) store(null);
+      if (answer?.success === true) {
+        store(readAnswer(MemberProfileSchema, answer.response, 'memberProfile') ?? null);
+      } else if (answer?.success === false) store(null);
     },
     () => store(null),
   );
@@ -328,12 +293,18 @@ export const fetchTransactionValue = (): UserOperation => async (dispatch, getSt
     token,
     { cardNo: profile?.membershipCardNumber, userId: profile?.id },
     (answer) => {
-      if (answer?.success === true) store(FETCH_TRANSACTION_VALUE_SUCCESS, answer.response);
-      else if (answer?.success === false) store(FETCH_TRANSACTION_VALUE_FAIL, answer.error);
-      // Neither yes nor no: the page would otherwise show its spinner until the next load.
+      const summary =
+        answer?.success === true
+          ? readAnswer(TransactionValueSummarySchema, answer.response, 'transactionValue')
+          : undefined;
+      if (summary) store(FETCH_TRANSACTION_VALUE_SUCCESS, summary);
+      else if (answer?.success === false)
+        store(FETCH_TRANSACTION_VALUE_FAIL, refusalText(answer.error));
+      // Neither yes nor no, or no summary: the page would otherwise show its spinner until the
+      // next load.
       else store(FETCH_TRANSACTION_VALUE_FAIL, UNEXPECTED_ERROR_MESSAGE.error);
     },
-    (error: ApiError) => store(FETCH_TRANSACTION_VALUE_FAIL, error.error),
+    (error: ApiError) => store(FETCH_TRANSACTION_VALUE_FAIL, refusalText(error.error)),
   );
 };
 
@@ -383,13 +354,17 @@ export const submitTransactionHistory =
         email,
       },
       (answer) => {
+        const said = (value: unknown) => (typeof value === 'string' ? value : undefined);
         outcome =
           answer?.success === true
-            ? { success: true, message: answer.response?.message }
-            : { success: false, message: answer?.error?.message ?? UNEXPECTED_ERROR_MESSAGE.error };
+            ? { success: true, message: said(answer.response?.message) }
+            : {
+                success: false,
+                message: said(answer?.error?.message) ?? UNEXPECTED_ERROR_MESSAGE.error,
+              };
       },
       (error) => {
-        outcome = { success: false, message: error.error };
+        outcome = { success: false, message: refusalText(error.error) };
       },
     );
     return outcome;

@@ -16,6 +16,8 @@ const store = (id: number) => ({
   id,
   name: `Store ${id}`,
   address: '',
+  latitude: 3.1,
+  longitude: 101.6,
   tags: [],
   region: { name: 'KL' },
 });
