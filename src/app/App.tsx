@@ -3,6 +3,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorView } from '../components/ErrorView';
 import { AlertHost } from '../platform/alert';
 import { crashReporter } from '../platform/crashReporter';
 import { persistor, store } from '../store';
@@ -14,14 +16,17 @@ export default function App() {
   // Swipes of the drawers and carousels need the gesture handler's root around everything.
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <View style={styles.fill}>
-            <AppRoot />
-          </View>
-          <AlertHost />
-        </PersistGate>
-      </Provider>
+      {/* The last resort: a failure that no screen's own boundary caught. */}
+      <ErrorBoundary name="App" fallback={(retry) => <ErrorView onRetry={retry} />}>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <View style={styles.fill}>
+              <AppRoot />
+            </View>
+            <AlertHost />
+          </PersistGate>
+        </Provider>
+      </ErrorBoundary>
     </GestureHandlerRootView>
   );
 }

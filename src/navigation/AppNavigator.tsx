@@ -9,17 +9,22 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { routesIn, ROUTES, type RouteName } from './routes';
 import { SCREENS } from './screens';
 import { fromBottom, usesFromBottom } from './transitions';
+import { withErrorBoundary } from './withErrorBoundary';
 import { withGradientBackground, withStatusBar } from './wrappers';
 
 const built = new Map<RouteName, ComponentType<any>>();
 
-/** The screen of a route with its sign-in check and wrapper, made once per route. */
+/**
+ * The screen of a route with its sign-in check, its error boundary and its wrapper, made once per
+ * route.
+ */
 export function screenFor(name: RouteName): ComponentType<any> {
   const cached = built.get(name);
   if (cached) return cached;
   const spec = ROUTES[name];
   let screen: ComponentType<any> = SCREENS[name] ?? PlaceholderScreen;
   if (spec.authorize) screen = authorizeUser(screen);
+  screen = withErrorBoundary(screen, name);
   if (spec.wrapper === 'statusBar') screen = withStatusBar(screen);
   if (spec.wrapper === 'gradient') screen = withGradientBackground(screen);
   built.set(name, screen);

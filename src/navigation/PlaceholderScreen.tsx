@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, CloseButton } from '../components';
+import { ExitBar, type Exit } from '../components/ExitBar';
 import { Colors } from '../theme';
 import { usesFromBottom } from './transitions';
 
@@ -12,7 +12,7 @@ import { usesFromBottom } from './transitions';
 export function placeholderExit(
   route: { key: string; name: string },
   stackRoutes: readonly { key: string; name: string }[],
-): 'back' | 'close' | null {
+): Exit {
   const index = stackRoutes.findIndex((r) => r.key === route.key);
   if (index <= 0) return null;
   return usesFromBottom(route.name, stackRoutes[index - 1].name) ? 'close' : 'back';
@@ -33,10 +33,7 @@ export function PlaceholderScreen() {
   const exit = placeholderExit(route, navigation.getState()?.routes ?? []);
   return (
     <View style={styles.fill}>
-      <View style={styles.bar}>
-        {exit === 'close' ? <CloseButton onPress={leave} /> : null}
-        {exit === 'back' ? <BackButton onPress={leave} /> : null}
-      </View>
+      <ExitBar exit={exit} onLeave={leave} />
       <ScrollView contentContainerStyle={styles.body} testID="placeholder-screen">
         <Text style={styles.name} role="heading">
           {route.name}
@@ -49,14 +46,6 @@ export function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  // The kit's back and close pictures are white: they need the red bar under them.
-  bar: {
-    height: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: Colors.red,
-  },
   body: {
     flexGrow: 1,
     alignItems: 'center',

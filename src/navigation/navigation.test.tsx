@@ -9,21 +9,10 @@ import { createAppStore } from '../store';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { AppNavigator, placeholderRoutes } from './AppNavigator';
 import { authorizeUser, SESSION_TIMED_OUT, type AuthorizedProps } from './authorizeUser';
+import { focusedPath } from './navigation.testkit';
 import { appNavigatorHandle, navigationRef } from './openRoute';
 
 const fake = withFakeBackend();
-
-/** The names from the switch down to the focused screen. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as NavigationState | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as NavigationState | undefined;
-  }
-  return names;
-}
 
 function mainStackRoutes() {
   const root = navigationRef.getRootState();
