@@ -83,6 +83,41 @@ describe('maintenance', () => {
   });
 });
 
+describe('the maintenance popup at the next mode check', () => {
+  const TITLE = "We'll be back soon";
+  const MAINTENANCE = { status: 'maintenance', timer: 3, title: TITLE, message: '', pin: '2468' };
+  const answerMode = (answer: object) => () =>
+    fake.backend.override({ method: 'GET', path: '/mode', ...answer });
+
+  it.each([
+    ['still in maintenance', true, () => Promise.resolve()],
+    ['back to normal', false, () => fake.backend.scenario('default')],
+    ['another status', false, answerMode({ body: { ...MAINTENANCE, status: 'online' } })],
+    ['failing: no connection', false, answerMode({ drop: true })],
+    ['failing: status 500, whatever its body says', false, answerMode({ status: 500, body: MAINTENANCE })], // prettier-ignore
+  ])('%s: the popup shows: %p', async (_, shown, answer) => {
+    await fake.backend.scenario('maintenance');
+    renderRoot();
+    await screen.findByText(TITLE);
+
+    await answer();
+    await act(async () => appStateFake.change('background'));
+
+    await waitFor(async () => expect(await sent('/mode')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText(TITLE) !== null).toBe(shown), { timeout: 3000 });
+    await settle();
+    expect(screen.queryByText(TITLE) !== null).toBe(shown);
+  });
+
+  it('does not show for a status 500 at start, whatever its body says', async () => {
+    await answerMode({ status: 500, body: MAINTENANCE })();
+    renderRoot();
+    await waitFor(async () => expect(await sent('/mode')).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+});
+
 describe('update popup', () => {
   it.each([
     ['cannot be dismissed', false, true],
