@@ -2,13 +2,20 @@ import { change } from 'redux-form';
 
 import { secureStorageFake } from '../platform/secureStorage/fake';
 import { storageFake } from '../platform/storage/fake';
-import { FETCH_BIRTHDAY_THRILL_SUCCESS, FETCH_BIRTHDAY_THRILL } from '../state/birthdayThrill';
-import { FETCH_COUPON, FETCH_COUPON_SUCCESS } from '../state/coupon';
+import {
+  FETCH_BIRTHDAY_THRILL,
+  FETCH_BIRTHDAY_THRILL_SUCCESS,
+  FETCH_BIRTHDAY_THRILLS_SUCCESS,
+} from '../state/birthdayThrill';
+import { CONFIRM_EMAIL_PIN_ENTER, CONFIRM_EMAIL_SET_EMAIL } from '../state/confirmEmail';
+import { FETCH_COUPON, FETCH_COUPON_SUCCESS, FETCH_COUPONS_SUCCESS } from '../state/coupon';
+import { FORGOT_PASSWORD_PIN_ENTER, FORGOT_PASSWORD_SET_CONTACT } from '../state/forgotPassword';
 import { TOGGLE_EVENT_CATEGORY } from '../state/eventFilter';
 import { TOGGLE_PARTNER_PROMOTION_CATEGORY } from '../state/partnerPromotionFilter';
 import { TOGGLE_PROMOTION_CATEGORY } from '../state/promotionFilter';
 import { SET_STORE_KEYWORD } from '../state/storeFilter';
-import { LOG_OUT, USER_LOGIN_RESOLVED } from '../state/user';
+import { LOG_OUT, logOut, USER_LOGIN_RESOLVED } from '../state/user';
+import { withFakeBackend } from '../testing/fakeBackend';
 import { createPersistedStore, STORAGE_KEY, TOKEN_KEY } from './persistence';
 import { rootReducer } from './rootReducer';
 
@@ -425,10 +432,16 @@ describe('what is saved', () => {
     expect(secureStorageFake.items.has(TOKEN_KEY)).toBe(false);
   });
 
-  it('holds the staff PINs of the open vouchers in memory but never saves them', async () => {
+  it('holds the staff PINs of the vouchers in memory but never saves them, lists included', async () => {
     const app = await launch();
     const voucher = { id: 31, title: 'RM10 off Bestsellers', partnerPinCode: ['4410', '7302'] };
     const birthday = { id: 9, title: 'Birthday RM20 Voucher', partnerPinCode: '5561' };
+    const groups = {
+      vouchersCoupons: { couponsActive: [voucher], couponsRedeemed: [] },
+      connectionsCoupons: { couponsActive: [], couponsRedeemed: [{ ...voucher, id: 32 }] },
+    };
+    app.store.dispatch({ type: FETCH_COUPONS_SUCCESS, data: groups });
+    app.store.dispatch({ type: FETCH_BIRTHDAY_THRILLS_SUCCESS, data: [birthday] });
     app.store.dispatch({ type: FETCH_COUPON, data: 31 });
     app.store.dispatch({ type: FETCH_COUPON_SUCCESS, data: voucher, id: 31 });
     app.store.dispatch({ type: FETCH_BIRTHDAY_THRILL, data: 9 });
@@ -447,7 +460,33 @@ describe('what is saved', () => {
       id: 9,
       title: 'Birthday RM20 Voucher',
     });
+    expect(state.coupon.coupons).toEqual(groups);
+    const text = storageFake.items.get(STORAGE_KEY) ?? '';
+    for (const pin of ['4410', '7302', '5561']) expect(text).not.toContain(pin);
+    expect(text).not.toContain('partnerPinCode');
   });
+
+  it.each([
+    ['activation', 'confirmEmail', CONFIRM_EMAIL_SET_EMAIL, CONFIRM_EMAIL_PIN_ENTER],
+    ['reset', 'forgotPassword', FORGOT_PASSWORD_SET_CONTACT, FORGOT_PASSWORD_PIN_ENTER],
+  ] as const)(
+    'holds the typed %s code and its phone number in memory but never saves them',
+    async (_, key, setContact, enter) => {
+      const app = await launch();
+      app.store.dispatch({ type: setContact, data: { contact: '+60123456789', prefix: 'LM' } });
+      for (const digit of [8, 2, 7]) app.store.dispatch({ type: enter, data: { number: digit } });
+      expect(app.store.getState()[key]).toMatchObject({ contact: '+60123456789', pin: '827' });
+
+      const again = await restart(app);
+      const text = storageFake.items.get(STORAGE_KEY) ?? '';
+      expect(text).not.toContain('827');
+      expect(text).not.toContain('60123456789');
+      // The entry comes back empty, with its prefix, and takes digits again.
+      expect(again.store.getState()[key]).toMatchObject({ contact: null, prefix: 'LM', pin: '' });
+      again.store.dispatch({ type: enter, data: { number: 4 } });
+      expect(again.store.getState()[key].pin).toBe('4');
+    },
+  );
 });
 
 describe('a saved document that cannot be read', () => {
@@ -499,5 +538,161 @@ describe('a saved document that cannot be read', () => {
     const state = restored(await launch());
 
     expect(state).toEqual({ ...initial, user: { ...initial.user, token: 'tok-5821' } });
+  });
+});
+
+describe('signing out a fully signed-in member', () => {
+  const fake = withFakeBackend();
+
+  const NRIC = '900412-14-5566';
+  const CARD = '6018220045517';
+  const voucher = {
+    id: 31,
+    title: 'RM10 off Bestsellers',
+    redeemStatus: 'active',
+    code1: 'VC-88213',
+    partnerPinCode: ['4410'],
+  };
+  const entry = {
+    name: 'Nurul Aisyah',
+    identificationNumber: NRIC,
+    phoneNumber: '60-123456789',
+    addressLine1: '12 Jalan Ampang',
+  };
+  const publicPosts = [{ id: 77, title: 'Buy 2 Free 1 Children Books', imageURL: '' }];
+  const publicNotices = [{ id: 2, status: 'unread', postCategoryName: 'Events', title: 'Open' }];
+  const states = [{ state_code: 'SGR', state_desc: 'Selangor' }];
+  const position = { coords: { latitude: 3.15, longitude: 101.71 } };
+
+  // Every slice as a member's session fills it, through the actions the app dispatches.
+  const session = [
+    { type: 'ONBOARDING_COMPLETED' },
+    { type: 'INSTALLED_APP' },
+    { type: 'UPDATE_SKIP_REGISTRATION', data: true },
+    { type: 'PERSIST_LOCATION', data: position },
+    { type: 'FETCH_PROMOTIONS_SUCCESS', data: publicPosts },
+    { type: 'FETCH_STORES_SUCCESS', data: [{ id: 4, name: 'Mid Valley' }] },
+    { type: 'FETCH_CONTESTS_SUCCESS', data: publicPosts },
+    { type: 'FETCH_STATES_SUCCESS', data: states },
+    { type: 'FETCH_SUBSCRIPTION_RACES_SUCCESS', data: [{ race_code: 'M', race_desc: 'Malay' }] },
+    {
+      type: 'USER_LOGIN_RESOLVED',
+      data: { token: 'tok-5821', user: { ...profile, memberNo: NRIC } },
+    },
+    { type: 'FETCH_LUMARIS_PROFILE', data: { card_no: CARD, first_name: 'Nurul' } },
+    { type: 'FETCH_SUBSCRIPTION_STATUS_SUCCESS', data: { sub_button: 'enabled' } },
+    { type: 'FETCH_RENEWAL_STATUS', data: { scenario: 'can_renew', card: { card_no: CARD } } },
+    {
+      type: 'UPDATE_LIKES',
+      data: { stores: [4], events: [5], promotions: [77], partnerPromotions: [] },
+    },
+    {
+      type: 'FETCH_NOTIFICATIONS_SUCCESS',
+      data: [
+        { id: 20, status: 'unread', postCategoryName: 'Vouchers', title: 'Your RM10 voucher' },
+      ],
+    },
+    {
+      type: 'FETCH_COUPONS_SUCCESS',
+      data: {
+        vouchersCoupons: { couponsActive: [voucher], couponsRedeemed: [] },
+        connectionsCoupons: { couponsActive: [], couponsRedeemed: [] },
+        registerCouponsCount: 1,
+        memberCouponsCount: 1,
+      },
+    },
+    { type: 'FETCH_COUPON', data: 31 },
+    { type: 'FETCH_COUPON_SUCCESS', data: voucher, id: 31 },
+    { type: 'FETCH_BIRTHDAY_THRILLS_SUCCESS', data: [{ ...voucher, id: 9, code1: 'BD-5561' }] },
+    {
+      type: 'FETCH_STICKER_SUCCESS',
+      data: { sticker_id: 3, mycards: [{ card_number: 1, redemption_barcode: 'RB-40021' }] },
+    },
+    { type: 'FETCH_CONTEST', data: 77 },
+    {
+      type: 'FETCH_CONTEST_STATUS_SUCCESS',
+      data: { data: { lastRegisteredDetail: entry } },
+      id: 77,
+    },
+    { type: 'CONFIRM_EMAIL_SET_EMAIL', data: { contact: '+60123456789', prefix: 'LM' } },
+    { type: 'CONFIRM_EMAIL_PIN_ENTER', data: { number: 8 } },
+    { type: 'FORGOT_PASSWORD_SET_CONTACT', data: { contact: '+60198765432', prefix: 'PW' } },
+    { type: 'FORGOT_PASSWORD_PIN_ENTER', data: { number: 3 } },
+    { type: 'SAVE_REGISTERED_EMAIL', data: profile.emailAddress },
+    { type: 'UPDATE_SUBSCRIPTION', data: { memberType: 'renew', productName: 'LUMARIS Card' } },
+    { type: 'FETCH_REMOTE_CONFIG_SUCCESS', data: { cybersourceAccessKey: 'csk-member-71' } },
+  ];
+  // What must be gone from memory and from the saved document.
+  const memberData = [
+    'tok-5821',
+    NRIC,
+    CARD,
+    profile.emailAddress,
+    'VC-88213',
+    'BD-5561',
+    '4410',
+    'RB-40021',
+    '12 Jalan Ampang',
+    '60123456789',
+    '60198765432',
+    'Your RM10 voucher',
+    'csk-member-71',
+  ];
+
+  it("leaves only the public lists and the shopper's own settings, in memory and saved", async () => {
+    await fake.backend.override({
+      method: 'GET',
+      path: '/api/v1/notifications',
+      body: { notifications: publicNotices },
+    });
+    const app = await launch();
+    for (const action of session) app.store.dispatch(action);
+    const before = JSON.stringify(app.store.getState());
+    for (const datum of memberData) expect(before).toContain(datum);
+
+    await app.store.dispatch(logOut());
+    await app.flush();
+
+    const state = restored(app);
+    const saving = storageFake.items.get(STORAGE_KEY) ?? '';
+    for (const text of [JSON.stringify(state), saving]) {
+      for (const datum of memberData) expect(text).not.toContain(datum);
+    }
+    for (const key of [
+      'confirmEmail',
+      'forgotPassword',
+      'liked',
+      'coupon',
+      'birthdayThrill',
+      'stickers',
+    ]) {
+      expect(state[key]).toEqual((initial as Doc)[key]);
+    }
+    expect(state.user).toEqual({
+      token: null,
+      profile: null,
+      renewalStatus: null,
+      subscriptionStatus: null,
+      lumarisProfile: null,
+    });
+    expect(state.notification).toEqual({ payload: publicNotices, isLoading: false, error: null });
+    expect(state.contests).toMatchObject({ payload: publicPosts, status: null });
+    expect(state.register).toEqual({ email: null, states });
+    expect(state.subscription).toMatchObject({
+      memberType: null,
+      productName: null,
+      remoteConfig: null,
+      races: [{ race_code: 'M', race_desc: 'Malay' }],
+    });
+    expect(state).toMatchObject({
+      onboarding: true,
+      installedApp: true,
+      location: position,
+      device: { skipRegistration: true },
+      promotions: { payload: publicPosts },
+      stores: { payload: [{ id: 4, name: 'Mid Valley' }] },
+    });
+    // What is saved is what a restart brings back.
+    expect(restored(await restart(app))).toEqual({ ...state, form: initial.form });
   });
 });

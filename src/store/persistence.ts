@@ -121,11 +121,6 @@ function omit(record: unknown, field: string): unknown {
   return rest;
 }
 
-function omitIn(slice: unknown, recordField: string, field: string): unknown {
-  if (!isRecord(slice) || !isRecord(slice[recordField])) return slice;
-  return { ...slice, [recordField]: omit(slice[recordField], field) };
-}
-
 // The token lives in secure storage; the saved document is plain text on the phone.
 const withoutToken = createTransform<unknown, unknown, RootState>(
   (user: unknown) => omit(user, 'token'),
@@ -133,15 +128,33 @@ const withoutToken = createTransform<unknown, unknown, RootState>(
   { whitelist: ['user'] },
 );
 
+/** The value with `field` left out of every record inside it, lists included. */
+export function omitEverywhere(value: unknown, field: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => omitEverywhere(item, field));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => key !== field)
+      .map(([key, inner]) => [key, omitEverywhere(inner, field)]),
+  );
+}
+
 // A voucher's staff PIN is checked on the phone and so held in memory, but a saved copy would let
-// anyone reading the phone's storage redeem the voucher without staff.
+// anyone reading the phone's storage redeem the voucher without staff. The list answers may carry
+// it too, so it goes wherever it stands.
 const withoutStaffPins = createTransform<unknown, unknown, RootState>(
-  (slice: unknown, key: string | number | symbol) =>
-    key === 'coupon'
-      ? omitIn(slice, 'selectedCoupon', 'partnerPinCode')
-      : omitIn(slice, 'selectedBirthdayThrill', 'partnerPinCode'),
+  (slice: unknown) => omitEverywhere(slice, 'partnerPinCode'),
   (slice: unknown) => slice,
   { whitelist: ['coupon', 'birthdayThrill'] },
+);
+
+// The typed activation or reset code and the phone number it was sent to are as good as a
+// password while the code holds: they stay in memory. They are saved as the empty entry, so that
+// the restored slice still has the form the code entry reads.
+const withoutCodes = createTransform<unknown, unknown, RootState>(
+  (slice: unknown) => (isRecord(slice) ? { ...slice, pin: '', contact: null } : slice),
+  (slice: unknown) => slice,
+  { whitelist: ['confirmEmail', 'forgotPassword'] },
 );
 
 async function readSecureToken(): Promise<string | null> {
@@ -241,7 +254,7 @@ export function createPersistedStore() {
     version: PERSIST_VERSION,
     storage: savingEngine,
     blacklist: [...NOT_PERSISTED],
-    transforms: [withoutToken, withoutStaffPins],
+    transforms: [withoutToken, withoutStaffPins, withoutCodes],
     stateReconciler: autoMergeLevel1,
     // No time limit: when the read is slow, restoring with nothing would then save the initial
     // values over the shopper's document.

@@ -28,6 +28,7 @@ import storeFilter from '../state/storeFilter';
 import stores from '../state/stores';
 import subscription from '../state/subscription';
 import user from '../state/user';
+import { clearingMemberDataOnSignOut } from './signOut';
 
 /** The application's slices, in the order the saved document lists them. */
 export const sliceReducers = {
@@ -62,6 +63,6 @@ export const sliceReducers = {
 
 export type SliceKey = keyof typeof sliceReducers;
 
-export const rootReducer = combineReducers({ ...sliceReducers, form });
+export const rootReducer = clearingMemberDataOnSignOut(combineReducers({ ...sliceReducers, form }));
 
 export type RootState = ReturnType<typeof rootReducer>;
