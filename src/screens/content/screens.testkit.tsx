@@ -8,7 +8,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import type { RouteName } from '../../navigation/routes';
@@ -71,4 +72,14 @@ export function drawerIsOpen(ref: { getRootState(): NavigationState | undefined 
       (state.history ?? []).some((entry: any) => entry?.type === 'drawer')) ||
       state.routes.some((route) => open(route.state as NavigationState | undefined)));
   return open(ref.getRootState());
+}
+
+/**
+ * How far a control's touch area reaches beyond what it draws, in the browser as on phones: its
+ * padding, when a negative margin of the same size keeps it in place. `hitSlop` counts for
+ * nothing, since the browser ignores it.
+ */
+export function touchReach(control: ReactTestInstance): number {
+  const { padding, margin } = StyleSheet.flatten(control.props.style) ?? {};
+  return typeof padding === 'number' && margin === -padding ? padding : 0;
 }

@@ -12,6 +12,8 @@ import { storageFake } from '../../platform/storage/fake';
 import { setAppNavigator } from '../../services/navigationService';
 import { createAppStore, type RootState } from '../../store';
 import { withFakeBackend } from '../../testing/fakeBackend';
+import { ICON_BUTTON_TOUCH_MARGIN } from '../../components/IconButton';
+import { touchReach } from '../content/screens.testkit';
 import { HomeScreen } from './HomeScreen';
 import { HOME_SHOW_LOCATION_POPUP } from './locationStep';
 
@@ -176,7 +178,9 @@ describe('the splash ad', () => {
       open();
       await screen.findByRole('button', { name: 'Open advertisement' });
       act(() => jest.advanceTimersByTime(60_000));
-      fireEvent.press(screen.getByRole('button', { name: 'Close advertisement' }));
+      const close = screen.getByRole('button', { name: 'Close advertisement' });
+      expect(touchReach(close)).toBe(ICON_BUTTON_TOUCH_MARGIN);
+      fireEvent.press(close);
       expect(screen.queryByRole('button', { name: 'Open advertisement' })).toBeNull();
     } finally {
       jest.useRealTimers();

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
+import { IconButton } from '../../components/IconButton';
 import { MyStatusBar } from '../../components/MyStatusBar';
 import { RemotePicture } from '../../components/RemotePicture';
 import { platformInfo } from '../../platform/platformInfo';
@@ -28,15 +28,9 @@ export function SplashAdPage({ ad, onOpen, onClose }: SplashAdPageProps) {
         <Pressable role="button" accessibilityLabel="Open advertisement" onPress={onOpen}>
           <RemotePicture imageURL={ad.imageURL} style={styles.picture} />
         </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel="Close advertisement"
-          onPress={onClose}
-          hitSlop={16}
-          style={styles.close}
-        >
-          <Image source={Images.adClose} style={styles.closeIcon} />
-        </Pressable>
+        <View style={styles.close}>
+          <IconButton source={Images.adClose} label="Close advertisement" onPress={onClose} />
+        </View>
       </View>
     </Modal>
   );
@@ -46,5 +40,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   picture: { width: Device.width, height: Device.height - Device.statusBarHeight },
   close: { position: 'absolute', right: CLOSE_INSET, bottom: CLOSE_INSET },
-  closeIcon: { width: 24, height: 24 },
 });

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
+import { IconButton } from '../../components/IconButton';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { filterStores, setStoreKeyword } from '../../state/storeFilter';
@@ -46,15 +47,14 @@ export function StoreSearchScreen() {
             accessibilityLabel="Search Keyword"
             style={styles.input}
           />
-          <Pressable
-            role="button"
-            accessibilityLabel="Search"
-            onPress={search}
-            hitSlop={8}
-            style={styles.magnifier}
-          >
-            <Image source={Images.searchIconGray} style={styles.magnifierIcon} />
-          </Pressable>
+          <View style={styles.magnifier}>
+            <IconButton
+              source={Images.searchIconGray}
+              label="Search"
+              onPress={search}
+              containerStyle={styles.magnifierIcon}
+            />
+          </View>
         </View>
       </StoreHeader>
       <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />

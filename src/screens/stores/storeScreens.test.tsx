@@ -16,6 +16,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ICON_BUTTON_TOUCH_MARGIN } from '../../components/IconButton';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { location } from '../../platform/location';
 import { locationFake } from '../../platform/location/fake';
@@ -25,7 +26,7 @@ import { createAppStore, type RootState } from '../../store';
 import type { StoreRecord } from '../../state/contentRecords';
 import { initialState as filterState } from '../../state/storeFilter';
 import { withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen } from '../content/screens.testkit';
+import { pullToRefresh, renderScreen, touchReach } from '../content/screens.testkit';
 import { FavouriteStoresScreen, SIGN_IN_TO_USE } from './FavouriteStoresScreen';
 import { NearestStoresScreen } from './NearestStoresScreen';
 import { NO_STORES } from './StoreListBody';
@@ -324,7 +325,9 @@ describe('the store search', () => {
     expect(store.getState().storeFilter.keyword).toBe('gurney');
     expect(await filterBodies()).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    const magnifier = screen.getByRole('button', { name: 'Search' });
+    expect(touchReach(magnifier)).toBe(ICON_BUTTON_TOUCH_MARGIN);
+    fireEvent.press(magnifier);
 
     await waitFor(() => expect(storeCards()).toEqual(['Lumaris Gurney Plaza']));
     expect((await filterBodies())[1]).toEqual({ regions: [], tags: [], keyword: 'gurney' });
