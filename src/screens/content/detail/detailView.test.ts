@@ -1,12 +1,4 @@
-import {
-  chooseView,
-  collapsedSections,
-  dateLine,
-  fadeAt,
-  HEADER_FADE,
-  TITLE_BAR_FADE,
-  toggleSection,
-} from './detailView';
+import { chooseView, collapsedSections, dateLine, toggleSection } from './detailView';
 
 describe('the view a detail screen shows', () => {
   it.each([
@@ -58,22 +50,6 @@ describe('the date line', () => {
     [{}, '2026-03-31T12:00:00', ''],
   ])('from %p to %p reads %p', (startAt, endAt, line) => {
     expect(dateLine(startAt, endAt)).toBe(line);
-  });
-});
-
-describe('the fade of the title bar and the header picture with the scroll', () => {
-  it.each([
-    // pulled down past the top
-    [-40, 0, 1],
-    [0, 0, 1],
-    [38.25, 0.4, 0.9],
-    [76.5, 0.8, 0.8],
-    [114.75, 0.9, 0.4],
-    [153, 1, 0],
-    [400, 1, 0],
-  ])('at %p the bar is %p and the picture %p', (y, bar, picture) => {
-    expect(fadeAt(TITLE_BAR_FADE, y)).toBeCloseTo(bar, 6);
-    expect(fadeAt(HEADER_FADE, y)).toBeCloseTo(picture, 6);
   });
 });
 

@@ -54,18 +54,6 @@ const FADE_POINTS = [0, COLLAPSE_DISTANCE / 2, COLLAPSE_DISTANCE];
 export const TITLE_BAR_FADE: Fade = { inputRange: FADE_POINTS, outputRange: [0, 0.8, 1] };
 export const HEADER_FADE: Fade = { inputRange: FADE_POINTS, outputRange: [1, 0.8, 0] };
 
-/** The opacity at scroll offset `y`: linear between the points, held at the ends outside them. */
-export function fadeAt({ inputRange, outputRange }: Fade, y: number): number {
-  if (y <= inputRange[0]) return outputRange[0];
-  for (let i = 1; i < inputRange.length; i += 1) {
-    if (y <= inputRange[i]) {
-      const share = (y - inputRange[i - 1]) / (inputRange[i] - inputRange[i - 1]);
-      return outputRange[i - 1] + share * (outputRange[i] - outputRange[i - 1]);
-    }
-  }
-  return outputRange[outputRange.length - 1];
-}
-
 export interface SectionToggle {
   id: ContentSection['id'];
   selected: boolean;
