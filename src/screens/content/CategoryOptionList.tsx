@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PostCategory, RecordId } from '../../state/contentRecords';
 import { Colors, Fonts } from '../../theme';
+import { postCount } from './filterLists';
 
 export interface CategoryOptionProps {
   id: RecordId;
@@ -23,7 +24,9 @@ export function CategoryOption({ id, name, number, active, handleOnPress }: Cate
       onPress={() => handleOnPress(id)}
       style={[styles.chip, on && styles.chipActive]}
     >
-      <Text style={[styles.name, on && styles.nameActive]}>{name}</Text>
+      <Text style={[styles.name, on && styles.nameActive]} numberOfLines={2}>
+        {name}
+      </Text>
       <CountBubble count={number} red={on} />
     </Pressable>
   );
@@ -33,7 +36,9 @@ export function CategoryOption({ id, name, number, active, handleOnPress }: Cate
 export function CountBubble({ count, red }: { count?: number; red: boolean }) {
   return (
     <View style={[styles.bubble, red && styles.bubbleRed]}>
-      <Text style={styles.number}>{count}</Text>
+      <Text style={styles.number} numberOfLines={1}>
+        {count}
+      </Text>
     </View>
   );
 }
@@ -57,7 +62,7 @@ export function CategoryOptionList({
           key={String(category.id)}
           id={category.id}
           name={category.name}
-          number={category.numberOfPosts}
+          number={postCount(category)}
           active={selectedCategories.includes(category.id)}
           handleOnPress={handleOnSelectOption}
         />
@@ -68,7 +73,9 @@ export function CategoryOptionList({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A long name wraps inside its chip, and the chip stays within the panel.
   chip: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     marginRight: 8,
@@ -82,9 +89,17 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   chipActive: { borderColor: Colors.red },
-  name: { ...Fonts.style('poppinsRegular'), fontSize: 13, color: Colors.black, marginRight: 8 },
+  name: {
+    ...Fonts.style('poppinsRegular'),
+    flexShrink: 1,
+    fontSize: 13,
+    color: Colors.black,
+    marginRight: 8,
+  },
   nameActive: { color: Colors.red },
+  // Round for short counts; longer ones stretch it sideways rather than spill out of it.
   bubble: {
+    flexShrink: 0,
     minWidth: 24,
     height: 24,
     borderRadius: 12,

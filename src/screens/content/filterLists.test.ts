@@ -1,6 +1,10 @@
+import { screen, within } from '@testing-library/react-native';
+
 import type { RootState } from '../../store/rootReducer';
 import type { PostCategory, RecordId } from '../../state/contentRecords';
+import { EventFilterDrawer } from './FilterDrawer';
 import { FILTER_LISTS, panelTotal } from './filterLists';
+import { renderScreen } from './screens.testkit';
 
 const categories: PostCategory[] = [
   { id: 11, name: 'Author Talks', numberOfPosts: 4 },
@@ -40,5 +44,22 @@ describe('the back arrow of the partner-promotions list', () => {
     expect(FILTER_LISTS.events.backRoute({ previousScreen: 'StoreLocator' } as RootState)).toBe(
       'Home',
     );
+  });
+});
+
+describe('the panel', () => {
+  it('shows on each chip the count its total adds up, a missing count as 0', () => {
+    const given = [{ id: 1, name: 'New' }, ...categories] as PostCategory[];
+    renderScreen(EventFilterDrawer, {
+      preload: {
+        eventFilter: { eventCategories: given, selectedEventCategories: [], filteredEvents: [] },
+      } as Partial<RootState>,
+    });
+    const chipCounts = screen
+      .getAllByRole('checkbox')
+      .map((chip) => Number(within(chip).getByText(/^\d+$/).props.children));
+    const total = within(screen.getByTestId('panel-total')).getByText(/^\d+$/);
+    expect(chipCounts).toEqual([0, 4, 6, 5]);
+    expect(Number(total.props.children)).toBe(15);
   });
 });

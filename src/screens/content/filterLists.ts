@@ -101,8 +101,11 @@ export function panelTotal(
   return counted.reduce((sum, category) => sum + postCount(category), 0);
 }
 
-// A count the server left out or sent as something other than a number adds nothing.
-function postCount(category: PostCategory): number {
+/**
+ * A category's count as the chips show it and the total adds it up: one left out, or sent as
+ * something other than a number, is 0.
+ */
+export function postCount(category: PostCategory): number {
   const count = category?.numberOfPosts;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
