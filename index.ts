@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import './src/store';
 import App from './src/app/App';
 import { appInfo } from './src/app/appInfo';
-import { loadFonts } from './src/app/fonts';
+import { loadFirstScreenFaces } from './src/app/fonts';
 import { installTestHooks } from './src/app/testHooks';
 import { checkOtaUpdate } from './src/app/updateGate';
 import { crashReporter } from './src/platform/crashReporter';
@@ -13,7 +13,8 @@ import { splashScreen } from './src/platform/splashScreen';
 
 splashScreen.keepVisible();
 crashReporter.start();
-void loadFonts();
+// Started before the saved state is restored, so that the faces arrive while it is.
+void loadFirstScreenFaces();
 installTestHooks();
 
 AppRegistry.registerComponent(appInfo.name, () => checkOtaUpdate(App));

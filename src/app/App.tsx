@@ -9,6 +9,7 @@ import { AlertHost } from '../platform/alert';
 import { crashReporter } from '../platform/crashReporter';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
+import { useFirstScreenFaces } from './fonts';
 
 /** The store, then nothing until the saved state is restored, then the app root. */
 export default function App() {
@@ -21,7 +22,9 @@ export default function App() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <View style={styles.fill}>
-              <AppRoot />
+              <FirstScreenFaces>
+                <AppRoot />
+              </FirstScreenFaces>
             </View>
             <AlertHost />
           </PersistGate>
@@ -29,6 +32,11 @@ export default function App() {
       </ErrorBoundary>
     </GestureHandlerRootView>
   );
+}
+
+/** Nothing until the faces the first screen draws with are ready, where the platform needs it. */
+function FirstScreenFaces({ children }: { children: React.ReactNode }) {
+  return useFirstScreenFaces() ? children : null;
 }
 
 const styles = StyleSheet.create({

@@ -10,74 +10,48 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
 
-import { crashReporter } from '../platform/crashReporter';
-import { Fonts, IOS_LATO_ITALIC_FACE } from '../theme/fonts';
+import { appFaces, createFaceLoader, useFaceGate, type FaceFile } from './fontFaces';
 
-const { family } = Fonts;
-
-/**
- * Every face name the text styles use, with its file. Android and the browser look a face up by
- * the name it was loaded under (`poppinsSemiBold` → "Poppins SemiBold"). iOS looks up the font's
- * own family name ("Poppins", "Lato", "Roboto") and picks the loaded file closest to the style's
- * weight, so the same files serve the base-family-plus-weight rule there; the base family names are
- * also loaded as the regular face so that a style without a weight draws it everywhere.
- */
-export const FONT_FACES: Record<string, number> = {
-  [family.poppins]: Poppins_400Regular,
-  [family.poppinsRegular]: Poppins_400Regular,
-  [family.poppinsMedium]: Poppins_500Medium,
-  [family.poppinsSemiBold]: Poppins_600SemiBold,
-  [family.poppinsLight]: Poppins_300Light,
-  [family.poppinsLightItalic]: Poppins_300Light_Italic,
-  [family.poppinsItalic]: Poppins_400Regular_Italic,
-  [family.lato]: Lato_400Regular,
-  [family.latoRegular]: Lato_400Regular,
-  [family.latoLight]: Lato_300Light,
-  [family.latoBold]: Lato_700Bold,
-  [family.latoItalic]: Lato_400Regular_Italic,
-  [IOS_LATO_ITALIC_FACE]: Lato_400Regular_Italic,
-  [family.roboto]: Roboto_400Regular,
-  [family.robotoRegular]: Roboto_400Regular,
-  [family.robotoBold]: Roboto_700Bold,
+/** The TTF files the phone builds ship. */
+const TTF: Record<FaceFile, number> = {
+  'poppins-300-normal': Poppins_300Light,
+  'poppins-300-italic': Poppins_300Light_Italic,
+  'poppins-400-normal': Poppins_400Regular,
+  'poppins-400-italic': Poppins_400Regular_Italic,
+  'poppins-500-normal': Poppins_500Medium,
+  'poppins-600-normal': Poppins_600SemiBold,
+  'lato-300-normal': Lato_300Light,
+  'lato-400-normal': Lato_400Regular,
+  'lato-400-italic': Lato_400Regular_Italic,
+  'lato-700-normal': Lato_700Bold,
+  'roboto-400-normal': Roboto_400Regular,
+  'roboto-700-normal': Roboto_700Bold,
 };
 
-/** The icon font the app's icon glyphs draw with. */
-export const ICON_FONT = Ionicons.font;
+/**
+ * Every face name the text styles use, with its file. Android looks a face up by the name it was
+ * loaded under (`poppinsSemiBold` → "Poppins SemiBold"). iOS looks up the font's own family name
+ * ("Poppins", "Lato", "Roboto") and picks the loaded file closest to the style's weight, so the
+ * same files serve the base-family-plus-weight rule there; the base family names are also loaded
+ * as the regular face so that a style without a weight draws it everywhere.
+ */
+export const FONT_FACES: Record<string, number> = Object.fromEntries(
+  appFaces().map((face) => [face.name, TTF[face.file]]),
+);
+
+const loader = createFaceLoader((faces) =>
+  Promise.allSettled(faces.map((face) => Font.loadAsync(face.name, TTF[face.file]))),
+);
+
+export const { loadFirstScreenFaces, loadOtherFaces } = loader;
 
 /**
- * Loads the text faces and the icon font. Never fails: a face that cannot load leaves a
- * breadcrumb and its texts draw in the platform's default face, which beats not starting.
+ * Phones lay text out with the faces registered when it is drawn, and a face registered later is
+ * not picked up until that text draws again, so the first frame waits for the first screen's faces
+ * (behind the splash screen).
  */
-export async function loadFonts(): Promise<void> {
-  const entries = Object.entries({ ...FONT_FACES, ...ICON_FONT });
-  const results = await Promise.allSettled(
-    entries.map(([name, source]) => Font.loadAsync(name, source)),
-  );
-  const failed = entries.filter((_, i) => results[i].status === 'rejected').map(([name]) => name);
-  if (failed.length > 0) {
-    crashReporter.leaveBreadcrumb({
-      message: 'Fonts not loaded',
-      type: 'error',
-      data: { faces: failed.join(', ') },
-    });
-  }
-}
-
-/** True once the fonts have loaded, or failed to; the app draws either way from then on. */
-export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    loadFonts().finally(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
+export function useFirstScreenFaces(): boolean {
+  return useFaceGate(loader, true);
 }
