@@ -1,5 +1,6 @@
 import { change } from 'redux-form';
 
+import { crashReporterFake } from '../platform/crashReporter/fake';
 import { secureStorageFake } from '../platform/secureStorage/fake';
 import { storageFake } from '../platform/storage/fake';
 import {
@@ -538,6 +539,34 @@ describe('a saved document that cannot be read', () => {
     const state = restored(await launch());
 
     expect(state).toEqual({ ...initial, user: { ...initial.user, token: 'tok-5821' } });
+  });
+});
+
+describe('a secure storage that cannot be read at start', () => {
+  it.each([
+    ['this version', 17],
+    ['an older build that kept the token in the document', 15],
+  ])('signs out completely a document of %s and leaves a breadcrumb', async (_, version) => {
+    store({ ...body, user: { ...userSlice, token: 'tok-in-document' } }, version);
+    secureStorageFake.items.set(TOKEN_KEY, 'tok-5821');
+    secureStorageFake.failWith = new Error('User interaction is not allowed');
+    const app = await launch();
+    await app.flush();
+
+    const state = restored(app);
+    expect(state.user).toEqual(initial.user);
+    expect(state.coupon).toEqual(initial.coupon);
+    // What is the shopper's own stays.
+    expect(state).toMatchObject({ onboarding: true, installedApp: true, liked: initial.liked });
+    expect(crashReporterFake.breadcrumbs).toContainEqual(
+      expect.objectContaining({
+        type: 'error',
+        data: { error: 'Error: User interaction is not allowed' },
+      }),
+    );
+    const text = storageFake.items.get(STORAGE_KEY) ?? '';
+    expect(text).not.toContain(profile.emailAddress);
+    expect(text).not.toContain('tok-in-document');
   });
 });
 

@@ -13,6 +13,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { migrate, PERSIST_VERSION, type StoredState } from './migrations';
 import { rootReducer, sliceReducers, type RootState, type SliceKey } from './rootReducer';
+import { clearMemberData } from './signOut';
 import type { AppAction, AppDispatch } from './types';
 
 /** The saved document's key; redux-persist stores it under "persist:" and this key. */
@@ -157,18 +158,33 @@ const withoutCodes = createTransform<unknown, unknown, RootState>(
   { whitelist: ['confirmEmail', 'forgotPassword'] },
 );
 
-async function readSecureToken(): Promise<string | null> {
+/** The token secure storage holds, or undefined when it could not be read. */
+async function readSecureToken(): Promise<string | null | undefined> {
   try {
     return await secureStorage.getItem(TOKEN_KEY);
   } catch (error) {
-    report(error, 'restore: token');
-    return null;
+    crashReporter.leaveBreadcrumb({
+      message: 'The sign-in token could not be read: signed out',
+      type: 'error',
+      data: { error: String(error) },
+    });
+    return undefined;
   }
 }
 
 interface TokenKeeper {
   /** What secure storage holds, once restoring has read it; undefined before. */
   held: string | null | undefined;
+  /** Secure storage failed at start: the restored state is signed out, member data and all. */
+  unreadable: boolean;
+}
+
+/**
+ * A session whose token cannot be read is not kept in part: a profile without its token would look
+ * signed out and still report and check as the member.
+ */
+function signedOutCompletely(state: StoredState): StoredState {
+  return { ...clearMemberData(state, INITIAL_STATE), user: INITIAL_STATE.user };
 }
 
 /**
@@ -187,7 +203,15 @@ async function readStoredState(keeper: TokenKeeper): Promise<StoredState | undef
     decoded = { present: true, state: undefined };
   }
   const { present, state } = decoded;
-  let secureToken = await readSecureToken();
+  const read = await readSecureToken();
+  if (read === undefined) {
+    keeper.unreadable = true;
+    keeper.held = null;
+    // Best effort, so that a later start does not find the token without its member.
+    await secureStorage.removeItem(TOKEN_KEY).catch(() => undefined);
+    return present ? (state ?? undefined) : undefined;
+  }
+  let secureToken = read;
 
   if (!present) {
     if (secureToken !== null) {
@@ -247,7 +271,7 @@ export type PersistedRootState = RootState & { _persist: { version: number; rehy
  * persistence gate when it has ended.
  */
 export function createPersistedStore() {
-  const keeper: TokenKeeper = { held: undefined };
+  const keeper: TokenKeeper = { held: undefined, unreadable: false };
 
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
@@ -260,7 +284,10 @@ export function createPersistedStore() {
     // values over the shopper's document.
     timeout: 0,
     getStoredState: () => readStoredState(keeper) as Promise<never>,
-    migrate: async (state) => upgradeStoredState(state as StoredState | undefined) as never,
+    migrate: async (state) => {
+      const upgraded = upgradeStoredState(state as StoredState | undefined);
+      return (keeper.unreadable && upgraded ? signedOutCompletely(upgraded) : upgraded) as never;
+    },
   };
 
   const reducer = persistReducer(config, rootReducer) as unknown as Reducer<PersistedRootState>;
