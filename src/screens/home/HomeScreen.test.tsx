@@ -347,6 +347,20 @@ describe('what the answers decide', () => {
     expect(() => carouselFake.props('ContestSection')).toThrow();
   });
 
+  it('sizes each post carousel to its tallest title, measured as the cards draw it', async () => {
+    open();
+    await screen.findByRole('heading', { name: 'Latest Promotions' });
+    const section = screen.getByTestId('LatestPromotions');
+    const measure = within(section).getByTestId('carousel-title-measure', {
+      includeHiddenElements: true,
+    });
+    expect(carouselFake.props('LatestPromotions').height).toBe(250);
+    // Five lines of 20 under the picture, with the title's 13 above and below.
+    const layout = { x: 0, y: 0, width: 2000, height: 5 * 20 + 26 };
+    act(() => fireEvent(measure, 'layout', { nativeEvent: { layout } }));
+    expect(carouselFake.props('LatestPromotions').height).toBe(4 + 160 + 126 + 4);
+  });
+
   it('empty promotions: no heading and no carousel', async () => {
     await fake.backend.override({
       method: 'GET',

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,7 +20,9 @@ import { SectionHeading } from './SectionHeading';
 export const CAROUSEL_ITEM_WIDTH = 320;
 export const CARD_WIDTH = 304;
 export const CARD_PICTURE_HEIGHT = 160;
-const CARD_HEIGHT = 250;
+/** The height a carousel takes until its titles have been measured. */
+export const CARD_HEIGHT = 250;
+const ITEM_PADDING = 4;
 
 /** A card's picture, 304 by 160, or a grey block of that size where the post has none. */
 export function CardPicture({ imageURL }: { imageURL: unknown }) {
@@ -57,7 +59,48 @@ function PostCard({
   return <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} />;
 }
 
-/** A carousel as wide as the window: a lone card sits at the start, more loop around the middle. */
+/**
+ * Lays out every title as the cards draw them, side by side where nobody sees them, and reports
+ * the height of the tallest, margins included. The carousel draws only the cards near the one in
+ * view, so the titles are measured here rather than in the cards.
+ */
+function TallestTitle({
+  titles,
+  onHeight,
+}: {
+  titles: readonly string[];
+  onHeight: (height: number) => void;
+}) {
+  return (
+    <View style={styles.measureClip} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.measureRow}
+        pointerEvents="none"
+        testID="carousel-title-measure"
+        onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+      >
+        {titles.map((title, index) => (
+          <Text key={index} style={[styles.title, styles.measuredTitle]}>
+            {title}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The carousel's height for its tallest title: the card's picture and title, and the item's padding. */
+export function carouselHeight(tallestTitle: number | null): number {
+  if (tallestTitle === null || !Number.isFinite(tallestTitle) || tallestTitle <= 0) {
+    return CARD_HEIGHT;
+  }
+  return Math.ceil(ITEM_PADDING * 2 + CARD_PICTURE_HEIGHT + tallestTitle);
+}
+
+/**
+ * A carousel as wide as the window: a lone card sits at the start, more loop around the middle.
+ * It is as high as its tallest card, so that no title is cut.
+ */
 export function WindowCarousel<Item extends { id: RecordId; title: string; imageURL: string }>({
   items,
   label,
@@ -72,19 +115,24 @@ export function WindowCarousel<Item extends { id: RecordId; title: string; image
   Card?: ComponentType<{ item: Item; onPress: () => void }>;
 }) {
   const many = loopAlways || items.length > 1;
+  const [tallestTitle, setTallestTitle] = useState<number | null>(null);
   const renderItem = useCallback(
     (item: Item) => <Card item={item} onPress={() => onOpen(item)} />,
     [onOpen, Card],
   );
   return (
     <View style={styles.fullWidth}>
+      <TallestTitle
+        titles={items.map((item) => (typeof item.title === 'string' ? item.title : ''))}
+        onHeight={setTallestTitle}
+      />
       <Carousel
         data={items}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         width={Device.width}
         itemWidth={CAROUSEL_ITEM_WIDTH}
-        height={CARD_HEIGHT}
+        height={carouselHeight(tallestTitle)}
         loop={many}
         centred={many}
         accessibilityLabel={label}
@@ -173,7 +221,7 @@ export function PartnerPromotionCarousel() {
 const styles = StyleSheet.create({
   // The page's column leaves 16 at each side; the carousels span the window.
   fullWidth: { marginHorizontal: -16 },
-  item: { width: CAROUSEL_ITEM_WIDTH, alignItems: 'center', paddingVertical: 4 },
+  item: { width: CAROUSEL_ITEM_WIDTH, alignItems: 'center', paddingVertical: ITEM_PADDING },
   card: {
     width: CARD_WIDTH,
     borderRadius: 4,
@@ -198,4 +246,15 @@ const styles = StyleSheet.create({
     marginVertical: 13,
   },
   viewAll: { marginTop: 24 },
+  // Takes no room and draws nothing; the row inside still gets its full size.
+  measureClip: { height: 0, overflow: 'hidden' },
+  measureRow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+  measuredTitle: { width: CARD_WIDTH - 32 },
 });
