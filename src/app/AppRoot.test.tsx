@@ -7,7 +7,8 @@ import { appStateFake } from '../platform/appState/fake';
 import { crashReporterFake } from '../platform/crashReporter/fake';
 import { otaUpdatesFake } from '../platform/otaUpdates/fake';
 import { pushFake } from '../platform/pushNotifications/fake';
-import { storageFake } from '../platform/storage/fake';
+import { storage, storageFake } from '../platform/storage/fake';
+import { deviceInfo } from '../platform/deviceInfo/fake';
 import { setAppNavigator } from '../services/navigationService';
 import { createAppStore } from '../store';
 import { Colors } from '../theme';
@@ -245,6 +246,49 @@ describe('start-up', () => {
       paddingTop: 13,
     });
     expect(label('REGISTER')).toMatchObject({ color: Colors.red });
+  });
+
+  it.each<[string, () => void, Record<string, string>, string | undefined]>([
+    [
+      'the update service cannot be asked for its label',
+      () => (otaUpdatesFake.labelError = new Error('No update service')),
+      { appVersion: 'v1.10.9' },
+      undefined,
+    ],
+    [
+      'the version label cannot be stored',
+      () => {
+        const write = storage.setItem.bind(storage);
+        jest
+          .spyOn(storage, 'setItem')
+          .mockImplementation((key, value) =>
+            key === 'APP_VERSION' ? Promise.reject(new Error('Disk full')) : write(key, value),
+          );
+      },
+      { appVersion: 'v1.10.9 (abc123)' },
+      undefined,
+    ],
+    [
+      'the device name cannot be read',
+      () => jest.spyOn(deviceInfo, 'getDeviceName').mockRejectedValue(new Error('Denied')),
+      { appVersion: 'v1.10.9 (abc123)', deviceName: '' },
+      'v1.10.9 (abc123)',
+    ],
+  ])('still registers for push when %s', async (_, spoil, reported, stored) => {
+    otaUpdatesFake.label = 'abc123';
+    spoil();
+    renderRoot();
+    await waitFor(() => expect(pushFake.setup).not.toBeNull());
+    await act(async () => pushFake.register('push-token-2'));
+    await waitFor(async () =>
+      expect((await sent('/api/v1/mobile-info')).map((r) => r.body)).toContainEqual(
+        expect.objectContaining({ playerId: 'push-token-2', ...reported }),
+      ),
+    );
+    expect(storageFake.items.get('APP_VERSION')).toBe(stored);
+    expect(crashReporterFake.breadcrumbs.map((crumb) => crumb.message)).toContainEqual(
+      expect.stringMatching(/^Push set-up: /),
+    );
   });
 
   it('stores the version label and registers for push with the device details', async () => {

@@ -11,6 +11,7 @@ import { appNavigatorHandle, navigationRef } from '../navigation/openRoute';
 import { appState, type ForegroundState } from '../platform/appState';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/deviceInfo';
+import { platformInfo } from '../platform/platformInfo';
 import { splashScreen } from '../platform/splashScreen';
 import { storage } from '../platform/storage';
 import { storePage } from '../platform/storePage';
@@ -32,7 +33,7 @@ import {
   maintenanceTap,
   todayText,
 } from './appRootChecks';
-import { configLinking, configNotification } from './links';
+import { configLinking, configNotification, type PushDetails } from './links';
 
 export const EXPIRY_TEXT =
   '\nDear LUMARIS Member, \nYour LUMARIS e-Card membership \n subscription will expire soon. To enjoy for \nanother year of great savings and \n privileges you may renew your \n membership today by the following steps: \n\n1. Go to Account page \n2. Click Renew Membership \n3. Check and update your personal details \n4. Make payment and you may continue to \n enjoy great savings now!\n';
@@ -40,6 +41,42 @@ export const EXPIRY_TEXT =
 /** Keeps the version label where the renewal-status request reads it. */
 export function setStorageAppVersion(versionLabel: string): Promise<void> {
   return storage.setItem(APP_VERSION_KEY, versionLabel);
+}
+
+/** What one step gives, or its stand-in when it fails; the failure leaves a breadcrumb. */
+async function orElse<T>(step: string, read: () => T | Promise<T>, standIn: T): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    crashReporter.leaveBreadcrumb({
+      message: `Push set-up: ${step} failed`,
+      type: 'error',
+      data: { error: String(error) },
+    });
+    return standIn;
+  }
+}
+
+/**
+ * Reads the version label, stores it, and reads the device details for the push registration.
+ * Each step fails on its own, so that push notifications are set up whatever fails: without the
+ * update's label the report carries the app's version alone, and nothing is stored.
+ */
+export async function readPushDetails(): Promise<PushDetails> {
+  const appVersion = await orElse('app version', () => `v${deviceInfo.getVersion()}`, '');
+  const label = await orElse('version label', getVersion$, null);
+  if (label !== null) await orElse('APP_VERSION', () => setStorageAppVersion(label), undefined);
+  return {
+    versionLabel: label ?? appVersion,
+    platform: await orElse(
+      'platform',
+      () => platform,
+      platformInfo.OS === 'ios' ? 'ios' : 'android',
+    ),
+    systemVersion: await orElse('system version', () => deviceInfo.getSystemVersion(), ''),
+    deviceName: await orElse('device name', deviceName, ''),
+    osVersion: await orElse('readable version', osVersion, ''),
+  };
 }
 
 /** The app's page in the phone's app store, where an update is installed. */
@@ -155,18 +192,9 @@ export function AppRoot() {
 
     let stopPush: (() => void) | undefined;
     let unmounted = false;
-    (async () => {
-      const versionLabel = await getVersion$();
-      await setStorageAppVersion(versionLabel);
-      const details = {
-        versionLabel,
-        platform: await platform,
-        systemVersion: deviceInfo.getSystemVersion(),
-        deviceName: await deviceName(),
-        osVersion: await osVersion(),
-      };
+    void readPushDetails().then((details) => {
       if (!unmounted) stopPush = configNotification(dispatch, details);
-    })().catch(() => undefined);
+    });
 
     remindLogin();
 
