@@ -21,6 +21,7 @@ import { navigateApp, setAppNavigator } from '../services/navigationService';
 import { getRemoteConfig } from '../services/remoteConfig';
 import { getVersion$, getVersionChecker$ } from '../services/version';
 import { API } from '../config/api';
+import { firstDrawDone } from '../store/firstDraw';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
 import { updateLastReminderLogin } from '../state/device';
@@ -231,7 +232,12 @@ export function AppRoot() {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef} onReady={() => setAppNavigator(appNavigatorHandle)}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => setAppNavigator(appNavigatorHandle)}
+        // The first route hands over to the first screen: the start has drawn.
+        onStateChange={() => void firstDrawDone()}
+      >
         <AppNavigator />
       </NavigationContainer>
 

@@ -205,11 +205,13 @@ export const StoreCategorySchema = recordOf({
 });
 export type StoreCategory = InferOutput<typeof StoreCategorySchema>;
 
-/** A store's position in degrees; the server sometimes sends it as numeric text, read as the number. */
-const coordinate = union([
-  finiteNumber,
-  pipe(string(), regex(/^\s*-?\d+(\.\d+)?\s*$/), transform(Number)),
-]);
+/**
+ * A store's position in degrees; the server sometimes sends it as numeric text, read as the
+ * number. A store without one is listed without a distance.
+ */
+const coordinate = maybe(
+  union([finiteNumber, pipe(string(), regex(/^\s*-?\d+(\.\d+)?\s*$/), transform(Number))]),
+);
 
 export const StoreTagSchema = recordOf({
   category: text,
@@ -229,7 +231,7 @@ export const StoreRecordSchema = recordOf({
   latitude: coordinate,
   longitude: coordinate,
   region: maybe(recordOf({ id: maybe(anyId), name: text })),
-  tags: listOrEmpty(StoreTagSchema),
+  tags: maybeListOf(StoreTagSchema),
   externalUrl: maybeNull(text),
   /** Kilometres; written on the phone by the distance sort, never sent by the server. */
   distance: maybe(finiteNumber),

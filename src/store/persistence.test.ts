@@ -17,7 +17,9 @@ import { TOGGLE_PROMOTION_CATEGORY } from '../state/promotionFilter';
 import { SET_STORE_KEYWORD } from '../state/storeFilter';
 import { LOG_OUT, logOut, USER_LOGIN_RESOLVED } from '../state/user';
 import { withFakeBackend } from '../testing/fakeBackend';
-import { createPersistedStore, STORAGE_KEY, TOKEN_KEY } from './persistence';
+import { FIRST_DRAW_KEY, firstDrawDone, resetFirstDraw } from './firstDraw';
+import { createPersistedStore, readSavedSlice, STORAGE_KEY, TOKEN_KEY } from './persistence';
+import { savedSliceSchemas } from './savedSlices';
 import { rootReducer } from './rootReducer';
 
 type Doc = Record<string, unknown>;
@@ -38,8 +40,11 @@ function saved(): Doc {
   return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
 }
 
-/** Starts the app's store as a launch would and waits until restoring has ended. */
-async function launch() {
+/**
+ * Starts the app's store as a launch would and waits until restoring has ended; the start then
+ * draws, unless told otherwise.
+ */
+async function launch({ draws = true } = {}) {
   const app = createPersistedStore();
   await new Promise<void>((resolve) => {
     const check = () => {
@@ -48,6 +53,10 @@ async function launch() {
     app.persistor.subscribe(check);
     check();
   });
+  if (draws) {
+    resetFirstDraw();
+    await firstDrawDone();
+  }
   return app;
 }
 
@@ -723,5 +732,134 @@ describe('signing out a fully signed-in member', () => {
     });
     // What is saved is what a restart brings back.
     expect(restored(await restart(app))).toEqual({ ...state, form: initial.form });
+  });
+});
+
+describe('a saved document holding what a spoiled answer left', () => {
+  beforeEach(() => secureStorageFake.items.set(TOKEN_KEY, 'tok-5821'));
+
+  const goodPost = { id: 77, title: 'Buy 2 Free 1 Children Books', imageURL: '' };
+
+  it.each<[string, Doc, string]>([
+    [
+      'a post whose title is a record',
+      { ...promotionsSlice, selectedPromotion: { id: 1, title: {} } },
+      'promotions',
+    ],
+    ['a loading flag that is text', { ...promotionsSlice, isLoading: 'no' }, 'promotions'],
+    ['boxes that are a record', { box1: { imageURL: 'x' }, box2: null }, 'content'],
+    [
+      'a sticker card whose cards are text',
+      { sticker: { sticker_qty: 'ten' }, isLoading: false, error: null },
+      'stickers',
+    ],
+    ['a position without coordinates', { coords: { latitude: 'north' } }, 'location'],
+    ['a previous screen that is a record', { name: 'Home' }, 'previousScreen'],
+    ['a voucher list that is text', { ...couponSlice, coupons: 'none' }, 'coupon'],
+    [
+      'a reminder time that is text',
+      { ...(body.device as Doc), lastReminderLogin: 'today' },
+      'device',
+    ],
+  ])('%s starts that slice over and keeps the others', async (_, slice, key) => {
+    store({ ...body, [key]: slice }, 17);
+    const state = restored(await launch());
+
+    expect(state[key]).toEqual((initial as Doc)[key]);
+    expect(state.liked).toEqual(body.liked);
+    expect(state.user).toMatchObject({ token: 'tok-5821', profile });
+    expect(crashReporterFake.reports).toContainEqual(
+      expect.objectContaining({ context: { step: 'restore: slice' } }),
+    );
+  });
+
+  it('keeps the good items of a list and counts the others in a breadcrumb', async () => {
+    const notification = {
+      payload: [
+        { id: 1, status: 'unread', title: {} },
+        { id: 2, status: 'read', title: 'Hi' },
+      ],
+      isLoading: false,
+      error: null,
+    };
+    store(
+      { ...body, notification, promotions: { ...promotionsSlice, payload: [goodPost, 'x', null] } },
+      17,
+    );
+    const state = restored(await launch());
+
+    expect(state.notification).toMatchObject({ payload: [{ id: 2, title: 'Hi' }] });
+    expect((state.promotions as Doc).payload).toEqual([goodPost]);
+    expect(crashReporterFake.breadcrumbs).toContainEqual({
+      message: 'Answer items dropped',
+      type: 'error',
+      data: { answer: 'saved promotions', dropped: 2 },
+    });
+  });
+
+  it('keeps the sign-in when the saved profile is spoiled; the next check fetches it again', async () => {
+    store({ ...body, user: { ...userSlice, profile: { id: {} }, subscriptionStatus: 'on' } }, 17);
+    const state = restored(await launch());
+
+    expect(state.user).toMatchObject({
+      token: 'tok-5821',
+      profile: null,
+      subscriptionStatus: null,
+    });
+  });
+
+  it.each(Object.keys(savedSliceSchemas) as (keyof typeof savedSliceSchemas)[])(
+    'reads the initial value of %s back unchanged, so a field added to it cannot be lost on restore',
+    (key) => {
+      expect(readSavedSlice(key, (initial as Doc)[key])).toEqual((initial as Doc)[key]);
+    },
+  );
+});
+
+describe('a start after one that did not draw its first screen', () => {
+  beforeEach(() => secureStorageFake.items.set(TOKEN_KEY, 'tok-5821'));
+
+  const held: Doc = {
+    ...body,
+    stores: { payload: [], isLoading: true, error: null },
+    notification: {
+      payload: [{ id: 3, status: 'unread', title: 'Hello' }],
+      isLoading: false,
+      error: null,
+    },
+  };
+
+  it('starts over but for the sign-in, onboarding, the device settings and the likes', async () => {
+    store(held, 17);
+    const failed = await launch({ draws: false });
+    expect(restored(failed).notification).toEqual(held.notification);
+    failed.persistor.pause();
+
+    const state = restored(await launch());
+
+    expect(state.user).toEqual({ ...initial.user, token: 'tok-5821', profile });
+    expect(state).toMatchObject({
+      onboarding: true,
+      installedApp: true,
+      device: body.device,
+      liked: body.liked,
+    });
+    for (const key of ['promotions', 'coupon', 'subscription', 'notification', 'stores']) {
+      expect(state[key]).toEqual((initial as Doc)[key]);
+    }
+    expect(crashReporterFake.breadcrumbs).toContainEqual(
+      expect.objectContaining({
+        message: 'Saved state reset: the last start did not draw its first screen',
+      }),
+    );
+  });
+
+  it('restores everything again once a start has drawn', async () => {
+    store(held, 17);
+    await launch();
+    const state = restored(await launch());
+
+    expect(state.notification).toEqual(held.notification);
+    expect(storageFake.items.has(FIRST_DRAW_KEY)).toBe(false);
   });
 });

@@ -11,8 +11,11 @@ import { thunk } from 'redux-thunk';
 import { crashReporter } from '../platform/crashReporter';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import { readAnswer } from '../state/answers';
 import { migrate, PERSIST_VERSION, type StoredState } from './migrations';
 import { rootReducer, sliceReducers, type RootState, type SliceKey } from './rootReducer';
+import { beginFirstDraw } from './firstDraw';
+import { type PersistedKey, savedSliceSchemas } from './savedSlices';
 import { clearMemberData } from './signOut';
 import type { AppAction, AppDispatch } from './types';
 
@@ -29,43 +32,21 @@ export const NOT_PERSISTED = ['form', 'eventFilter', 'promotionFilter', 'storeFi
 type Record_ = Record<string, unknown>;
 
 const PERSISTED_SLICES = (Object.keys(sliceReducers) as SliceKey[]).filter(
-  (key) => !(NOT_PERSISTED as readonly string[]).includes(key),
+  (key): key is PersistedKey => !(NOT_PERSISTED as readonly string[]).includes(key),
 );
 
 const INITIAL_STATE = rootReducer(undefined, { type: '@@restore/INITIAL' });
 
-type Kind = 'null' | 'array' | 'object' | 'string' | 'number' | 'boolean' | 'other';
-
-function kindOf(value: unknown): Kind {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  const type = typeof value;
-  return type === 'object' || type === 'string' || type === 'number' || type === 'boolean'
-    ? type
-    : 'other';
-}
-
 function isRecord(value: unknown): value is Record_ {
-  return kindOf(value) === 'object';
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-// Slices that start as null say nothing by their initial value about what they later hold.
-const NULLABLE_SLICE_KINDS: Partial<Record<SliceKey, Kind[]>> = {
-  onboarding: ['boolean'],
-  installedApp: ['boolean'],
-  selectedStore: ['number', 'string'],
-  location: ['object'],
-  previousScreen: ['string'],
-};
-
-/** Whether a restored slice has the form this build can draw from. */
-export function isReadableSlice(key: SliceKey, value: unknown): boolean {
-  const initialKind = kindOf(INITIAL_STATE[key]);
-  const kind = kindOf(value);
-  if (kind === initialKind) return true;
-  if (initialKind !== 'null') return false;
-  const allowed = NULLABLE_SLICE_KINDS[key];
-  return allowed === undefined ? kind !== 'other' : allowed.includes(kind);
+/**
+ * A restored slice in the form this build draws from (lists without their unreadable items), or
+ * nothing when it does not fit its schema.
+ */
+export function readSavedSlice(key: PersistedKey, value: unknown): unknown {
+  return readAnswer(savedSliceSchemas[key], value, `saved ${key}`);
 }
 
 function report(error: unknown, step: string): void {
@@ -109,7 +90,8 @@ function keepReadableSlices(state: StoredState): StoredState {
   const kept: StoredState = { _persist: state._persist };
   for (const key of PERSISTED_SLICES) {
     if (!(key in state)) continue;
-    if (isReadableSlice(key, state[key])) kept[key] = state[key];
+    const slice = readSavedSlice(key, state[key]);
+    if (slice !== undefined) kept[key] = slice;
     else report(new TypeError(`Unreadable saved slice "${key}"`), 'restore: slice');
   }
   return kept;
@@ -177,6 +159,8 @@ interface TokenKeeper {
   held: string | null | undefined;
   /** Secure storage failed at start: the restored state is signed out, member data and all. */
   unreadable: boolean;
+  /** The previous start restored its state and never drew its first screen. */
+  failedStart?: boolean;
 }
 
 /**
@@ -194,6 +178,7 @@ function signedOutCompletely(state: StoredState): StoredState {
  * installation (a phone's keychain outlives the app) and is forgotten.
  */
 async function readStoredState(keeper: TokenKeeper): Promise<StoredState | undefined> {
+  keeper.failedStart = await beginFirstDraw();
   let decoded: DecodedDocument;
   try {
     decoded = decodeDocument(await storage.getItem(STORAGE_KEY));
@@ -255,6 +240,28 @@ const savingEngine = {
   removeItem: (key: string) => storage.removeItem(key),
 };
 
+/**
+ * What a start keeps after the previous one failed to draw: the sign-in, the onboarding flag, the
+ * device's settings and the shopper's likes (which exist only on the phone until the next
+ * sign-in). Everything else came from the server and is fetched again.
+ */
+export function keepAfterFailedStart(state: StoredState | undefined): StoredState | undefined {
+  if (state === undefined) return undefined;
+  const kept: StoredState = { _persist: state._persist };
+  for (const key of KEPT_AFTER_FAILED_START) if (key in state) kept[key] = state[key];
+  if (isRecord(state.user)) {
+    kept.user = { ...INITIAL_STATE.user, token: state.user.token, profile: state.user.profile };
+  }
+  crashReporter.leaveBreadcrumb({
+    message: 'Saved state reset: the last start did not draw its first screen',
+    type: 'error',
+    data: { kept: Object.keys(kept).filter((key) => key !== '_persist') },
+  });
+  return kept;
+}
+
+const KEPT_AFTER_FAILED_START = ['onboarding', 'device', 'installedApp', 'liked'] as const;
+
 /** Upgrades what was read, then keeps only the slices this build persists and can read. */
 export function upgradeStoredState(state: StoredState | undefined): StoredState | undefined {
   if (state === undefined) return undefined;
@@ -286,7 +293,8 @@ export function createPersistedStore() {
     getStoredState: () => readStoredState(keeper) as Promise<never>,
     migrate: async (state) => {
       const upgraded = upgradeStoredState(state as StoredState | undefined);
-      return (keeper.unreadable && upgraded ? signedOutCompletely(upgraded) : upgraded) as never;
+      const kept = keeper.failedStart ? keepAfterFailedStart(upgraded) : upgraded;
+      return (keeper.unreadable && kept ? signedOutCompletely(kept) : kept) as never;
     },
   };
 

@@ -133,9 +133,12 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
   };
 
   const showDirection = async () => {
+    const { latitude, longitude } = store;
+    // A store the server sent without a position has nowhere to lead to.
+    if (latitude === undefined || longitude === undefined) return;
     const target: MapTarget = {
-      latitude: store.latitude,
-      longitude: store.longitude,
+      latitude,
+      longitude,
       myLatitude: position ? position.latitude : undefined,
       myLongitude: position ? position.longitude : undefined,
     };

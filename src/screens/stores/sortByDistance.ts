@@ -5,8 +5,8 @@ const RADIANS_PER_DEGREE = Math.PI / 180;
 
 /** A point in degrees; the server sometimes sends coordinates as numeric text. */
 export interface Position {
-  latitude: number | string | null | undefined;
-  longitude: number | string | null | undefined;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
 }
 
 /** A coordinate as a number, or undefined when it is missing or spells no number. */
