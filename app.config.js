@@ -35,4 +35,39 @@ function withSignedUpdates(config) {
   };
 }
 
-module.exports = ({ config }) => withMapAppQueries(withSignedUpdates(config));
+/** The platforms a command of the Expo tools builds for; none for one that builds nothing. */
+function targetPlatforms(env, argv) {
+  if (env.EAS_BUILD_PLATFORM) return [env.EAS_BUILD_PLATFORM];
+  const args = argv.slice(2);
+  if (args.includes('run:ios')) return ['ios'];
+  if (args.includes('run:android')) return ['android'];
+  if (!args.includes('export') && !args.includes('prebuild')) return [];
+  const named = args.flatMap((arg, i) => {
+    if (arg === '--platform' || arg === '-p') return args[i + 1] ? [args[i + 1]] : [];
+    const joined = /^--platform=(.+)$/.exec(arg);
+    return joined ? [joined[1]] : [];
+  });
+  // Without a platform named, both tools build for every platform.
+  if (named.length === 0 || named.includes('all')) return ['ios', 'android', 'web'];
+  return named;
+}
+
+const STORE_ADDRESS = /^(https|itms-apps):\/\/\S+$/;
+
+// The update popup opens the app's page in the App Store; an iOS build without the address would
+// show a popup whose button does nothing, so it is refused here rather than shipped.
+function checkIosStoreAddress(env = process.env, argv = process.argv) {
+  if (!targetPlatforms(env, argv).includes('ios')) return;
+  const address = (env.EXPO_PUBLIC_IOS_STORE_URL ?? '').trim();
+  if (STORE_ADDRESS.test(address)) return;
+  throw new Error(
+    'An iOS build needs the App Store address of the app in EXPO_PUBLIC_IOS_STORE_URL ' +
+      '(such as https://apps.apple.com/my/app/id0000000000): the update popup opens it.',
+  );
+}
+
+module.exports = ({ config }) => {
+  checkIosStoreAddress();
+  return withMapAppQueries(withSignedUpdates(config));
+};
+module.exports.checkIosStoreAddress = checkIosStoreAddress;

@@ -8,6 +8,7 @@ import { crashReporterFake } from '../platform/crashReporter/fake';
 import { otaUpdatesFake } from '../platform/otaUpdates/fake';
 import { pushFake } from '../platform/pushNotifications/fake';
 import { storage, storageFake } from '../platform/storage/fake';
+import { storePageFake } from '../platform/storePage/fake';
 import { deviceInfo } from '../platform/deviceInfo/fake';
 import { setAppNavigator } from '../services/navigationService';
 import { createAppStore } from '../store';
@@ -135,6 +136,31 @@ describe('update popup', () => {
     await settle();
     expect(screen.queryByText('Please update the app to latest version') !== null).toBe(stays);
   });
+
+  it.each([
+    ['knows its store page', true, true],
+    ['does not know its store page', false, false],
+  ])(
+    'a build that %s: UPDATE opens it, or the forced popup closes on a touch outside',
+    async (_, known, stays) => {
+      storePageFake.available = known;
+      await fake.backend.override({
+        method: 'POST',
+        path: '/api/v1/version-info',
+        body: { showPopup: true, canDismiss: false },
+      });
+      renderRoot();
+      await screen.findByText('Please update the app to latest version');
+      const update = screen.queryByRole('button', { name: 'UPDATE' });
+      expect(update !== null).toBe(known);
+      if (update) fireEvent.press(update);
+      expect(storePageFake.opened).toBe(known ? 1 : 0);
+
+      fireEvent.press(screen.getByTestId('popup-overlay'));
+      await settle();
+      expect(screen.queryByText('Please update the app to latest version') !== null).toBe(stays);
+    },
+  );
 
   it('is not checked again while it shows, and the check runs only on coming to the foreground', async () => {
     await fake.backend.override({

@@ -226,6 +226,10 @@ export function AppRoot() {
     if (maintenancePin !== null && typed === maintenancePin) setShowMaintenancePopup(false);
   };
 
+  // A build that does not know its store page cannot lead to the update: the popup then only
+  // tells, and closes on a touch outside, since a shopper must never be stuck behind it.
+  const canUpdate = storePage.canOpen();
+
   const onDismiss = (dismissable: boolean) => {
     if (dismissable) setShowUpdatePopup(false);
   };
@@ -243,14 +247,16 @@ export function AppRoot() {
 
       <Popup
         visible={showUpdatePopup}
-        onTouchOutside={() => onDismiss(canDismiss)}
+        onTouchOutside={() => onDismiss(canDismiss || !canUpdate)}
         accessibilityLabel="Update"
       >
         <View style={styles.body}>
           <Text style={styles.title}>Please update the app to latest version</Text>
-          <Pressable role="button" onPress={openAppStore} style={styles.plainButton}>
-            <Text style={styles.plainButtonText}>UPDATE</Text>
-          </Pressable>
+          {canUpdate && (
+            <Pressable role="button" onPress={openAppStore} style={styles.plainButton}>
+              <Text style={styles.plainButtonText}>UPDATE</Text>
+            </Pressable>
+          )}
         </View>
       </Popup>
 

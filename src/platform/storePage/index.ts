@@ -5,9 +5,11 @@ import type { StorePageService } from './types';
 
 export * from './types';
 
+const address = () => (Platform.OS === 'ios' ? STORE_PAGES.ios : STORE_PAGES.android);
+
 export const storePage = {
+  canOpen: () => address() !== '',
   async open() {
-    const address = Platform.OS === 'ios' ? STORE_PAGES.ios : STORE_PAGES.android;
-    if (address) await Linking.openURL(address).catch(() => undefined);
+    if (address()) await Linking.openURL(address()).catch(() => undefined);
   },
 } satisfies StorePageService;

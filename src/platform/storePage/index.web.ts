@@ -5,9 +5,11 @@ import type { StorePageService } from './types';
 export * from './types';
 
 // The browser build stands for one of the phones: it opens that phone's store page in a new tab.
+const address = () => (platformInfo.OS === 'ios' ? STORE_PAGES.ios : STORE_PAGES.android);
+
 export const storePage = {
+  canOpen: () => address() !== '' && typeof window !== 'undefined',
   async open() {
-    const address = platformInfo.OS === 'ios' ? STORE_PAGES.ios : STORE_PAGES.android;
-    if (address && typeof window !== 'undefined') window.open(address, '_blank', 'noopener');
+    if (storePage.canOpen()) window.open(address(), '_blank', 'noopener');
   },
 } satisfies StorePageService;
