@@ -24,6 +24,8 @@ import { API } from '../config/api';
 import { firstDrawDone } from '../store/firstDraw';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
+import { readAnswer } from '../state/answers';
+import { MaintenanceModeSchema } from '../state/contentRecords';
 import { updateLastReminderLogin } from '../state/device';
 import { APP_VERSION_KEY, fetchProfile, initErrorMonitoringUser } from '../state/user';
 import { Colors, Device, Fonts } from '../theme';
@@ -131,12 +133,13 @@ export function AppRoot() {
   const checkWebsiteMode = useCallback(() => {
     getApi(
       API.webStatusApi,
-      (answer) => {
-        if (answer?.status === 'maintenance') {
-          setMaintenanceCount(answer.timer);
-          setMaintenanceTitle(typeof answer.title === 'string' ? answer.title : '');
-          setMaintenanceMessage(typeof answer.message === 'string' ? answer.message : '');
-          setMaintenancePin(answer.pin == null ? null : String(answer.pin));
+      (answer: unknown) => {
+        const mode = readAnswer(MaintenanceModeSchema, answer, 'mode');
+        if (mode?.status === 'maintenance') {
+          setMaintenanceCount(mode.timer);
+          setMaintenanceTitle(mode.title);
+          setMaintenanceMessage(mode.message);
+          setMaintenancePin(mode.pin ?? null);
           setShowMaintenancePopup(true);
         } else {
           setShowMaintenancePopup(false);

@@ -275,12 +275,26 @@ export type LikeLists = InferOutput<typeof LikeListsSchema>;
 /** The full-screen ad of the home page. */
 export const SplashAdSchema = recordOf({
   imageURL: text,
+  /** Seconds until the ad closes by itself; 0, and a time that is no number, keep it open. */
   timeToClose: fallback(finiteNumber, 0),
   ctaType: maybeNull(text),
   ctaExternalUrl: maybeNull(text),
   ctaId: maybeNull(anyId),
 });
 export type SplashAd = InferOutput<typeof SplashAdSchema>;
+
+/**
+ * The mode check's answer. A maintenance answer with spoiled details still blocks the app: the
+ * details read as empty, and a PIN that is no text or number can never be matched.
+ */
+export const MaintenanceModeSchema = recordOf({
+  status: maybe(text),
+  timer: fallback(union([finiteNumber, text]), 0),
+  title: fallback(text, ''),
+  message: fallback(text, ''),
+  pin: maybe(union([text, pipe(finiteNumber, transform(String))])),
+});
+export type MaintenanceMode = InferOutput<typeof MaintenanceModeSchema>;
 
 // ---- Vouchers, stickers, contests ----
 

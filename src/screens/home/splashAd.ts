@@ -1,23 +1,18 @@
 import { API } from '../../config/api';
 import { crashReporter } from '../../platform/crashReporter';
 import { putApi, putAuthApi, type ApiError } from '../../services/api';
-import type { CallToActionFields } from '../../state/contentRecords';
+import { recordReader } from '../../state/answers';
+import { type SplashAd, SplashAdSchema } from '../../state/contentRecords';
 import { hasText } from '../content/detail/detailView';
 
-/** The full-screen ad the server chooses for the phone's position. */
-export interface SplashAd extends Omit<CallToActionFields, 'ctaName'> {
-  imageURL: string;
-  /** Seconds until the ad closes by itself; 0 keeps it until the shopper closes it. */
-  timeToClose?: number | null;
-}
+export type { SplashAd } from '../../state/contentRecords';
+
+const readSplashAd = recordReader('splashAd', SplashAdSchema);
 
 /** The ad of a splash-ad answer, or nothing when the answer holds no picture to show. */
 export function splashAdIn(answer: unknown): SplashAd | null {
-  const ad = (answer as { splashAd?: unknown } | null)?.splashAd;
-  if (!ad || typeof ad !== 'object' || Array.isArray(ad)) return null;
-  const { imageURL, timeToClose, ctaType, ctaExternalUrl, ctaId } = ad as Record<string, any>;
-  if (!hasText(imageURL)) return null;
-  return { imageURL, timeToClose, ctaType, ctaExternalUrl, ctaId };
+  const ad = readSplashAd(answer);
+  return ad && hasText(ad.imageURL) ? ad : null;
 }
 
 /**
