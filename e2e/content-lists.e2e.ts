@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backend, openApp } from './helpers';
-import { RETURNING_SHOPPER, savedState } from './savedState';
+import { RETURNING_SHOPPER, SIGNED_IN_MEMBER } from './savedState';
 
 // Two of the sample events: a talk (category 11) and a storytelling morning (category 12).
 const TALK = { id: 201, title: 'Meet the Author: Tan Twan Eng Reading Night' };
@@ -10,16 +10,7 @@ const STORYTELLING = { id: 202, title: 'Storytelling Saturday for Kids' };
 // Past the home page's question about the phone's position, which would cover every screen.
 const SHOPPER = { ...RETURNING_SHOPPER, HOME_SHOW_LOCATION_POPUP: 'false' };
 
-const MEMBER = {
-  ...savedState({
-    onboarding: true,
-    installedApp: true,
-    user: { profile: { id: 501, fullName: 'Nur Aisyah', emailAddress: 'aisyah@mail.my' } },
-  }),
-  // The token is kept apart from the saved document, as secure storage keeps it in a browser.
-  'secure:userToken': 'tok-5f2c91',
-  HOME_SHOW_LOCATION_POPUP: 'false',
-};
+const MEMBER = SIGNED_IN_MEMBER;
 
 async function openRoute(page: Page, name: string) {
   await page.evaluate((route) => (globalThis as any).__appTestHooks.navigateApp(route), name);

@@ -14,3 +14,15 @@ export const RETURNING_SHOPPER = savedState({ onboarding: true, installedApp: tr
 
 /** A returning shopper who has already answered the home page's question about their position. */
 export const SETTLED_SHOPPER = { ...RETURNING_SHOPPER, HOME_SHOW_LOCATION_POPUP: 'false' };
+
+/** A signed-in member past the position question. */
+export const SIGNED_IN_MEMBER = {
+  ...savedState({
+    onboarding: true,
+    installedApp: true,
+    user: { profile: { id: 501, fullName: 'Nur Aisyah', emailAddress: 'aisyah@mail.my' } },
+  }),
+  // The token is kept apart from the saved document, as secure storage keeps it in a browser.
+  'secure:userToken': 'tok-5f2c91',
+  HOME_SHOW_LOCATION_POPUP: 'false',
+};

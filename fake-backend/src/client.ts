@@ -1,9 +1,9 @@
 // A typed client for the fake back-end's controls, for Jest tests and the browser tests alike.
 
 import { httpRequest } from './http';
-import type { LoggedRequest, Override } from './types';
+import type { LoggedRequest, Override, Spoil } from './types';
 
-export type { LoggedRequest, MultipartBody, Override, UploadedFile } from './types';
+export type { LoggedRequest, MultipartBody, Override, Spoil, UploadedFile } from './types';
 
 export interface WaitOptions {
   timeoutMs?: number;
@@ -31,6 +31,9 @@ export function fakeBackend(url: string) {
     scenario: (name: string) =>
       control<unknown>('POST', 'scenario', { name }).then(() => undefined),
     override: (o: Override) => control<unknown>('POST', 'override', o).then(() => undefined),
+    /** Spoils the answers until `unspoil` or `reset`. */
+    spoil: (s: Spoil) => control<unknown>('POST', 'spoil', s).then(() => undefined),
+    unspoil: () => control<unknown>('DELETE', 'spoil').then(() => undefined),
     requests: () => control<LoggedRequest[]>('GET', 'requests'),
     clearRequests: () => control<unknown>('DELETE', 'requests').then(() => undefined),
 

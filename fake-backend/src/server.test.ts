@@ -264,3 +264,34 @@ describe('pictures', () => {
     expect(answer.imageURL).toBe(`${running.url}/static/a.svg`);
   });
 });
+
+describe('the spoil control', () => {
+  const body = async (route: string) => (await getJson(route)).body as Record<string, unknown>;
+
+  it('spoils every app answer until lifted, and leaves the controls alone', async () => {
+    const healthy = await body('/api/v1/promotions?limit=10');
+    await backend.spoil({ mode: 'swap', depth: 1 });
+    expect(Array.isArray((await body('/api/v1/promotions?limit=10')).promotions)).toBe(false);
+    expect((await body('/mode')).status).not.toBe(false);
+    expect(await backend.requests()).toEqual(expect.any(Array));
+    await backend.unspoil();
+    expect(await body('/api/v1/promotions?limit=10')).toEqual(healthy);
+  });
+
+  it('spoils only the given path, and is lifted by a reset', async () => {
+    await backend.spoil({ mode: 'drop', depth: 0, path: '/mode' });
+    expect(await body('/mode')).not.toHaveProperty('status');
+    expect((await body('/api/v1/promotions')).promotions).toEqual(expect.any(Array));
+    await backend.reset();
+    expect(await body('/mode')).toHaveProperty('status', false);
+  });
+
+  it.each([
+    [{ mode: 'scramble' }, /mode must be/],
+    [{ mode: 'swap', depth: -1 }, /depth/],
+    [{ mode: 'swap', path: 'mode' }, /path/],
+    [{ mode: 'swap', spare: 'success' }, /spare/],
+  ])('refuses %p', async (spoil, message) => {
+    await expect(backend.spoil(spoil as never)).rejects.toThrow(message);
+  });
+});

@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { liveRoutes, newRunState } from './liveRoutes';
 import { compileRoutes, matchRoute, resolveRoute, routes } from './routes';
+import { registerSpoiling } from './spoil';
 import type { LoggedRequest, MultipartBody, Override } from './types';
 
 export type { LoggedRequest, MultipartBody, Override } from './types';
@@ -193,6 +194,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     done(null, text === '' ? undefined : text);
   });
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20 } });
+  registerSpoiling(app);
 
   async function fixtureFile(name: string): Promise<string | undefined> {
     const candidates =

@@ -47,3 +47,16 @@ export interface LoggedRequest {
   /** Parsed JSON, the text of a body that is not JSON, the parts of a multipart upload, or null. */
   body: unknown;
 }
+
+/** How /__control/spoil rewrites answers: swap types, drop fields, or make every text hostile. */
+export type SpoilMode = 'swap' | 'drop' | 'hostile';
+
+export interface Spoil {
+  mode: SpoilMode;
+  /** Only the answers of this path (without its query string); every app answer when left out. */
+  path?: string;
+  /** How many levels down spoiling starts: 0 the whole answer, 1 inside its envelope, and so on. */
+  depth?: number;
+  /** Keys left as they are at every level, such as an envelope's "success". */
+  spare?: string[];
+}
