@@ -15,7 +15,9 @@ import {
 import { singleChoice, toggleChoice } from './selection';
 
 export const FETCH_STORE_CATEGORIES_SUCCESS = 'FETCH_STORE_CATEGORIES_SUCCESS';
+export const FILTER_STORES = 'FILTER_STORES';
 export const FILTER_STORES_SUCCESS = 'FILTER_STORES_SUCCESS';
+export const FILTER_STORES_FAILURE = 'FILTER_STORES_FAILURE';
 export const TOGGLE_REGION = 'TOGGLE_REGION';
 export const TOGGLE_STORE_CATEGORY = 'TOGGLE_STORE_CATEGORY';
 export const SET_STORE_KEYWORD = 'SET_STORE_KEYWORD';
@@ -24,8 +26,20 @@ export const RESET_STORE_FILTER = 'RESET_STORE_FILTER';
 /** A region of the store locator. */
 export type RegionCategory = StoreCategory;
 
+/** What a store filter request asks for. */
+export interface StoreSelection {
+  regions: RecordId[];
+  tags: RecordId[];
+  keyword: string;
+}
+
 export interface StoreFilterState {
   filteredStores: StoreRecord[];
+  /** The selection `filteredStores` answers; nothing before the first answer. */
+  filteredFor: StoreSelection | null;
+  /** The selection of the newest request, and whether it failed. */
+  requestedFor: StoreSelection | null;
+  filterFailed: boolean;
   storeTypesCategories: StoreCategory[];
   regionsCategories: RegionCategory[];
   departmentsCategories: StoreCategory[];
@@ -36,6 +50,9 @@ export interface StoreFilterState {
 
 export const initialState: StoreFilterState = {
   filteredStores: [],
+  filteredFor: null,
+  requestedFor: null,
+  filterFailed: false,
   storeTypesCategories: [],
   regionsCategories: [],
   departmentsCategories: [],
@@ -62,16 +79,42 @@ const readFilteredStores = listReader('stores', StoreRecordSchema, 'filteredStor
 
 const filterRequest = newestRequest();
 
-/** Asks the server for the stores of the choice as it stands; a failure leaves the last result. */
+/** The selection as it stands, as a request sends it. */
+export function selectionOf(filter: StoreFilterState): StoreSelection {
+  const { selectedRegions, selectedStoreCategories, keyword } = filter;
+  return { regions: selectedRegions, tags: selectedStoreCategories, keyword };
+}
+
+export function sameSelection(a: StoreSelection | null, b: StoreSelection | null): boolean {
+  if (a === null || b === null) return false;
+  const sameIds = (x: readonly RecordId[], y: readonly RecordId[]) =>
+    x.length === y.length && x.every((id, i) => id === y[i]);
+  return a.keyword === b.keyword && sameIds(a.regions, b.regions) && sameIds(a.tags, b.tags);
+}
+
+/**
+ * Asks the server for the stores of the choice as it stands. The answer is kept with the selection
+ * it answers, so that a screen shows it only for that selection; a failure leaves the last result
+ * and marks the request failed.
+ */
 export const filterStores =
   (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
     const isNewest = filterRequest();
-    const { selectedRegions, selectedStoreCategories, keyword } = getState().storeFilter;
-    const body = { regions: selectedRegions, tags: selectedStoreCategories, keyword };
-    await putApi(API.filterStoresUrl, body, (answer: unknown) => {
-      const found = readFilteredStores(answer);
-      if (found && isNewest()) dispatch({ type: FILTER_STORES_SUCCESS, data: found });
-    });
+    const body = selectionOf(getState().storeFilter);
+    dispatch({ type: FILTER_STORES, data: body });
+    const fail = () => {
+      if (isNewest()) dispatch({ type: FILTER_STORES_FAILURE });
+    };
+    await putApi(
+      API.filterStoresUrl,
+      body,
+      (answer: unknown) => {
+        const found = readFilteredStores(answer);
+        if (!found) return fail();
+        if (isNewest()) dispatch({ type: FILTER_STORES_SUCCESS, data: found, selection: body });
+      },
+      fail,
+    );
   };
 
 export const toggleRegion =
@@ -108,8 +151,12 @@ export default function storeFilter(
         regionsCategories: action.data.regions,
         departmentsCategories: action.data.departments,
       };
+    case FILTER_STORES:
+      return { ...state, requestedFor: action.data, filterFailed: false };
     case FILTER_STORES_SUCCESS:
-      return { ...state, filteredStores: action.data };
+      return { ...state, filteredStores: action.data, filteredFor: action.selection ?? null };
+    case FILTER_STORES_FAILURE:
+      return { ...state, filterFailed: true };
     case TOGGLE_REGION:
       return { ...state, selectedRegions: singleChoice(action.data) };
     case TOGGLE_STORE_CATEGORY:

@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { location } from '../../platform/location';
-import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { resetLocation } from '../../state/location';
-import { filterStores } from '../../state/storeFilter';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
 import { BoundedScreen } from './BoundedScreen';
 import { checkLocation, readPosition, shouldAskForLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
-import { StoreListBody, useHeldPosition, useStoresByDistance } from './StoreListBody';
+import { StoreListBody, useHeldPosition } from './StoreListBody';
+import { useFilteredStores } from './storeResults';
 import { storeScreenStyles as styles, useHeaderText } from './StoresScreen';
 import { LocationPopup } from '../home/LocationPopup';
 
@@ -20,9 +19,8 @@ import { LocationPopup } from '../home/LocationPopup';
 export function NearestStoresScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const filtered = useSelector((state: RootState) => state.storeFilter.filteredStores);
   const hasPosition = useHeldPosition() !== null;
-  const stores = useStoresByDistance(filtered);
+  const { view, stores, ask } = useFilteredStores();
   const title = useHeaderText();
   const [showLocationPopup, setShowLocationPopup] = useState(false);
 
@@ -37,8 +35,8 @@ export function NearestStoresScreen() {
       setShowLocationPopup(true);
       dispatch(resetLocation());
     });
-    void dispatch(filterStores());
-  }, [dispatch]);
+    ask();
+  }, [dispatch, ask]);
   useScreenOpened({ event: 'open_nearest_stores_screen', load });
   const { refreshing, onRefresh } = usePullToRefresh(load);
 
@@ -59,14 +57,22 @@ export function NearestStoresScreen() {
       dispatch(resetLocation());
       leave();
     } else if (answer === 'granted' && (await readPosition(dispatch))) {
-      void dispatch(filterStores());
+      ask();
     }
   };
 
   return (
     <BoundedScreen style={styles.screen}>
-      <StoreHeader title={title} count={hasPosition ? stores.length : undefined} />
-      <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
+      <StoreHeader
+        title={title}
+        count={hasPosition && view !== 'loading' ? stores.length : undefined}
+      />
+      <StoreListBody
+        stores={stores}
+        loading={view === 'loading'}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
       <LocationPopup
         visible={showLocationPopup}
         onNoThanks={noThanks}

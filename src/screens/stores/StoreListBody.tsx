@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Text } from '../../components';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import type { StoreRecord } from '../../state/contentRecords';
 import type { RootState } from '../../store/rootReducer';
 import { Colors, Fonts } from '../../theme';
@@ -38,6 +39,8 @@ export interface StoreListBodyProps {
   refreshing: boolean;
   onRefresh: () => void;
   emptyText?: string;
+  /** A spinner in place of the empty text while the list is on its way. */
+  loading?: boolean;
   /** Drawn above the cards, inside the scrolling body. */
   header?: ReactElement | null;
 }
@@ -48,6 +51,7 @@ export function StoreListBody({
   refreshing,
   onRefresh,
   emptyText = NO_STORES,
+  loading = false,
   header,
 }: StoreListBodyProps) {
   return (
@@ -56,13 +60,20 @@ export function StoreListBody({
       style={styles.list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyText text={emptyText} />}
+      ListEmptyComponent={
+        loading ? (
+          <LoadingIndicator containerStyle={styles.loading} />
+        ) : (
+          <EmptyText text={emptyText} />
+        )
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.lightGray },
+  loading: { marginTop: 40 },
   empty: {
     ...Fonts.style('poppinsRegular'),
     textAlign: 'center',

@@ -6,24 +6,23 @@ import { Images } from '../../assets/images';
 import { IconButton } from '../../components/IconButton';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
-import { filterStores, setStoreKeyword } from '../../state/storeFilter';
+import { setStoreKeyword } from '../../state/storeFilter';
 import { Colors, Fonts } from '../../theme';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
 import { BoundedScreen } from './BoundedScreen';
 import { checkLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
-import { StoreListBody, useStoresByDistance } from './StoreListBody';
+import { StoreListBody } from './StoreListBody';
+import { useFilteredStores } from './storeResults';
 import { storeScreenStyles, useResetFilterOnLeave } from './StoresScreen';
 
 /** The stores found by a keyword; typing only keeps the keyword, the magnifier searches. */
 export function StoreSearchScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const keyword = useSelector((state: RootState) => state.storeFilter.keyword);
-  const filtered = useSelector((state: RootState) => state.storeFilter.filteredStores);
-  const stores = useStoresByDistance(filtered);
+  const { view, stores, ask: search } = useFilteredStores();
 
-  const search = useCallback(() => void dispatch(filterStores()), [dispatch]);
   const load = useCallback(() => {
     void checkLocation(dispatch);
     search();
@@ -57,7 +56,12 @@ export function StoreSearchScreen() {
           </View>
         </View>
       </StoreHeader>
-      <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
+      <StoreListBody
+        stores={stores}
+        loading={view === 'loading'}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
     </BoundedScreen>
   );
 }

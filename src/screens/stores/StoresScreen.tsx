@@ -1,18 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
-import { filterStores, resetStoreFilter } from '../../state/storeFilter';
+import { resetStoreFilter } from '../../state/storeFilter';
 import { Colors } from '../../theme';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
 import { BoundedScreen } from './BoundedScreen';
 import { checkLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
-import { StoreListBody, useStoresByDistance } from './StoreListBody';
+import { StoreListBody } from './StoreListBody';
+import { useFilteredStores } from './storeResults';
 
 /** The `headerText` a store list was opened with. */
 export function useHeaderText(): string {
@@ -28,22 +28,26 @@ export function useResetFilterOnLeave(dispatch: AppDispatch): void {
 /** The stores of the region tapped in the region list, nearest first when a position is held. */
 export function StoresScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const filtered = useSelector((state: RootState) => state.storeFilter.filteredStores);
-  const stores = useStoresByDistance(filtered);
+  const { view, stores, ask } = useFilteredStores();
   const title = useHeaderText();
 
   const load = useCallback(() => {
     void checkLocation(dispatch);
-    void dispatch(filterStores());
-  }, [dispatch]);
+    ask();
+  }, [dispatch, ask]);
   useScreenOpened({ event: 'open_stores_screen', load });
   useResetFilterOnLeave(dispatch);
   const { refreshing, onRefresh } = usePullToRefresh(load);
 
   return (
     <BoundedScreen style={styles.screen}>
-      <StoreHeader title={title} count={stores.length} />
-      <StoreListBody stores={stores} refreshing={refreshing} onRefresh={onRefresh} />
+      <StoreHeader title={title} count={view === 'loading' ? undefined : stores.length} />
+      <StoreListBody
+        stores={stores}
+        loading={view === 'loading'}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
     </BoundedScreen>
   );
 }

@@ -318,7 +318,9 @@ describe('the store search', () => {
     const { store, view } = renderScreen(StoreSearchScreen, {
       preload: { storeFilter: { ...filterState, filteredStores: [KLCC] } } as Partial<RootState>,
     });
-    expect(storeCards()).toEqual(['Lumaris Suria KLCC']);
+    // The list left by the previous store screen answers another request: it is not shown.
+    expect(storeCards()).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await waitFor(async () => expect(await filterBodies()).toHaveLength(1));
 
     fireEvent.changeText(screen.getByLabelText('Search Keyword'), 'gurney');
@@ -336,4 +338,52 @@ describe('the store search', () => {
     view.unmount();
     expect(store.getState().storeFilter.keyword).toBe('');
   });
+});
+
+describe('a store list opened after another', () => {
+  // The list held answers the region opened before: Penang's store, under any new title.
+  const penang = { regions: [14], tags: [], keyword: '' };
+  const held = (selectedRegions: number[]) =>
+    ({
+      storeFilter: {
+        ...filterState,
+        filteredStores: [GURNEY],
+        filteredFor: penang,
+        selectedRegions,
+      },
+    }) as Partial<RootState>;
+  const screens = [
+    ['Stores', () => renderScreen(StoresScreen, { preload: held([15]), params: { headerText: 'Selangor' } })],
+    ['Nearest Stores', () => openNearest(held([]))],
+    ['Search', () => renderScreen(StoreSearchScreen, { preload: held([]) })],
+  ] as const; // prettier-ignore
+
+  beforeEach(() => {
+    locationFake.permission = 'blocked';
+  });
+
+  it.each(screens)(
+    '%s shows a spinner until its own answer, never the stores answered before',
+    async (_, open) => {
+      await fake.backend.override({ method: 'PUT', path: FILTER, body: { stores: [KLCC] }, delayMs: 200 }); // prettier-ignore
+      open();
+
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(storeCards()).toEqual([]);
+      await waitFor(() => expect(storeCards()).toEqual(['Lumaris Suria KLCC']));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
+
+  it.each(screens)(
+    '%s shows the empty text with a way back when its request fails',
+    async (_, open) => {
+      await fake.backend.override({ method: 'PUT', path: FILTER, status: 503, body: { error: 'Down' } }); // prettier-ignore
+      open();
+
+      expect(await screen.findByText(NO_STORES)).toBeTruthy();
+      expect(storeCards()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    },
+  );
 });

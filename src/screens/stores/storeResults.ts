@@ -1,0 +1,50 @@
+import { useCallback, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { RootState } from '../../store/rootReducer';
+import type { AppDispatch } from '../../store/types';
+import type { StoreRecord } from '../../state/contentRecords';
+import {
+  filterStores,
+  sameSelection,
+  type StoreFilterState,
+  type StoreSelection,
+} from '../../state/storeFilter';
+import { useStoresByDistance } from './StoreListBody';
+
+/** What a store list shows: the answer to its selection, a spinner, or the empty text. */
+export type StoreListView = 'list' | 'loading' | 'unavailable';
+
+/**
+ * The filtered list is shown only for the selection it answers, the one the screen last asked for:
+ * never the previous region's or search's stores under a new title. Until that answer comes the
+ * screen shows a spinner, and after its request failed the empty text.
+ */
+export function storeListView(
+  filter: Pick<StoreFilterState, 'filteredFor' | 'requestedFor' | 'filterFailed'>,
+  askedFor: StoreSelection | null,
+): StoreListView {
+  if (sameSelection(filter.filteredFor, askedFor)) return 'list';
+  if (filter.filterFailed && sameSelection(filter.requestedFor, askedFor)) return 'unavailable';
+  return 'loading';
+}
+
+const NONE: readonly StoreRecord[] = [];
+
+/**
+ * The filtered stores of the screen's own request, nearest first while a position is held, and
+ * `ask`, which sends the selection as it stands.
+ */
+export function useFilteredStores() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const filter = useSelector((state: RootState) => state.storeFilter);
+  const [askedFor, setAskedFor] = useState<StoreSelection | null>(null);
+  const ask = useCallback(() => {
+    void dispatch(filterStores());
+    setAskedFor(store.getState().storeFilter.requestedFor);
+  }, [dispatch, store]);
+  const view = storeListView(filter, askedFor);
+  const stores = useStoresByDistance(view === 'list' ? filter.filteredStores : NONE);
+  return { view, stores, ask };
+}
