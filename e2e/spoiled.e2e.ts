@@ -34,11 +34,17 @@ async function settle() {
   }
 }
 
-/** Clicks the first control named like `name`, where the spoiled answer left one. */
-async function tapFirst(page: Page, role: 'button' | 'tab', name: RegExp) {
-  const control = page.getByRole(role, { name }).first();
-  if ((await control.count()) > 0) await control.click();
+/** Clicks the first control named like the first of `names` that the spoiled answer left. */
+async function tapFirst(page: Page, role: 'button' | 'tab', ...names: RegExp[]) {
+  for (const name of names) {
+    const control = page.getByRole(role, { name }).first();
+    if ((await control.count()) > 0) return control.click();
+  }
 }
+
+// A row named with half a surrogate pair goes into the next route's parameters.
+const HALF_PAIR = /^Half a pair/;
+const ANY_ROW = /^(?!Close$)./;
 
 type Step = [string, (page: Page) => Promise<unknown>];
 
@@ -58,7 +64,7 @@ const WALK: Step[] = [
   ['the events list', (page) => hooks(page, 'navigateApp', 'Events')],
   ['the partner list', (page) => hooks(page, 'navigateApp', 'PartnerPromotions')],
   ['the promotion categories', (page) => hooks(page, 'navigateApp', 'PromotionCategoryListing')],
-  ['a promotion category', (page) => tapFirst(page, 'button', /^(?!Close$)./)],
+  ['a promotion category', (page) => tapFirst(page, 'button', HALF_PAIR, ANY_ROW)],
   ['the store locator', (page) => hooks(page, 'navigateApp', 'StoreLocator')],
   [
     'the nearest stores',
@@ -66,7 +72,7 @@ const WALK: Step[] = [
   ],
   ['a store', (page) => tapFirst(page, 'button', /^Lumaris /)],
   ['the regions', (page) => hooks(page, 'navigateApp', 'StoreCategory')],
-  ['a region', (page) => tapFirst(page, 'button', /^(?!Close$)./)],
+  ['a region', (page) => tapFirst(page, 'button', HALF_PAIR, ANY_ROW)],
   ['the store search', (page) => hooks(page, 'navigateApp', 'StoreSearch')],
   [
     'the favourite stores',
