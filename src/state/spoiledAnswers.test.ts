@@ -2,7 +2,7 @@
 // Every answer the operations keep, spoiled every way in turn: no operation may throw, and no slice
 // may end up holding a value its schema would not give out (a record where a text belongs, a
 // list item the screens cannot draw).
-import { type GenericSchema, string } from 'valibot';
+import { boolean, type GenericSchema, nullable, string } from 'valibot';
 
 import { crashReporterFake } from '../platform/crashReporter/fake';
 import { getRemoteConfig } from '../services/remoteConfig';
@@ -195,7 +195,10 @@ const cases: AnswerCase[] = [
   },
 ];
 
-// The three filters that are never saved are held to the same records.
+const storeSelection = recordOf({ regions: listOf(anyId), tags: listOf(anyId), keyword: string() });
+
+// The three filters that are never saved are held to the same records; a field added to one of
+// them needs its line here, as a saved slice's needs one in its saved form.
 const sliceSchemas: Record<string, GenericSchema> = {
   ...savedSliceSchemas,
   eventFilter: recordOf({
@@ -210,6 +213,9 @@ const sliceSchemas: Record<string, GenericSchema> = {
   }),
   storeFilter: recordOf({
     filteredStores: listOf(StoreRecordSchema),
+    filteredFor: nullable(storeSelection),
+    requestedFor: nullable(storeSelection),
+    filterFailed: boolean(),
     storeTypesCategories: listOf(StoreCategorySchema),
     regionsCategories: listOf(StoreCategorySchema),
     departmentsCategories: listOf(StoreCategorySchema),
