@@ -47,6 +47,7 @@ function PostCardView<Id extends PostListItem['id']>({
       <RemotePicture
         imageURL={imageURL}
         style={styles.picture}
+        label={label}
         testID="post-card-picture"
         standInTestID="post-card-no-picture"
       />

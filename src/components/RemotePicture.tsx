@@ -9,6 +9,10 @@ export interface RemotePictureProps {
   /** The server's address field, whatever it holds. */
   imageURL: unknown;
   style: StyleProp<ImageStyle & ViewStyle>;
+  /**
+   * The picture's text alternative, from the record it shows; without one the picture counts as
+   * decorative (beside a text or inside a control that says the same) and screen readers skip it.
+   */
   label?: string;
   contentFit?: ImageContentFit;
   testID?: string;
@@ -35,7 +39,7 @@ export function RemotePicture({
       <View
         style={[style, { backgroundColor: Colors.gray100 }]}
         testID={standInTestID}
-        aria-label={label}
+        {...(label ? { role: 'img' as const, 'aria-label': label } : {})}
       />
     );
   }
@@ -45,7 +49,7 @@ export function RemotePicture({
       style={style}
       contentFit={contentFit}
       cachePolicy="disk"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? ''}
       onError={() => setFailed(address)}
       testID={testID}
     />

@@ -37,6 +37,7 @@ export function UploadPhotoField({
             source={{ uri: address }}
             style={styles.picture}
             contentFit="cover"
+            accessibilityLabel={fileName}
             testID="upload-photo-preview"
           />
         </View>

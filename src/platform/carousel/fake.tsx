@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { CarouselComponent, CarouselProps } from './types';
@@ -17,19 +18,27 @@ export const carouselFake = {
   },
   /** Turns the carousel to the item at `index`, as a swipe or the autoplay would. */
   snapTo(index: number, label = '') {
-    this.props(label).onSnapToItem?.(index);
+    const props = this.props(label);
+    this.turners.get(label)?.(index);
+    props.onSnapToItem?.(index);
   },
+  turners: new Map<string, (index: number) => void>(),
   reset() {
     this.drawn = new Map();
+    this.turners = new Map();
   },
 };
 
 function FakeCarousel<Item>(props: CarouselProps<Item>) {
+  const [inView, setInView] = useState(0);
   carouselFake.drawn.set(props.accessibilityLabel ?? '', props as AnyProps);
+  carouselFake.turners.set(props.accessibilityLabel ?? '', setInView);
   return (
     <View accessibilityLabel={props.accessibilityLabel} style={{ flexDirection: 'row' }}>
       {props.data.map((item, index) => (
-        <View key={props.keyExtractor(item, index)}>{props.renderItem(item, index)}</View>
+        <View key={props.keyExtractor(item, index)}>
+          {props.renderItem(item, index, { inView: index === inView })}
+        </View>
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -37,9 +37,20 @@ function CarouselView<Item>({
     },
     [itemWidth, inset],
   );
+  // The library hides the items out of view from assistive tools; their controls must then
+  // leave the tab order too, or a keyboard would land on something no one is told about.
+  const [inView, setInView] = useState(0);
+  const settled = useCallback(
+    (index: number) => {
+      setInView(index);
+      onSnapToItem?.(index);
+    },
+    [onSnapToItem],
+  );
   const draw = useCallback(
-    ({ item, index }: { item: Item; index: number }) => renderItem(item, index),
-    [renderItem],
+    ({ item, index }: { item: Item; index: number }) =>
+      renderItem(item, index, { inView: index === inView }),
+    [renderItem, inView],
   );
   return (
     // Gestures need a root view above them; nested inside another one it adds nothing.
@@ -55,7 +66,7 @@ function CarouselView<Item>({
           autoplay={autoplay}
           autoplayInterval={autoplayInterval}
           snapMode="page"
-          onSnapToItem={onSnapToItem}
+          onSnapToItem={settled}
           onConfigurePanGesture={configurePan}
           {...(inset !== 0 && { itemAnimation: centreItem })}
         />

@@ -1,8 +1,13 @@
 import type { ReactElement } from 'react';
 
+/** What an item is told of its place: only the item in view may hold focusable controls. */
+export interface CarouselItemState {
+  inView: boolean;
+}
+
 export interface CarouselProps<Item> {
   data: readonly Item[];
-  renderItem: (item: Item, index: number) => ReactElement;
+  renderItem: (item: Item, index: number, state: CarouselItemState) => ReactElement;
   keyExtractor: (item: Item, index: number) => string;
   /** The width of the visible strip. */
   width: number;

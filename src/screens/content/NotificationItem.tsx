@@ -16,10 +16,15 @@ export function NotificationItem({ notification }: NotificationItemProps) {
   const token = useSelector((state: RootState) => state.user.token);
   const dispatch = useDispatch<AppDispatch>();
   const dot = showsDot(notification);
+  // Named by what it shows, in the order it shows it, so that a spoken name matches the words
+  // on screen.
+  const name = [notification.postCategoryName, notification.title]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(' ');
   return (
     <Pressable
       role="button"
-      accessibilityLabel={notification.title}
+      accessibilityLabel={name}
       accessibilityHint={dot ? 'Not read yet' : undefined}
       onPress={() => openNotification(dispatch, notification, token)}
       style={styles.bar}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
-import { Carousel } from '../../platform/carousel';
+import { Carousel, type CarouselItemState } from '../../platform/carousel';
 import { clickCTA } from '../../services/clickCTA';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
@@ -16,7 +16,7 @@ export const BANNER_INTERVAL_MS = 3000;
 const BANNER_HEIGHT = (Device.width * 1951) / 2251;
 const DOT_SIZE = 12;
 
-function Banner({ slide, index }: { slide: BannerSlide; index: number }) {
+function Banner({ slide, index, inView }: { slide: BannerSlide; index: number; inView: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   if (typeof slide.imageURL !== 'string' || slide.imageURL === '') {
     return <View style={styles.banner} testID={`banner-${index}-empty`} />;
@@ -33,6 +33,7 @@ function Banner({ slide, index }: { slide: BannerSlide; index: number }) {
     <Pressable
       role="button"
       accessibilityLabel={slide.ctaName || `Banner ${index + 1}`}
+      focusable={inView}
       onPress={() => dispatch(clickCTA(slide.ctaType, slide.ctaExternalUrl, slide.ctaId))}
     >
       {picture}
@@ -46,7 +47,9 @@ export function BannerBlock() {
   const slides = useMemo(() => bannerSlides(box1), [box1]);
   const [active, setActive] = useState(0);
   const renderItem = useCallback(
-    (slide: BannerSlide, index: number) => <Banner slide={slide} index={index} />,
+    (slide: BannerSlide, index: number, { inView }: CarouselItemState) => (
+      <Banner slide={slide} index={index} inView={inView} />
+    ),
     [],
   );
 

@@ -4,7 +4,7 @@ import { navigateApp } from '../../services/navigationService';
 import type { ContestsState } from '../../state/contests';
 import type { ContentPost } from '../../state/contentRecords';
 import { Device } from '../../theme';
-import { CarouselCard, WindowCarousel } from './PostCarousel';
+import { CarouselCard, WindowCarousel, type CarouselCardProps } from './PostCarousel';
 import { RemotePicture } from '../../components/RemotePicture';
 import { SectionHeading } from './SectionHeading';
 
@@ -14,8 +14,10 @@ const WIDE_HEIGHT = (WIDE_WIDTH * 609) / 993;
 const openContest = (contest: ContentPost) =>
   navigateApp('ContestDetails', { contestID: contest.id });
 
-export function ContestCard({ item, onPress }: { item: ContentPost; onPress: () => void }) {
-  return <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} />;
+export function ContestCard({ item, onPress, inView }: CarouselCardProps<ContentPost>) {
+  return (
+    <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} inView={inView} />
+  );
 }
 
 function WidePicture({ contest }: { contest: ContentPost }) {
@@ -25,7 +27,7 @@ function WidePicture({ contest }: { contest: ContentPost }) {
       accessibilityLabel={contest.title}
       onPress={() => openContest(contest)}
     >
-      <RemotePicture imageURL={contest.imageURL} style={styles.wide} />
+      <RemotePicture imageURL={contest.imageURL} style={styles.wide} label={contest.title} />
     </Pressable>
   );
 }

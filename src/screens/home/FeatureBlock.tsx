@@ -34,7 +34,12 @@ export function FeatureBlock() {
           complete your lifestyle needs!
         </Text>
         <Pressable role="button" accessibilityLabel="Card Privileges" onPress={openMembership}>
-          <Image source={Images.membership2} style={styles.picture} contentFit="cover" />
+          <Image
+            source={Images.membership2}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel="LUMARIS Card Privileges"
+          />
         </Pressable>
         <Button
           text="Read more"
@@ -57,7 +62,11 @@ export function FeatureBlock() {
         accessibilityLabel={title || entry.ctaName || 'Feature'}
         onPress={() => dispatch(clickCTA(entry.ctaType, entry.ctaExternalUrl, entry.ctaId))}
       >
-        <RemotePicture imageURL={entry.imageURL} style={styles.picture} />
+        <RemotePicture
+          imageURL={entry.imageURL}
+          style={styles.picture}
+          label={title || entry.ctaName || undefined}
+        />
       </Pressable>
     </View>
   );

@@ -56,7 +56,12 @@ export function HomeMenu() {
               onPress={tile.open}
               style={[styles.tile, t > 0 && styles.laterTile]}
             >
-              <Image source={tile.picture} style={styles.picture} contentFit="contain" />
+              <Image
+                source={tile.picture}
+                style={styles.picture}
+                contentFit="contain"
+                accessibilityLabel={tile.caption}
+              />
               <Text style={styles.caption}>{tile.caption}</Text>
             </Pressable>
           ))}

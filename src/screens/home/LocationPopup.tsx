@@ -34,7 +34,12 @@ export function LocationPopup({
       accessibilityLabel="Use Your Location"
     >
       <View style={styles.head}>
-        <Image source={Images.addressIcon} style={styles.icon} contentFit="contain" />
+        <Image
+          source={Images.addressIcon}
+          style={styles.icon}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <Text role="heading" style={styles.heading}>
           Use Your Location
         </Text>

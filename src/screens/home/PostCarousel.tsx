@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
 import { Text } from '../../components/Text';
 import type { RouteName } from '../../navigation/routes';
-import { Carousel } from '../../platform/carousel';
+import { Carousel, type CarouselItemState } from '../../platform/carousel';
 import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch, Operation } from '../../store/types';
@@ -25,8 +25,8 @@ export const CARD_HEIGHT = 250;
 const ITEM_PADDING = 4;
 
 /** A card's picture, 304 by 160, or a grey block of that size where the post has none. */
-export function CardPicture({ imageURL }: { imageURL: unknown }) {
-  return <RemotePicture imageURL={imageURL} style={styles.picture} />;
+export function CardPicture({ imageURL, label }: { imageURL: unknown; label?: string }) {
+  return <RemotePicture imageURL={imageURL} style={styles.picture} label={label} />;
 }
 
 /** A card 304 wide inside an item 320 wide: the picture and the whole title. */
@@ -34,29 +34,44 @@ export function CarouselCard({
   imageURL,
   title,
   onPress,
+  inView = true,
 }: {
   imageURL: unknown;
   title: string;
   onPress: () => void;
+  /** Out of view, the card stays out of the tab order. */
+  inView?: boolean;
 }) {
   return (
     <View style={styles.item}>
-      <Pressable role="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
-        <CardPicture imageURL={imageURL} />
+      <Pressable
+        role="button"
+        accessibilityLabel={title}
+        focusable={inView}
+        onPress={onPress}
+        style={styles.card}
+      >
+        <CardPicture imageURL={imageURL} label={title} />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
     </View>
   );
 }
 
+export interface CarouselCardProps<Item> {
+  item: Item;
+  onPress: () => void;
+  inView: boolean;
+}
+
 function PostCard({
   item,
   onPress,
-}: {
-  item: { title: string; imageURL: unknown };
-  onPress: () => void;
-}) {
-  return <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} />;
+  inView,
+}: CarouselCardProps<{ title: string; imageURL: unknown }>) {
+  return (
+    <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} inView={inView} />
+  );
 }
 
 /**
@@ -112,12 +127,14 @@ export function WindowCarousel<Item extends { id: RecordId; title: string; image
   label: string;
   loopAlways?: boolean;
   onOpen: (item: Item) => void;
-  Card?: ComponentType<{ item: Item; onPress: () => void }>;
+  Card?: ComponentType<CarouselCardProps<Item>>;
 }) {
   const many = loopAlways || items.length > 1;
   const [tallestTitle, setTallestTitle] = useState<number | null>(null);
   const renderItem = useCallback(
-    (item: Item) => <Card item={item} onPress={() => onOpen(item)} />,
+    (item: Item, _index: number, { inView }: CarouselItemState) => (
+      <Card item={item} onPress={() => onOpen(item)} inView={inView} />
+    ),
     [onOpen, Card],
   );
   return (

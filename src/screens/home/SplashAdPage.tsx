@@ -26,7 +26,7 @@ export function SplashAdPage({ ad, onOpen, onClose }: SplashAdPageProps) {
           <MyStatusBar backgroundColor={Colors.red} barStyle="light-content" />
         )}
         <Pressable role="button" accessibilityLabel="Open advertisement" onPress={onOpen}>
-          <RemotePicture imageURL={ad.imageURL} style={styles.picture} />
+          <RemotePicture imageURL={ad.imageURL} style={styles.picture} label="Advertisement" />
         </Pressable>
         <View style={styles.close}>
           <IconButton source={Images.adClose} label="Close advertisement" onPress={onClose} />

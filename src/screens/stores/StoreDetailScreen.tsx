@@ -37,7 +37,7 @@ import {
   shareAddress,
   storeWithDistance,
 } from './storeDetail';
-import { departmentLogos, storeCardStyles, StoreTypesRow } from './StoreListItem';
+import { departmentLogos, departmentNames, storeCardStyles, StoreTypesRow } from './StoreListItem';
 
 const HEADER_HEIGHT = 55;
 
@@ -116,6 +116,7 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
   const liked = Array.isArray(likedStores) && likedStores.includes(store.id);
   const shared = shareAddress(store);
   const logos = departmentLogos(store);
+  const logoNames = departmentNames(store);
 
   const handleLikeStore = () => {
     setEvent(userId, 'like_store', { storeID: String(store.id) });
@@ -184,6 +185,7 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
                 imageURL={uri}
                 style={styles.logo}
                 contentFit="contain"
+                label={logoNames[index] || undefined}
               />
             ))}
           </View>

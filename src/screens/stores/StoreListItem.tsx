@@ -30,6 +30,13 @@ export function storeTypesLine(store: Pick<StoreRecord, 'tags'>): string {
   return truncate(names.join(', '), STORE_TYPES_LENGTH);
 }
 
+/** The names of the store's "department" tags whose pictures `departmentLogos` gives, in order. */
+export function departmentNames(store: Pick<StoreRecord, 'tags'>): string[] {
+  return tagsOf(store)
+    .filter((tag) => tag.category === 'department' && pictureAddress(tag.imageURL) !== null)
+    .map((tag) => (typeof tag.name === 'string' ? tag.name : ''));
+}
+
 /** The pictures of the store's "department" tags, in tag order. */
 export function departmentLogos(store: Pick<StoreRecord, 'tags'>): string[] {
   return tagsOf(store)

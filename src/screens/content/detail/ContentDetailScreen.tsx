@@ -266,7 +266,7 @@ export function ContentDetail({
               accessibilityLabel="Open picture"
               role="button"
             >
-              <RemotePicture imageURL={picture} style={styles.header} />
+              <RemotePicture imageURL={picture} style={styles.header} label={title || undefined} />
             </Pressable>
           )}
           <LinearGradient
