@@ -26,7 +26,10 @@ export function fakeBackend(url: string) {
 
   const client = {
     url: base,
-    /** Clears overrides and the request log, and goes back to the default scenario. */
+    /**
+     * Clears overrides, the request log and the likes and reads kept for the run, and goes back
+     * to the default scenario.
+     */
     reset: () => control<unknown>('POST', 'reset').then(() => undefined),
     scenario: (name: string) =>
       control<unknown>('POST', 'scenario', { name }).then(() => undefined),
