@@ -69,6 +69,30 @@ describe('the notifications tab', () => {
     const reads = await requestsTo('PUT', '/api/v1/notifications/9001/read');
     expect(reads.map((r) => r.headers.authorization)).toEqual([undefined]);
   });
+
+  it("shows a member's read mark on another phone, as the server keeps it", async () => {
+    const POPCORN = 'Members get free cinema popcorn this weekend';
+    const openNotifications = async () => {
+      const { page } = await openApp('/', { storage: MEMBER });
+      await page.getByRole('tab', { name: 'Notification' }).click();
+      await page.getByRole('button', { name: POPCORN }).waitFor();
+      return page;
+    };
+    const phone = await openNotifications();
+    await phone.getByTestId('list-count').getByText('3', { exact: true }).waitFor();
+    await phone.getByRole('button', { name: POPCORN }).getByTestId('unread-dot').waitFor();
+    await phone.getByRole('button', { name: POPCORN }).click();
+    await backend.waitForRequests((log) =>
+      log.some((r) => r.path === '/api/v1/notifications/9004/read'),
+    );
+
+    const otherPhone = await openNotifications();
+
+    await otherPhone.getByTestId('list-count').getByText('2', { exact: true }).waitFor();
+    expect(
+      await otherPhone.getByRole('button', { name: POPCORN }).getByTestId('unread-dot').count(),
+    ).toBe(0);
+  });
 });
 
 describe('the liked screen', () => {
