@@ -1,6 +1,14 @@
 // Two projects: the phone preset for most tests, and the browser preset for `*.web.test.tsx`,
 // where a behaviour is the browser build's own (react-native-web and the `.web` implementations).
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const phonePreset = require('jest-expo/jest-preset');
+
+const SCRIPT = '\\.[jt]sx?$';
+const dynamicImport = require.resolve('./jest/dynamicImport');
+const withDynamicImport = ([transformer, options]) => [
+  transformer,
+  { ...options, plugins: [...(options.plugins ?? []), dynamicImport] },
+];
 
 const shared = {
   transformIgnorePatterns: [
@@ -22,8 +30,13 @@ module.exports = {
       ...shared,
       displayName: 'phone',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-backend/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/fake-backend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      transform: { [SCRIPT]: withDynamicImport(phonePreset.transform[SCRIPT]) },
     },
     {
       ...shared,
@@ -33,13 +46,13 @@ module.exports = {
       // jest-expo's browser preset drops the default Babel preset when the project has no Babel
       // config of its own, and then cannot read TypeScript; give it back for the web caller.
       transform: {
-        '\\.[jt]sx?$': [
+        [SCRIPT]: withDynamicImport([
           'babel-jest',
           {
             ...resolveBabelOptions(),
             caller: { name: 'metro', bundler: 'jest', platform: 'web', isServer: false },
           },
-        ],
+        ]),
       },
     },
   ],

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -7,6 +6,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ErrorView } from '../components/ErrorView';
 import { AlertHost } from '../platform/alert';
 import { crashReporter } from '../platform/crashReporter';
+import { GestureRoot } from '../platform/gestureRoot';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import { useFirstScreenFaces } from './fonts';
@@ -16,7 +16,7 @@ export default function App() {
   crashReporter.leaveBreadcrumb({ message: 'App', type: 'log' });
   // Swipes of the drawers and carousels need the gesture handler's root around everything.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* The last resort: a failure that no screen's own boundary caught. */}
       <ErrorBoundary name="App" fallback={(retry) => <ErrorView onRetry={retry} />}>
         <Provider store={store}>
@@ -30,7 +30,7 @@ export default function App() {
           </PersistGate>
         </Provider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

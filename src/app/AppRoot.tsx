@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button, Text } from '../components';
-import { Popup } from '../components/Popup';
+import { Button } from '../components/Button';
 import { loginChoiceStyles, POPUP_NAVIGATION_DELAY_MS } from '../components/LoginPopup';
+import { Popup } from '../components/Popup';
+import { Text } from '../components/Text';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { appNavigatorHandle, navigationRef } from '../navigation/openRoute';
 import { appState, type ForegroundState } from '../platform/appState';

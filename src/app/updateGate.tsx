@@ -7,7 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { Images } from '../assets/images';
-import { Text } from '../components';
+import { Text } from '../components/Text';
 import { OTA_DEPLOYMENT_KEY } from '../config/settings';
 import {
   otaUpdates,

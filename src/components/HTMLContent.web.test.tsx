@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { mountDomTestRoot, type DomTestRoot } from './domTestRoot';
@@ -31,10 +32,14 @@ describe('HTMLContent links in the browser', () => {
 
   const tap = async (href: string) => {
     await dom.draw(<HTMLContent content={`<p><a href="${href}">Open</a></p>`} />);
-    const link = [...dom.container.querySelectorAll<HTMLElement>('*')].find(
-      (element) => element.textContent === 'Open' && element.children.length === 0,
-    );
-    if (!link) throw new Error('The link is not drawn');
+    // The renderer arrives in a chunk of its own in the browser.
+    const link = await waitFor(() => {
+      const drawn = [...dom.container.querySelectorAll<HTMLElement>('*')].find(
+        (element) => element.textContent === 'Open' && element.children.length === 0,
+      );
+      if (!drawn) throw new Error('The link is not drawn');
+      return drawn;
+    });
     await act(async () => {
       link.click();
     });

@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { filterNavigator } from '../screens/content/filterNavigators';
 import { authorizeUser } from './authorizeUser';
 import { tabOptions } from './MainTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routesIn, ROUTES, type RouteName } from './routes';
-import { SCREENS } from './screens';
+import { onDemand } from './onDemand';
+import { preloadScreen, SCREENS } from './screens';
 import { fromBottom, usesFromBottom } from './transitions';
 import { withErrorBoundary } from './withErrorBoundary';
 import { withGradientBackground, withStatusBar } from './wrappers';
@@ -86,17 +86,35 @@ export function MainTabs() {
   );
 }
 
-export const EventNavigator = filterNavigator('events', screenFor('Events'));
-export const PartnerPromotionNavigator = filterNavigator(
-  'partnerPromotions',
-  screenFor('PartnerPromotions'),
-);
+// The drawers come with their lists' chunk; the list's own chunk is fetched alongside.
+function drawerNavigator(
+  kind: 'events' | 'partnerPromotions',
+  list: 'Events' | 'PartnerPromotions',
+) {
+  return onDemand(() => {
+    preloadScreen(list);
+    return import('../screens/content/filterNavigators').then(({ filterNavigator }) => ({
+      navigator: filterNavigator(kind, screenFor(list)),
+    }));
+  }, 'navigator');
+}
+
+export const EventNavigator = drawerNavigator('events', 'Events');
+export const PartnerPromotionNavigator = drawerNavigator('partnerPromotions', 'PartnerPromotions');
 
 const NESTED: Partial<Record<RouteName, ComponentType<any>>> = {
   Tab: MainTabs,
   Event: EventNavigator,
   PartnerPromotion: PartnerPromotionNavigator,
 };
+
+/** Fetches the chunk of every route that loads on demand (tests draw them without waiting). */
+export function preloadRoutes(): Promise<unknown> {
+  const screens = [...Object.values(SCREENS), ...Object.values(NESTED)] as {
+    preload?: () => Promise<unknown>;
+  }[];
+  return Promise.all(screens.map((screen) => screen.preload?.()));
+}
 
 const OnBoardingStack = createStackNavigator();
 

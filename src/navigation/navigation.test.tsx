@@ -99,7 +99,8 @@ describe('navigateApp through the router', () => {
   ])('opens %s where it lives', async (name, path) => {
     await startApp(returning);
     await open(name);
-    expect(focusedPath()).toEqual(path);
+    // The drawers arrive on demand: their inner route shows once they have.
+    await waitFor(() => expect(focusedPath()).toEqual(path));
   });
 
   it('keeps the sign-in screens in the onboarding stack while it shows, and switches stacks for Home', async () => {

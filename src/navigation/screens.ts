@@ -1,25 +1,32 @@
 import type { ComponentType } from 'react';
 
-import { EventsScreen, PartnerPromotionsScreen } from '../screens/content/FilteredPostsScreen';
-import { LikedScreen } from '../screens/content/LikedScreen';
-import { NotificationsScreen } from '../screens/content/NotificationsScreen';
-import { PromotionCategoryListingScreen } from '../screens/content/PromotionCategoryListingScreen';
-import {
-  BirthdayThrillDetailScreen,
-  EventDetailScreen,
-  PartnerPromotionDetailScreen,
-  PromotionDetailScreen,
-} from '../screens/content/detail';
-import { PromotionsScreen } from '../screens/content/PromotionsScreen';
-import { FavouriteStoresScreen } from '../screens/stores/FavouriteStoresScreen';
-import { NearestStoresScreen } from '../screens/stores/NearestStoresScreen';
-import { StoreDetailScreen } from '../screens/stores/StoreDetailScreen';
-import { StoreCategoryScreen, StoreLocatorScreen } from '../screens/stores/StoreLocatorScreen';
-import { StoreSearchScreen } from '../screens/stores/StoreSearchScreen';
-import { StoresScreen } from '../screens/stores/StoresScreen';
+import { preloadHTMLContent } from '../components/HTMLContent';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { onDemand, type OnDemandScreen } from './onDemand';
 import type { RouteName } from './routes';
+
+// Each `import()` below is a chunk of its own in the browser build, fetched the first time its
+// route opens. The first route and Home stay in the start chunk: a start draws one of them at once.
+const liked = () => import('../screens/content/LikedScreen');
+const notifications = () => import('../screens/content/NotificationsScreen');
+const filtered = () => import('../screens/content/FilteredPostsScreen');
+const categories = () => import('../screens/content/PromotionCategoryListingScreen');
+const promotions = () => import('../screens/content/PromotionsScreen');
+// Screens that draw server HTML fetch the renderer alongside their own chunk.
+const withHTML =
+  <M>(load: () => Promise<M>) =>
+  () => {
+    preloadHTMLContent();
+    return load();
+  };
+const details = withHTML(() => import('../screens/content/detail'));
+const locator = () => import('../screens/stores/StoreLocatorScreen');
+const stores = () => import('../screens/stores/StoresScreen');
+const nearest = () => import('../screens/stores/NearestStoresScreen');
+const favourites = () => import('../screens/stores/FavouriteStoresScreen');
+const search = () => import('../screens/stores/StoreSearchScreen');
+const storeDetail = withHTML(() => import('../screens/stores/StoreDetailScreen'));
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -28,22 +35,28 @@ import type { RouteName } from './routes';
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
-  Saved: LikedScreen,
-  Notifications: NotificationsScreen,
-  Events: EventsScreen,
-  PartnerPromotions: PartnerPromotionsScreen,
-  PromotionCategoryListing: PromotionCategoryListingScreen,
-  Promotions: PromotionsScreen,
-  EventDetail: EventDetailScreen,
-  PromotionDetail: PromotionDetailScreen,
-  PartnerPromotionDetail: PartnerPromotionDetailScreen,
-  BirthdayThrillDetail: BirthdayThrillDetailScreen,
-  StoreLocator: StoreLocatorScreen,
-  StoreCategory: StoreCategoryScreen,
-  Stores: StoresScreen,
-  NearestStores: NearestStoresScreen,
-  FavouriteStores: FavouriteStoresScreen,
-  StoreSearch: StoreSearchScreen,
-  StoreDetail: StoreDetailScreen,
   Home: HomeScreen,
+  Saved: onDemand(liked, 'LikedScreen'),
+  Notifications: onDemand(notifications, 'NotificationsScreen'),
+  Events: onDemand(filtered, 'EventsScreen'),
+  PartnerPromotions: onDemand(filtered, 'PartnerPromotionsScreen'),
+  PromotionCategoryListing: onDemand(categories, 'PromotionCategoryListingScreen'),
+  Promotions: onDemand(promotions, 'PromotionsScreen'),
+  EventDetail: onDemand(details, 'EventDetailScreen'),
+  PromotionDetail: onDemand(details, 'PromotionDetailScreen'),
+  PartnerPromotionDetail: onDemand(details, 'PartnerPromotionDetailScreen'),
+  BirthdayThrillDetail: onDemand(details, 'BirthdayThrillDetailScreen'),
+  StoreLocator: onDemand(locator, 'StoreLocatorScreen'),
+  StoreCategory: onDemand(locator, 'StoreCategoryScreen'),
+  Stores: onDemand(stores, 'StoresScreen'),
+  NearestStores: onDemand(nearest, 'NearestStoresScreen'),
+  FavouriteStores: onDemand(favourites, 'FavouriteStoresScreen'),
+  StoreSearch: onDemand(search, 'StoreSearchScreen'),
+  StoreDetail: onDemand(storeDetail, 'StoreDetailScreen'),
 };
+
+/** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */
+export function preloadScreen(name: RouteName): void {
+  const screen = SCREENS[name] as Partial<OnDemandScreen<object>> | undefined;
+  screen?.preload?.().catch(() => undefined);
+}

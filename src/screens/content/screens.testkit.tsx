@@ -12,6 +12,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
+import { preloadRoutes } from '../../navigation/AppNavigator';
 import type { RouteName } from '../../navigation/routes';
 import { setAppNavigator } from '../../services/navigationService';
 import { createAppStore, type RootState } from '../../store';
@@ -50,6 +51,9 @@ export function renderScreen(
   );
   return { store, navigate, view, ref };
 }
+
+// The routes' screens arrive on demand; fetched once here, every screen draws at once.
+beforeAll(() => preloadRoutes());
 
 afterEach(() => setAppNavigator(null));
 

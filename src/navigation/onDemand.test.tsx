@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LOAD_FAILED_TEXT, LOAD_FAILED_TITLE, onDemand, RETRY_LABEL } from './onDemand';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A chunk whose every fetch waits until the test settles it. */
+function controlledChunk() {
+  const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+        fetches.push({ resolve: () => resolve({ Greeting }), reject });
+      }),
+  );
+  const settle = async (outcome: 'arrive' | 'fail') => {
+    const fetch = fetches[fetches.length - 1];
+    await act(async () =>
+      outcome === 'arrive' ? fetch.resolve() : fetch.reject(new Error('chunk refused')),
+    );
+  };
+  return { load, settle };
+}
+
+describe('a screen loaded on demand', () => {
+  it('shows a spinner while its chunk arrives, then the screen with its inputs', async () => {
+    const { load, settle } = controlledChunk();
+    const Screen = onDemand(load, 'Greeting');
+    render(<Screen name="Aina" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Hello Aina')).toBeNull();
+    await settle('arrive');
+    expect(screen.getByText('Hello Aina')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('fetches its chunk once, and draws at once when opened again', async () => {
+    const { load, settle } = controlledChunk();
+    const Screen = onDemand(load, 'Greeting');
+    const first = render(<Screen name="one" />);
+    render(<Screen name="two" />);
+    await settle('arrive');
+    first.unmount();
+    render(<Screen name="three" />);
+    expect(screen.getByText('Hello three')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the chunk cannot be fetched, and a retry fetches it again', async () => {
+    const { load, settle } = controlledChunk();
+    const Screen = onDemand(load, 'Greeting');
+    render(<Screen name="Aina" />);
+    await settle('fail');
+    expect(screen.getByRole('heading', { name: LOAD_FAILED_TITLE })).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settle('fail');
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    await settle('arrive');
+    expect(screen.getByText('Hello Aina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a fetch started ahead is the one the screen waits for; a failed one is asked again', async () => {
+    const { load, settle } = controlledChunk();
+    const Screen = onDemand(load, 'Greeting');
+    const ahead = expect(Screen.preload()).rejects.toThrow('chunk refused');
+    await settle('fail');
+    await ahead;
+    void Screen.preload();
+    render(<Screen name="Aina" />);
+    await settle('arrive');
+    expect(screen.getByText('Hello Aina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
