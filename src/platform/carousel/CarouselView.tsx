@@ -6,7 +6,7 @@ import {
   type CarouselPanGesture,
 } from 'react-native-reanimated-carousel';
 
-import type { CarouselComponent, CarouselProps } from './types';
+import { RENDER_WINDOW, type CarouselComponent, type CarouselProps } from './types';
 
 // A swipe that starts mostly up or down belongs to the page around the carousel.
 const configurePan = (gesture: CarouselPanGesture) => {
@@ -66,6 +66,7 @@ function CarouselView<Item>({
           snapMode="page"
           onSnapToItem={settled}
           onConfigurePanGesture={configurePan}
+          renderWindowSize={RENDER_WINDOW}
           {...(inset !== 0 && { itemAnimation: centreItem })}
         />
       </View>

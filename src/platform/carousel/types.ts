@@ -27,6 +27,12 @@ export interface CarouselProps<Item> {
 }
 
 /**
+ * How many items around the one in view are drawn; the others are left out until a turn brings
+ * them near, so that a list of thousands draws as fast as a list of five.
+ */
+export const RENDER_WINDOW = 5;
+
+/**
  * A horizontal strip of items that a swipe turns one item at a time, snapping to each without
  * coasting.
  */

@@ -9,12 +9,15 @@ import { clickCTA } from '../../services/clickCTA';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { Colors, Device } from '../../theme';
-import { bannerOpensTarget, bannerSlides, type BannerSlide } from './homeBlocks';
+import { bannerOpensTarget, bannerSlides, dotWindow, type BannerSlide } from './homeBlocks';
 import { RemotePicture } from '../../components/RemotePicture';
 
 export const BANNER_INTERVAL_MS = 3000;
 const BANNER_HEIGHT = (Device.width * 1951) / 2251;
 const DOT_SIZE = 12;
+const DOT_GAP = 8;
+// Dots beyond a row across the banner could not be seen, and a long list would draw thousands.
+const DOTS_THAT_FIT = Math.floor(Device.width / (DOT_SIZE + DOT_GAP));
 
 function Banner({ slide, index, inView }: { slide: BannerSlide; index: number; inView: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -57,6 +60,7 @@ export function BannerBlock() {
     return <Image source={Images.banner2} style={styles.banner} testID="banner-built-in" />;
   }
   const shown = Math.min(active, slides.length - 1);
+  const dots = dotWindow(slides.length, shown, DOTS_THAT_FIT);
   return (
     <View>
       <Carousel
@@ -72,13 +76,16 @@ export function BannerBlock() {
         accessibilityLabel="Banners"
       />
       <View style={styles.dots} pointerEvents="none">
-        {slides.map((slide, index) => (
-          <View
-            key={`${index}-${slide.imageURL}`}
-            style={[styles.dot, index !== shown && styles.dimDot]}
-            testID={index === shown ? 'banner-dot-active' : 'banner-dot'}
-          />
-        ))}
+        {slides.slice(dots.from, dots.to).map((slide, offset) => {
+          const index = dots.from + offset;
+          return (
+            <View
+              key={`${index}-${slide.imageURL}`}
+              style={[styles.dot, index !== shown && styles.dimDot]}
+              testID={index === shown ? 'banner-dot-active' : 'banner-dot'}
+            />
+          );
+        })}
       </View>
     </View>
   );
@@ -98,7 +105,7 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    marginHorizontal: 4,
+    marginHorizontal: DOT_GAP / 2,
     backgroundColor: Colors.white,
   },
   dimDot: { opacity: 0.3 },

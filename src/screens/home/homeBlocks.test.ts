@@ -1,4 +1,4 @@
-import { bannerOpensTarget, bannerSlides, featureBlock } from './homeBlocks';
+import { bannerOpensTarget, bannerSlides, dotWindow, featureBlock } from './homeBlocks';
 
 const entry = (ctaName: string | null | undefined) => ({
   imageURL: 'http://127.0.0.1:4010/static/box1/a.svg',
@@ -29,6 +29,29 @@ describe('the banners', () => {
   ])('a banner with %s opens its target: %p', (_, ctaName, opens) => {
     expect(bannerOpensTarget(bannerSlides([entry(ctaName)])[0])).toBe(opens);
   });
+});
+
+describe('the banner dots', () => {
+  // count, banner in view, dots that fit across: the first and last banner whose dot is drawn
+  it.each([
+    [0, 0, 20, 0, 0],
+    [3, 2, 20, 0, 3],
+    [20, 19, 20, 0, 20],
+    [2000, 0, 20, 0, 20],
+    [2000, 9, 20, 0, 20],
+    [2000, 10, 20, 0, 20],
+    [2000, 11, 20, 1, 21],
+    [2000, 1000, 20, 990, 1010],
+    [2000, 1999, 20, 1980, 2000],
+    [21, 20, 20, 1, 21],
+  ])(
+    '%i banners with banner %i in view and room for %i: dots %i to %i',
+    (count, active, fits, from, to) => {
+      const dots = dotWindow(count, active, fits);
+      expect(dots).toEqual({ from, to });
+      if (count > 0) expect(active >= dots.from && active < dots.to).toBe(true);
+    },
+  );
 });
 
 describe('the feature block', () => {

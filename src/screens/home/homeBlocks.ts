@@ -50,3 +50,17 @@ export function openFromHome(dispatch: AppDispatch, route: 'PartnerPromotions' |
   dispatch(updatePreviousScreen('Home'));
   navigateApp(route);
 }
+
+/**
+ * The banners whose dots are drawn: all of them while they fit across the banner, else as many
+ * as fit, sliding so that the dot of the banner in view stays among them (towards the middle).
+ */
+export function dotWindow(
+  count: number,
+  active: number,
+  fits: number,
+): { from: number; to: number } {
+  if (count <= fits) return { from: 0, to: count };
+  const from = Math.min(Math.max(active - Math.floor(fits / 2), 0), count - fits);
+  return { from, to: from + fits };
+}
