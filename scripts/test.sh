@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# npm test: typecheck, lint, unit tests, web export and browser tests, in that order. Every stage
+# npm test: typecheck, lint, unit tests, web export, start-chunk budget and browser tests, in that order. Every stage
 # runs even after a failure so that the closing summary counts everything; the exit status is
 # non-zero when any stage failed. The summary is the last line printed.
 set -uo pipefail
@@ -109,8 +109,17 @@ run_jest jest npx jest --maxWorkers="${JEST_MAX_WORKERS:-50%}"
 # The build under test talks to the fake back-end the browser tests start. Metro's cache does not
 # notice a changed EXPO_PUBLIC_* value, so the export starts clean.
 rm -rf dist-e2e
+# The source maps let the start-chunk check name the modules that make the chunk grow.
 run_stage web-export env EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT}" EXPO_PUBLIC_TEST_HOOKS=1 \
-  npx expo export --platform web --output-dir dist-e2e --clear
+  npx expo export --platform web --output-dir dist-e2e --clear --source-maps
+
+# What the browser fetches before it can draw the first route stays within its budget.
+if [ -f dist-e2e/index.html ]; then
+  run_stage start-chunk node --import tsx scripts/startChunk.ts dist-e2e
+else
+  stages+=("start-chunk: not run (no web build)")
+  failed=$((failed + 1))
+fi
 
 if [ -f dist-e2e/index.html ]; then
   run_jest browser npx jest -c e2e/jest.config.js
