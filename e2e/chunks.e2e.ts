@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { openApp } from './helpers';
+import { SETTLED_SHOPPER } from './savedState';
+
+// Screens, drawers and heavy widgets arrive in chunks of their own the first time they draw.
+
+const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/;
+
+/** The names of the script chunks the page has asked for so far, in order. */
+function chunksAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = SCRIPT.exec(new URL(request.url()).pathname)?.[1];
+    if (name) asked.push(name);
+  });
+  return asked;
+}
+
+async function openReturning() {
+  const app = await openApp('/', { storage: SETTLED_SHOPPER });
+  const asked = chunksAskedFor(app.page);
+  await app.page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await app.page.getByRole('heading', { name: 'Latest Promotions' }).waitFor();
+  return { ...app, asked };
+}
+
+describe('code loaded on demand', () => {
+  it('a first start shows onboarding without the carousel, animation or HTML code', async () => {
+    const { page } = await openApp('/');
+    const asked = chunksAskedFor(page);
+    await page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(asked.filter((name) => !name.startsWith('__') && name !== 'index')).toEqual([]);
+  });
+
+  it('Home turns its banners once the carousel has arrived; the Liked tab fetches its own chunk', async () => {
+    const { page, asked } = await openReturning();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toContain('CarouselView');
+    expect(asked).not.toContain('LikedScreen');
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await page.getByRole('tab', { name: 'Event (0)' }).waitFor();
+    expect(asked).toContain('LikedScreen');
+  });
+
+  it('shows the spinner while a slow chunk arrives', async () => {
+    const { page, context } = await openReturning();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/LikedScreen-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    release();
+    await page.getByRole('tab', { name: 'Event (0)' }).waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+  });
+
+  it('says so when a chunk is refused, and the retry opens the screen once it is served', async () => {
+    const { page, context, expectFailedLoad } = await openReturning();
+    expectFailedLoad('/LikedScreen-');
+    const chunk = /\/LikedScreen-[0-9a-f]+\.js$/;
+    await context.route(chunk, (route) => route.abort('connectionrefused'));
+    await page.getByRole('tab', { name: 'Liked' }).click();
+    await page.getByRole('heading', { name: 'This page could not be opened.' }).waitFor();
+    await page.getByText('Check your connection and try again.').waitFor();
+
+    // Still refused: the message comes back.
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('heading', { name: 'This page could not be opened.' }).waitFor();
+
+    await context.unroute(chunk);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('tab', { name: 'Event (0)' }).waitFor();
+    // The rest of the app kept working meanwhile.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('heading', { name: 'Latest Promotions' }).waitFor();
+  });
+});
