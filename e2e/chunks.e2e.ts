@@ -7,41 +7,41 @@ import { SETTLED_SHOPPER } from './savedState';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/;
 
-/** The names of the script chunks the page has asked for so far, in order. */
-function chunksAskedFor(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const name = SCRIPT.exec(new URL(request.url()).pathname)?.[1];
-    if (name) asked.push(name);
-  });
-  return asked;
+/** The names of the script chunks the page has fetched so far (the page's own record of them). */
+async function chunksFetched(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  return urls.flatMap((url) => SCRIPT.exec(new URL(url).pathname)?.[1] ?? []);
 }
 
 async function openReturning() {
   const app = await openApp('/', { storage: SETTLED_SHOPPER });
-  const asked = chunksAskedFor(app.page);
   await app.page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   await app.page.getByRole('heading', { name: 'Latest Promotions' }).waitFor();
-  return { ...app, asked };
+  return app;
 }
 
 describe('code loaded on demand', () => {
   it('a first start shows onboarding without the carousel, animation or HTML code', async () => {
     const { page } = await openApp('/');
-    const asked = chunksAskedFor(page);
     await page.getByRole('heading', { name: 'Onboarding' }).waitFor();
     await page.waitForLoadState('networkidle');
-    expect(asked.filter((name) => !name.startsWith('__') && name !== 'index')).toEqual([]);
+    const fetched = await chunksFetched(page);
+    expect(fetched).toContain('index');
+    expect(fetched.filter((name) => !name.startsWith('__') && name !== 'index')).toEqual([]);
   });
 
   it('Home turns its banners once the carousel has arrived; the Liked tab fetches its own chunk', async () => {
-    const { page, asked } = await openReturning();
+    const { page } = await openReturning();
     await page.waitForLoadState('networkidle');
-    expect(asked).toContain('CarouselView');
-    expect(asked).not.toContain('LikedScreen');
+    expect(await chunksFetched(page)).toContain('CarouselView');
+    // Every still strip has given way to a carousel that turns.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="carousel-still"]'));
+    expect(await chunksFetched(page)).not.toContain('LikedScreen');
     await page.getByRole('tab', { name: 'Liked' }).click();
     await page.getByRole('tab', { name: 'Event (0)' }).waitFor();
-    expect(asked).toContain('LikedScreen');
+    expect(await chunksFetched(page)).toContain('LikedScreen');
   });
 
   it('shows the spinner while a slow chunk arrives', async () => {
