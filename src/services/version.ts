@@ -1,7 +1,10 @@
 import { API } from '../config/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { otaUpdates } from '../platform/otaUpdates';
-import { postApi, type ApiError } from './api';
+import { readAnswer } from '../state/answers';
+import { type VersionCheckResult, VersionCheckResultSchema } from '../state/contentRecords';
+import { reportsError } from '../state/subscription';
+import { postApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from './api';
 import { platform } from './deviceHelpers';
 
 /** "v" and the app's version, with the running over-the-air update's label in brackets. */
@@ -11,11 +14,7 @@ export async function getVersion$(): Promise<string> {
   return `v${deviceInfo.getVersion()}${suffix}`;
 }
 
-export interface VersionCheckResult {
-  showPopup?: boolean;
-  canDismiss?: boolean;
-  error?: string;
-}
+export type { VersionCheckResult } from '../state/contentRecords';
 
 /**
  * Asks the server whether this version must be updated. Rejects with the server's `error` text,
@@ -27,8 +26,11 @@ export async function getVersionChecker$(): Promise<VersionCheckResult> {
     postApi(
       API.versionInfo,
       body,
-      (answer: VersionCheckResult) =>
-        answer?.error ? reject(answer.error) : resolve(answer ?? {}),
+      (answer: unknown) => {
+        if (reportsError(answer)) return reject((answer as { error: unknown }).error);
+        const result = readAnswer(VersionCheckResultSchema, answer, 'versionCheck');
+        return result ? resolve(result) : reject(new TypeError(UNEXPECTED_ERROR_MESSAGE.error));
+      },
       (failure: ApiError) => reject(failure),
     ).then(() => reject(new Error('The version check gave no answer')));
   });

@@ -296,6 +296,13 @@ export const MaintenanceModeSchema = recordOf({
 });
 export type MaintenanceMode = InferOutput<typeof MaintenanceModeSchema>;
 
+/** The version check's answer: whether the update popup shows, and whether it may be closed. */
+export const VersionCheckResultSchema = recordOf({
+  showPopup: maybe(boolean()),
+  canDismiss: maybe(boolean()),
+});
+export type VersionCheckResult = InferOutput<typeof VersionCheckResultSchema>;
+
 // ---- Vouchers, stickers, contests ----
 
 /** A voucher: list items carry `id`, `title` and `redeemStatus`, the detail the rest. */

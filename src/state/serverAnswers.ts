@@ -18,22 +18,6 @@ export function ownFailureText(failure: ApiError | undefined): string | null {
 }
 
 /**
- * An answer the screens cannot draw is refused here: raising inside a success callback sends the
- * client down its failure path, with its unexpected-error text, so the stored data stays as it was.
- */
-export function requireRecord<T = any>(value: unknown): T {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError('The answer holds no record');
-  }
-  return value as T;
-}
-
-export function requireList<T = any>(value: unknown): T[] {
-  if (!Array.isArray(value)) throw new TypeError('The answer holds no list');
-  return value as T[];
-}
-
-/**
  * Whether a detail answer still belongs to the slice: each one names the id it was asked for, and
  * once another record has been asked for since, the newer selection wins.
  */

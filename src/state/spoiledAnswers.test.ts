@@ -6,6 +6,7 @@ import { boolean, type GenericSchema, nullable, string } from 'valibot';
 
 import { crashReporterFake } from '../platform/crashReporter/fake';
 import { getRemoteConfig } from '../services/remoteConfig';
+import { getVersionChecker$ } from '../services/version';
 import { createAppStore, type RootState } from '../store';
 import { savedSliceSchemas } from '../store/savedSlices';
 import type { Operation } from '../store/types';
@@ -23,6 +24,7 @@ import {
   RemoteConfigSchema,
   StoreCategorySchema,
   StoreRecordSchema,
+  VersionCheckResultSchema,
 } from './contentRecords';
 import { fetchContest, fetchContests } from './contests';
 import { fetchPublicCoupon, fetchPublicCoupons, fetchRegisteredCoupons } from './coupon';
@@ -311,6 +313,21 @@ describe('a sign-in answer handed to logIn', () => {
       expect(['signed in', UNEXPECTED]).toContain(outcome);
       if (outcome === UNEXPECTED) expect(store.getState().user).toEqual(initialUser);
       expect(misfits(store.getState())).toEqual([]);
+    },
+  );
+});
+
+describe('the version check', () => {
+  it.each(spoilings)(
+    'with %s settles with a result of its types or a refusal',
+    async (_, spoil) => {
+      const path = '/api/v1/version-info';
+      const good = await (await fetch(fake.url + path, { method: 'POST', body: '{}' })).json();
+      await fake.backend.override({ method: 'POST', path, body: spoil(good) });
+
+      const result = await getVersionChecker$().catch(() => undefined);
+
+      if (result) expect(readAnswer(VersionCheckResultSchema, result, 'check')).toEqual(result);
     },
   );
 });

@@ -65,6 +65,9 @@ const codeValue = nothingOr(union([text, finiteNumber]));
 const noneWhenUnread = <S extends GenericSchema>(schema: S) =>
   mayLack(fallback(nothingOr(schema), null));
 
+/** The id last asked for, as the caller gave it (an app link's text among them). */
+const askedId = union([finiteNumber, text]);
+
 function listAndDetail(record: string, detail: GenericSchema) {
   return recordOf({
     payload: listOf(detail),
@@ -73,7 +76,7 @@ function listAndDetail(record: string, detail: GenericSchema) {
     detailLoading: mayLack(flag),
     detailError: failureText,
     [`selected${record}`]: mayLack(nothingOr(detail)),
-    [`selected${record}ID`]: mayLack(nothingOr(anyId)),
+    [`selected${record}ID`]: mayLack(nothingOr(askedId)),
   });
 }
 
@@ -94,7 +97,7 @@ export const savedSliceSchemas: Record<PersistedKey, GenericSchema> = {
   onboarding: nothingOr(flag),
   promotions: listAndDetail('Promotion', ContentPostSchema),
   events: listAndDetail('Event', ContentPostSchema),
-  selectedStore: nothingOr(anyId),
+  selectedStore: nothingOr(askedId),
   // The sign-in outlives a spoiled profile or membership record: each of those reads as none
   // and is fetched again at the next check, while the token stays.
   user: recordOf({
@@ -124,7 +127,7 @@ export const savedSliceSchemas: Record<PersistedKey, GenericSchema> = {
     isLoading: mayLack(flag),
     error: failureText,
     selectedCoupon: mayLack(nothingOr(VoucherSchema)),
-    selectedCouponID: mayLack(nothingOr(anyId)),
+    selectedCouponID: mayLack(nothingOr(askedId)),
     registerCouponsCount: mayLack(nothingOr(union([finiteNumber, text]))),
     memberCouponsCount: mayLack(nothingOr(union([finiteNumber, text]))),
     // The lists of the earliest form, which the upgrade steps keep and nothing reads.
@@ -177,7 +180,7 @@ export const savedSliceSchemas: Record<PersistedKey, GenericSchema> = {
     isLoading: flag,
     error: failureText,
     selectedContest: mayLack(nothingOr(ContentPostSchema)),
-    selectedContestID: mayLack(anyId),
+    selectedContestID: mayLack(askedId),
     status: mayLack(nothingOr(ContestStatusSchema)),
   }),
 };
