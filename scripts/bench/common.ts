@@ -1,0 +1,108 @@
+// What the benchmarks share: their own web build and ports, Chromium, and the printed tables.
+
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+export const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4210);
+export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8281);
+export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+export const WEB_DIR = path.resolve(__dirname, '..', '..', 'dist-bench');
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+function chromiumPath(): string {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '')
+        .split(path.delimiter)
+        .flatMap((dir: string) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]);
+  const found = candidates.find((file: string) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  if (!found)
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  return found;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/** Exports the app's web build for the benchmarks' back-end, when asked or when there is none. */
+export function ensureAppBuild(force: boolean): void {
+  if (!force && existsSync(path.join(WEB_DIR, 'index.html'))) return;
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE_URL: BACKEND_URL,
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('The web build failed');
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Prints rows as a table with aligned columns; the first row is the heading. */
+export function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i]?.length ?? 0)));
+  const line = (row: string[]) =>
+    '| ' +
+    row
+      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+      .join(' | ') +
+    ' |';
+  console.log(line(rows[0]));
+  console.log(
+    '|' +
+      widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : '-'.repeat(w + 1) + ':')).join('|') +
+      '|',
+  );
+  for (const row of rows.slice(1)) console.log(line(row));
+}
+
+/**
+ * tsx keeps function names by wrapping named functions in a `__name` call, which functions sent
+ * into the page would then miss; every benchmark page gets a stand-in first.
+ */
+export async function allowNamedFunctions(context: BrowserContext): Promise<void> {
+  await context.addInitScript('globalThis.__name ??= (fn) => fn;');
+}
+
+/** A saved state past onboarding, whose home page has had its position question answered. */
+export const RETURNING_SHOPPER: Record<string, string> = {
+  'persist:root': JSON.stringify({
+    _persist: JSON.stringify({ version: 16, rehydrated: true }),
+    onboarding: 'true',
+    installedApp: 'true',
+  }),
+  HOME_SHOW_LOCATION_POPUP: 'false',
+};
