@@ -22,7 +22,7 @@ const DOTS_THAT_FIT = Math.floor(Device.width / (DOT_SIZE + DOT_GAP));
 function Banner({ slide, index, inView }: { slide: BannerSlide; index: number; inView: boolean }) {
   const dispatch = useDispatch<AppDispatch>();
   if (typeof slide.imageURL !== 'string' || slide.imageURL === '') {
-    return <View style={styles.banner} testID={`banner-${index}-empty`} />;
+    return <View style={[styles.banner, styles.noPicture]} testID={`banner-${index}-empty`} />;
   }
   const picture = (
     <RemotePicture
@@ -93,6 +93,8 @@ export function BannerBlock() {
 
 const styles = StyleSheet.create({
   banner: { width: Device.width, height: BANNER_HEIGHT, backgroundColor: Colors.lightGray },
+  // The same grey as a picture that cannot be shown.
+  noPicture: { backgroundColor: Colors.gray100 },
   dots: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { authorizeUser } from '../../navigation/authorizeUser';
@@ -15,6 +15,7 @@ import { withFakeBackend } from '../../testing/fakeBackend';
 import { ICON_BUTTON_TOUCH_MARGIN } from '../../components/IconButton';
 import { touchReach } from '../content/screens.testkit';
 import { HomeScreen } from './HomeScreen';
+import { Colors } from '../../theme';
 import { HOME_SHOW_LOCATION_POPUP } from './locationStep';
 
 const fake = withFakeBackend();
@@ -324,6 +325,30 @@ describe('what the answers decide', () => {
     expect(screen.queryByRole('heading', { name: ' Partner Promotions' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Read more' }));
     expect(navigate).toHaveBeenCalledWith('Membership', undefined);
+  });
+
+  it('banners without a usable picture show the grey stand-in', async () => {
+    const banner = (imageURL: string, ctaName: string) => ({
+      imageURL,
+      ctaName,
+      ctaType: 'promotion',
+      ctaExternalUrl: null,
+      ctaId: 101,
+    });
+    await fake.backend.override({
+      method: 'GET',
+      path: '/api/v1/box1',
+      body: { box1s: [banner('', ''), banner('javascript:alert(1)', 'A'), banner('/x.png', 'B')] },
+    });
+    await openLoaded();
+    const blocks = [
+      ...screen.getAllByTestId('banner-0-empty'),
+      ...within(screen.getByRole('button', { name: 'A' })).getAllByTestId('no-picture'),
+      ...within(screen.getByRole('button', { name: 'B' })).getAllByTestId('no-picture'),
+    ];
+    expect(blocks.map((block) => StyleSheet.flatten(block.props.style).backgroundColor)).toEqual(
+      blocks.map(() => Colors.gray100),
+    );
   });
 
   it('one contest shows as one picture that opens it; one post does not loop', async () => {
