@@ -1,10 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { LOAD_FAILED_TEXT, LOAD_FAILED_TITLE, onDemand, RETRY_LABEL } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
+}
+
+const Stack = createStackNavigator();
+
+/** Draws `element` as the one screen of a stack, as the router would. */
+function render(element: ReactElement) {
+  return draw(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Lazy">{() => element}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 }
 
 /** A chunk whose every fetch waits until the test settles it. */
@@ -77,5 +93,38 @@ describe('a screen loaded on demand', () => {
     await settle('arrive');
     expect(screen.getByText('Hello Aina')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the way back when it was opened over another screen', async () => {
+    const { load, settle } = controlledChunk();
+    const Screen = onDemand(load, 'Greeting');
+    draw(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start">
+            {({ navigation }) => (
+              <Pressable role="button" onPress={() => navigation.navigate('Lazy')}>
+                <Text>Open</Text>
+              </Pressable>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="Lazy">{() => <Screen name="Aina" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await settle('fail');
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('button', { name: 'Open' })).toBeTruthy();
+  });
+
+  it('offers no way back as the first screen of its stack', async () => {
+    const { load, settle } = controlledChunk();
+    const Screen = onDemand(load, 'Greeting');
+    render(<Screen name="Aina" />);
+    await settle('fail');
+    expect(screen.getByRole('heading', { name: LOAD_FAILED_TITLE })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

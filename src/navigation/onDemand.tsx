@@ -2,10 +2,12 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonWithBorder } from '../components/ButtonWithBorder';
+import { ExitBar } from '../components/ExitBar';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { Text } from '../components/Text';
 import { Colors, Fonts } from '../theme';
 import { chunk, useChunk } from '../utils/chunk';
+import { useScreenExit } from './withErrorBoundary';
 
 export const LOAD_FAILED_TITLE = 'This page could not be opened.';
 export const LOAD_FAILED_TEXT = 'Check your connection and try again.';
@@ -42,20 +44,24 @@ export function onDemand<M, K extends keyof M & string, P extends object = any>(
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { exit, leave } = useScreenExit();
   return (
-    <View style={[styles.page, styles.failed]} testID="screen-load-failed">
-      <Text style={styles.title} role="heading">
-        {LOAD_FAILED_TITLE}
-      </Text>
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
-      <ButtonWithBorder text={RETRY_LABEL} onPress={onRetry} containerStyle={styles.retry} />
+    <View style={styles.page} testID="screen-load-failed">
+      <ExitBar exit={exit} onLeave={leave} />
+      <View style={styles.failed}>
+        <Text style={styles.title} role="heading">
+          {LOAD_FAILED_TITLE}
+        </Text>
+        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+        <ButtonWithBorder text={RETRY_LABEL} onPress={onRetry} containerStyle={styles.retry} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: {
     ...Fonts.style('poppinsSemiBold'),
     fontSize: 18,

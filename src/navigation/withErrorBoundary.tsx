@@ -6,14 +6,20 @@ import { ErrorView } from '../components/ErrorView';
 import type { Exit } from '../components/ExitBar';
 import { placeholderExit } from './PlaceholderScreen';
 
-function ScreenErrorView({ onRetry }: { onRetry: () => void }) {
+/** How a screen standing in for a route that could not draw is left, and what leaving does. */
+export function useScreenExit(): { exit: Exit; leave: () => void } {
   const navigation = useNavigation();
   const route = useRoute();
   // The first screen of a drawer can still be left: the stack that holds the drawer goes back.
   const exit: Exit =
     placeholderExit(route, navigation.getState()?.routes ?? []) ??
     (navigation.canGoBack() ? 'back' : null);
-  return <ErrorView exit={exit} onLeave={() => navigation.goBack()} onRetry={onRetry} />;
+  return { exit, leave: () => navigation.goBack() };
+}
+
+function ScreenErrorView({ onRetry }: { onRetry: () => void }) {
+  const { exit, leave } = useScreenExit();
+  return <ErrorView exit={exit} onLeave={leave} onRetry={onRetry} />;
 }
 
 /** A screen that, when it fails to draw, shows the error view in its place with a way back. */
