@@ -98,8 +98,9 @@ const filterStores: LiveHandler = async (request) => {
   const categories = await request.fixture('storeFilter/categories.json');
   const tagNames = (field: string, category: string) =>
     (isRecord(categories) && Array.isArray(categories[field]) ? categories[field] : [])
-      .filter((tag) => isRecord(tag) && tagIds.includes(tag.id as number))
-      .map((tag) => `${category}:${String((tag as Record<string, unknown>).name)}`);
+      .filter(isRecord)
+      .filter((tag) => tagIds.includes(tag.id as number))
+      .map((tag) => `${category}:${String(tag.name)}`);
   const wantedTags = new Set([
     ...tagNames('storeTypes', 'store_type'),
     ...tagNames('departments', 'department'),
