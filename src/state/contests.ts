@@ -12,8 +12,16 @@ import {
   type RecordId,
 } from './contentRecords';
 import { CONTENT_UNAVAILABLE } from './listDetail';
-import { failureText, listReader, readAnswer, recordReader } from './answers';
-import { idPath, isStaleAnswer, onMemberSystemAnswer, ownFailureText } from './serverAnswers';
+import {
+  failureText,
+  idPath,
+  isStaleAnswer,
+  listReader,
+  onMemberSystemAnswer,
+  ownFailureText,
+  readAnswer,
+  recordReader,
+} from './answers';
 
 export const FETCH_CONTESTS = 'FETCH_CONTESTS';
 export const FETCH_CONTESTS_SUCCESS = 'FETCH_CONTESTS_SUCCESS';

@@ -11,8 +11,14 @@ import {
   VoucherSchema,
 } from './contentRecords';
 import { CONTENT_UNAVAILABLE } from './listDetail';
-import { failureText, newestRequest, readAnswer, recordReader } from './answers';
-import { idPath, isStaleAnswer } from './serverAnswers';
+import {
+  failureText,
+  idPath,
+  isStaleAnswer,
+  newestRequest,
+  readAnswer,
+  recordReader,
+} from './answers';
 
 export const FETCH_COUPONS = 'FETCH_COUPONS';
 export const FETCH_COUPONS_SUCCESS = 'FETCH_COUPONS_SUCCESS';

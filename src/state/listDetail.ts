@@ -5,9 +5,16 @@ import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
 import type { GenericSchema } from 'valibot';
 
-import { failureText, listCallbacks, listReader, newestRequest, recordReader } from './answers';
+import {
+  failureText,
+  idPath,
+  isStaleAnswer,
+  listCallbacks,
+  listReader,
+  newestRequest,
+  recordReader,
+} from './answers';
 import type { ContentPost, RecordId } from './contentRecords';
-import { idPath, isStaleAnswer } from './serverAnswers';
 
 /** Shown by a detail screen whatever made its request fail. */
 export const CONTENT_UNAVAILABLE = 'The content you are looking for is unavailable';

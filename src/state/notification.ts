@@ -2,9 +2,8 @@ import { API } from '../config/api';
 import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { failureText, listCallbacks, listReader, newestRequest } from './answers';
+import { failureText, idPath, listCallbacks, listReader, newestRequest } from './answers';
 import { type NotificationRecord, NotificationRecordSchema, type RecordId } from './contentRecords';
-import { idPath } from './serverAnswers';
 
 export const FETCH_NOTIFICATIONS = 'FETCH_NOTIFICATIONS';
 export const FETCH_NOTIFICATIONS_SUCCESS = 'FETCH_NOTIFICATIONS_SUCCESS';

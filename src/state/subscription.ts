@@ -8,7 +8,7 @@ import {
 } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { failureText, listReader, readAnswer } from './answers';
+import { failureText, listReader, onMemberSystemAnswer, readAnswer } from './answers';
 import {
   type Countries,
   CountriesSchema,
@@ -25,7 +25,6 @@ import {
   SchoolOptionSchema,
   type SchoolOption,
 } from './contentRecords';
-import { onMemberSystemAnswer } from './serverAnswers';
 
 export const UPDATE_SUBSCRIPTION = 'UPDATE_SUBSCRIPTION';
 export const RESET_SUBSCRIPTION = 'RESET_SUBSCRIPTION';
