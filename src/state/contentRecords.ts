@@ -432,6 +432,16 @@ export const LoginResponseSchema = recordOf({
 });
 export type LoginResponse = InferOutput<typeof LoginResponseSchema>;
 
+/**
+ * The answer of sign-up, of a resent activation code and of a password-reset request: where the
+ * code went and the prefix shown before its four digits.
+ */
+export const CodeContactSchema = recordOf({
+  contact: text,
+  prefix: union([text, finiteNumber]),
+});
+export type CodeContact = InferOutput<typeof CodeContactSchema>;
+
 /** The card holder's record in the store's member system. */
 export const MemberProfileSchema = recordOf({
   card_no: maybe(text),
