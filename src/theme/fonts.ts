@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { platformInfo, type AppOS } from '../platform/platformInfo';
+import { styleFace } from './cssFace';
 
 /** Font faces by key, each a name registered with the platform (see src/app/fonts.ts). */
 const family = {
@@ -87,10 +88,13 @@ export type FontStyleName = keyof typeof pairs | 'latoItalic';
 /** The style of a named face pair on the platform the app runs as. */
 function style(name: FontStyleName): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   const os = platformInfo.OS;
-  if (name === 'latoItalic') {
-    return { fontFamily: os === 'ios' ? IOS_LATO_ITALIC_FACE : family.latoItalic };
-  }
-  return fontFor(os, pairs[name]);
+  const chosen =
+    name === 'latoItalic'
+      ? { fontFamily: os === 'ios' ? IOS_LATO_ITALIC_FACE : family.latoItalic }
+      : fontFor(os, pairs[name]);
+  return chosen.fontFamily === undefined
+    ? chosen
+    : { ...chosen, fontFamily: styleFace(chosen.fontFamily) };
 }
 
 export const Fonts = { family, weight, style };
