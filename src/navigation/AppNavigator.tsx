@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { authorizeUser } from './authorizeUser';
+import { HiddenWhenBlurred } from './HiddenWhenBlurred';
 import { tabOptions } from './MainTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routesIn, ROUTES, type RouteName } from './routes';
@@ -69,7 +70,11 @@ const Tabs = createBottomTabNavigator();
 /** The bottom tabs; a tab's screen is created when first shown and then kept alive. */
 export function MainTabs() {
   return (
-    <Tabs.Navigator initialRouteName="Home" backBehavior="none">
+    <Tabs.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      screenLayout={({ children }) => <HiddenWhenBlurred>{children}</HiddenWhenBlurred>}
+    >
       <Tabs.Screen name="Home" component={HomeStack} options={tabOptions('Home')} />
       <Tabs.Screen name="Saved" component={SavedStack} options={tabOptions('Saved')} />
       <Tabs.Screen

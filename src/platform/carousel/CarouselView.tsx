@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -6,6 +6,7 @@ import {
   type CarouselPanGesture,
 } from 'react-native-reanimated-carousel';
 
+import { useHiddenItemsInert } from './hiddenItems';
 import { RENDER_WINDOW, type CarouselComponent, type CarouselProps } from './types';
 
 // A swipe that starts mostly up or down belongs to the page around the carousel.
@@ -38,6 +39,8 @@ function CarouselView<Item>({
   // The library hides the items out of view from assistive tools; their controls must then
   // leave the tab order too, or a keyboard would land on something no one is told about.
   const [inView, setInView] = useState(0);
+  const strip = useRef<View>(null);
+  useHiddenItemsInert(strip);
   const settled = useCallback(
     (index: number) => {
       setInView(index);
@@ -53,7 +56,7 @@ function CarouselView<Item>({
   return (
     // Gestures need a root view above them; nested inside another one it adds nothing.
     <GestureHandlerRootView style={{ width, height }}>
-      <View accessibilityLabel={accessibilityLabel} style={{ width, height }}>
+      <View ref={strip} accessibilityLabel={accessibilityLabel} style={{ width, height }}>
         <LibraryCarousel
           data={data as Item[]}
           renderItem={draw}

@@ -46,7 +46,7 @@ function ImageViewerView({ images, imageIndex = 0, visible, onRequestClose }: Im
           style={styles.close}
           hitSlop={16}
         >
-          <Image source={Images.closeButton} style={styles.closeIcon} />
+          <Image source={Images.closeButton} style={styles.closeIcon} accessibilityLabel="" />
         </Pressable>
       </View>
     </Modal>

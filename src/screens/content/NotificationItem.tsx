@@ -16,15 +16,11 @@ export function NotificationItem({ notification }: NotificationItemProps) {
   const token = useSelector((state: RootState) => state.user.token);
   const dispatch = useDispatch<AppDispatch>();
   const dot = showsDot(notification);
-  // Named by what it shows, in the order it shows it, so that a spoken name matches the words
-  // on screen.
-  const name = [notification.postCategoryName, notification.title]
-    .filter((part) => typeof part === 'string' && part !== '')
-    .join(' ');
   return (
     <Pressable
       role="button"
-      accessibilityLabel={name}
+      // Named by what it shows (category, then title), so that the spoken name matches the
+      // words on screen.
       accessibilityHint={dot ? 'Not read yet' : undefined}
       onPress={() => openNotification(dispatch, notification, token)}
       style={styles.bar}

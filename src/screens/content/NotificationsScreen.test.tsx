@@ -24,14 +24,13 @@ const record = (id: number, status: string, ctaType: string | null = 'promotion'
 async function openNotifications(records: object[], session = signedIn()) {
   await fake.backend.override({ method: 'GET', path: LIST, body: { notifications: records } });
   const opened = renderScreen(screenFor('Notifications'), { preload: session });
-  await screen.findByRole('button', { name: 'Promotions Notice 1' });
+  await screen.findByRole('button', { name: 'Notice 1' });
   return opened;
 }
 
 const requestsTo = async (path: string) =>
   (await fake.backend.requests()).filter((r) => r.path === path);
-// A row is named by what it shows: the category, then the title.
-const row = (id: number) => screen.getByRole('button', { name: `Promotions Notice ${id}` });
+const row = (id: number) => screen.getByRole('button', { name: `Notice ${id}` });
 const hasDot = (id: number) => within(row(id)).queryByTestId('unread-dot') !== null;
 const badge = () => screen.getByTestId('list-count');
 

@@ -37,6 +37,7 @@ function Banner({ slide, index, inView }: { slide: BannerSlide; index: number; i
       role="button"
       accessibilityLabel={slide.ctaName || `Banner ${index + 1}`}
       focusable={inView}
+      tabIndex={inView ? 0 : -1}
       onPress={() => dispatch(clickCTA(slide.ctaType, slide.ctaExternalUrl, slide.ctaId))}
     >
       {picture}
@@ -57,7 +58,14 @@ export function BannerBlock() {
   );
 
   if (slides.length === 0) {
-    return <Image source={Images.banner2} style={styles.banner} testID="banner-built-in" />;
+    return (
+      <Image
+        source={Images.banner2}
+        style={styles.banner}
+        accessibilityLabel="LUMARIS MY"
+        testID="banner-built-in"
+      />
+    );
   }
   const shown = Math.min(active, slides.length - 1);
   const dots = dotWindow(slides.length, shown, DOTS_THAT_FIT);

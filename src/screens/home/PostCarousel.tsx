@@ -48,6 +48,7 @@ export function CarouselCard({
         role="button"
         accessibilityLabel={title}
         focusable={inView}
+        tabIndex={inView ? 0 : -1}
         onPress={onPress}
         style={styles.card}
       >

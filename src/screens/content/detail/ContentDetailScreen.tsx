@@ -99,7 +99,11 @@ function Section({
           <RemotePicture imageURL={section.imageURL} style={styles.icon} />
         )}
         <Text style={styles.sectionTitle}>{section.title}</Text>
-        <Image source={expanded ? Images.chevronUp : Images.chevronDown} style={styles.icon} />
+        <Image
+          source={expanded ? Images.chevronUp : Images.chevronDown}
+          style={styles.icon}
+          accessibilityLabel=""
+        />
       </Pressable>
       {expanded && (
         <View style={styles.sectionContent}>
@@ -349,7 +353,8 @@ const styles = StyleSheet.create({
   },
   header: { width: Device.width, height: HEADER_HEIGHT, backgroundColor: Colors.gray500 },
   block: { backgroundColor: Colors.white, padding: 16, marginBottom: 8 },
-  date: { ...Fonts.style('latoRegular'), fontSize: 12, color: Colors.gray },
+  // The lightest grey that small text on white can be read in (4.5 to 1).
+  date: { ...Fonts.style('latoRegular'), fontSize: 12, color: '#757575' },
   title: {
     ...Fonts.style('poppinsSemiBold'),
     fontSize: 18,
