@@ -6,7 +6,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { platformInfo } from '../platform/platformInfo';
 import { pushNotifications, type DeliveredNotification } from '../platform/pushNotifications';
 import { postApi } from '../services/api';
-import { clickCTA } from '../services/clickCTA';
+import { clickCTA } from '../state/clickCTA';
 import { navigateApp } from '../services/navigationService';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch, Operation } from '../store/types';

@@ -7,6 +7,7 @@ import { Images } from '../../assets/images';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';
+import { openContent } from '../../state/contentKinds';
 import type { RecordId } from '../../state/contentRecords';
 import { FILTER_LISTS, type FilterListKind } from './filterLists';
 import { ListHeader } from './ListHeader';
@@ -32,7 +33,10 @@ function filteredPostsScreen(kind: FilterListKind, name: string) {
     const { refreshing, onRefresh } = usePullToRefresh(load);
 
     const openPanel = () => navigation.dispatch(DrawerActions.openDrawer());
-    const onSelectPost = useCallback((id: RecordId) => list.openPost(dispatch, id), [dispatch]);
+    const onSelectPost = useCallback(
+      (id: RecordId) => dispatch(openContent(list.contentKind, id)),
+      [dispatch],
+    );
 
     return (
       <View style={styles.screen}>

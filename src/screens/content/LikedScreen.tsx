@@ -5,20 +5,19 @@ import { useSelector } from 'react-redux';
 
 import { PostList } from '../../components/PostList';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import type { RouteName } from '../../navigation/routes';
 import { isIphoneX } from '../../services/deviceHelpers';
-import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch, Operation } from '../../store/types';
+import type { AppDispatch } from '../../store/types';
 import type { RecordId, StoreRecord } from '../../state/contentRecords';
-import { fetchEvent, fetchEvents } from '../../state/events';
-import { fetchPartnerPromotion, fetchPartnerPromotions } from '../../state/partnerPromotions';
-import { fetchPromotion, fetchPromotions } from '../../state/promotions';
+import { openContent } from '../../state/contentKinds';
+import { fetchEvents } from '../../state/events';
+import { fetchPartnerPromotions } from '../../state/partnerPromotions';
+import { fetchPromotions } from '../../state/promotions';
 import { fetchStores } from '../../state/stores';
 import { Colors, Device, Fonts } from '../../theme';
 import type { DeviceMetrics } from '../../theme/device';
 import { positionOf, StoreList, withDistances } from '../stores/StoreList';
-import { likedPanes, likedTotal, type LikedPane, type PaneKey } from './likedPanes';
+import { likedPanes, likedTotal, type LikedPane } from './likedPanes';
 import { LIST_HEADER_HEIGHT, ListHeader } from './ListHeader';
 import { useScreenOpened } from './useScreenOpened';
 
@@ -34,15 +33,6 @@ export function paneHeight(device: DeviceMetrics, iphoneX: boolean): number {
     device.tabNavigationHeight;
   return iphoneX ? height - 32 : height;
 }
-
-const DETAIL: Record<
-  Exclude<PaneKey, 'store'>,
-  { fetch: (id: RecordId) => Operation<unknown>; route: RouteName }
-> = {
-  event: { fetch: fetchEvent, route: 'EventDetail' },
-  promotion: { fetch: fetchPromotion, route: 'PromotionDetail' },
-  partnerPromotion: { fetch: fetchPartnerPromotion, route: 'PartnerPromotionDetail' },
-};
 
 /** The Liked tab: what the shopper liked among the loaded lists, one pane per kind. */
 export function LikedScreen({ dispatch }: AuthorizedProps) {
@@ -141,8 +131,7 @@ function Pane({
   const openPost = useCallback(
     (id: RecordId) => {
       if (key === 'store') return;
-      dispatch(DETAIL[key].fetch(id));
-      navigateApp(DETAIL[key].route);
+      dispatch(openContent(key, id));
     },
     [dispatch, key],
   );

@@ -5,11 +5,10 @@ import { useSelector } from 'react-redux';
 
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import type { RouteParams } from '../../navigation/routes';
-import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';
+import { openContent } from '../../state/contentKinds';
 import type { RecordId } from '../../state/contentRecords';
 import { fetchPromotions } from '../../state/promotionFilter';
-import { fetchPromotion } from '../../state/promotions';
 import { ListHeader } from './ListHeader';
 import { PostScroller } from './PostScroller';
 import { postsOfCategory } from './promotionPosts';
@@ -34,8 +33,7 @@ export function PromotionsScreen({ dispatch }: AuthorizedProps) {
 
   const onSelectPost = useCallback(
     (id: RecordId) => {
-      dispatch(fetchPromotion(id));
-      navigateApp('PromotionDetail');
+      dispatch(openContent('promotion', id));
     },
     [dispatch],
   );

@@ -1,12 +1,10 @@
 import { isRouteName, type RouteName } from '../../navigation/routes';
-import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch, Operation } from '../../store/types';
+import type { Operation } from '../../store/types';
+import type { ContentKind } from '../../state/contentKinds';
 import type { ContentPost, PostCategory, RecordId } from '../../state/contentRecords';
 import * as eventFilter from '../../state/eventFilter';
-import { fetchEvent } from '../../state/events';
 import * as partnerPromotionFilter from '../../state/partnerPromotionFilter';
-import { fetchPartnerPromotion } from '../../state/partnerPromotions';
 
 /** What a filtered list and its category panel read of their slice. */
 export interface FilterView {
@@ -33,8 +31,8 @@ export interface FilterList {
   fetchPosts(): Operation<Promise<void>, RootState>;
   toggle(id: RecordId): Operation<void>;
   reset(): Operation<void>;
-  /** A tap on a post: its detail is fetched, and its detail screen opens at once. */
-  openPost(dispatch: AppDispatch, id: RecordId): void;
+  /** The kind of the listed posts, which a tap opens. */
+  contentKind: ContentKind;
 }
 
 export type FilterListKind = 'events' | 'partnerPromotions';
@@ -56,10 +54,7 @@ export const FILTER_LISTS: Readonly<Record<FilterListKind, FilterList>> = {
     fetchPosts: eventFilter.fetchEvents,
     toggle: eventFilter.toggleEventCategory,
     reset: eventFilter.resetEventFilter,
-    openPost(dispatch, id) {
-      dispatch(fetchEvent(id));
-      navigateApp('EventDetail');
-    },
+    contentKind: 'event',
   },
   partnerPromotions: {
     title: 'Partner Promotions',
@@ -79,10 +74,7 @@ export const FILTER_LISTS: Readonly<Record<FilterListKind, FilterList>> = {
     fetchPosts: partnerPromotionFilter.fetchPromotions,
     toggle: partnerPromotionFilter.togglePromotionCategory,
     reset: partnerPromotionFilter.resetPromotionFilter,
-    openPost(dispatch, id) {
-      dispatch(fetchPartnerPromotion(id));
-      navigateApp('PartnerPromotionDetail');
-    },
+    contentKind: 'partnerPromotion',
   },
 };
 

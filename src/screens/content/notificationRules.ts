@@ -1,4 +1,4 @@
-import { clickCTA } from '../../services/clickCTA';
+import { clickCTA } from '../../state/clickCTA';
 import type { AppDispatch } from '../../store/types';
 import { hasToken } from '../../state/answers';
 import type { NotificationRecord } from '../../state/contentRecords';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import { Carousel, type CarouselItemState } from '../../platform/carousel';
-import { clickCTA } from '../../services/clickCTA';
+import { clickCTA } from '../../state/clickCTA';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { Colors, Device } from '../../theme';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
-import { clickCTA } from '../../services/clickCTA';
+import { clickCTA } from '../../state/clickCTA';
 import { navigateApp } from '../../services/navigationService';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';

@@ -7,7 +7,7 @@ import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import { crashReporter } from '../../platform/crashReporter';
 import { platformInfo } from '../../platform/platformInfo';
 import { setEvent } from '../../services/analytics';
-import { clickCTA } from '../../services/clickCTA';
+import { clickCTA } from '../../state/clickCTA';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { fetchBox1, fetchBox2 } from '../../state/content';

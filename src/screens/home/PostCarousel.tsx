@@ -7,12 +7,9 @@ import { Text } from '../../components/Text';
 import type { RouteName } from '../../navigation/routes';
 import { Carousel, type CarouselItemState } from '../../platform/carousel';
 import { navigateApp } from '../../services/navigationService';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch, Operation } from '../../store/types';
+import type { AppDispatch } from '../../store/types';
+import { CONTENT_KINDS, openContent, type ContentKind } from '../../state/contentKinds';
 import type { ContentPost, RecordId } from '../../state/contentRecords';
-import { fetchEvent } from '../../state/events';
-import { fetchPartnerPromotion } from '../../state/partnerPromotions';
-import { fetchPromotion } from '../../state/promotions';
 import { Colors, Device, Fonts } from '../../theme';
 import { RemotePicture } from '../../components/RemotePicture';
 import { SectionHeading } from './SectionHeading';
@@ -161,21 +158,16 @@ export function WindowCarousel<Item extends { id: RecordId; title: string; image
 
 interface PostSection {
   heading: string | null;
-  select: (state: RootState) => ContentPost[];
-  open: (id: RecordId) => Operation<unknown, RootState>;
-  route: RouteName;
+  kind: ContentKind;
   viewAll: RouteName | null;
 }
 
-function postSection({ heading, select, open, route, viewAll }: PostSection, label: string) {
+function postSection({ heading, kind, viewAll }: PostSection, label: string) {
   function Section({ drawWhenEmpty = false }: { drawWhenEmpty?: boolean }) {
-    const posts = useSelector(select);
+    const posts = useSelector(CONTENT_KINDS[kind].posts);
     const dispatch = useDispatch<AppDispatch>();
     const onOpen = useCallback(
-      (post: ContentPost) => {
-        dispatch(open(post.id));
-        navigateApp(route);
-      },
+      (post: ContentPost) => dispatch(openContent(kind, post.id)),
       [dispatch],
     );
     const list = Array.isArray(posts) ? posts : [];
@@ -201,9 +193,7 @@ function postSection({ heading, select, open, route, viewAll }: PostSection, lab
 export const LatestPromotions = postSection(
   {
     heading: 'Latest Promotions',
-    select: (state) => state.promotions.payload,
-    open: fetchPromotion,
-    route: 'PromotionDetail',
+    kind: 'promotion',
     viewAll: null,
   },
   'LatestPromotions',
@@ -212,9 +202,7 @@ export const LatestPromotions = postSection(
 export const LatestEvents = postSection(
   {
     heading: 'Latest Events',
-    select: (state) => state.events.payload,
-    open: fetchEvent,
-    route: 'EventDetail',
+    kind: 'event',
     viewAll: 'Events',
   },
   'LatestEvents',
@@ -223,9 +211,7 @@ export const LatestEvents = postSection(
 const PartnerPromotionSection = postSection(
   {
     heading: null,
-    select: (state) => state.partnerPromotions.payload,
-    open: fetchPartnerPromotion,
-    route: 'PartnerPromotionDetail',
+    kind: 'partnerPromotion',
     viewAll: null,
   },
   'PartnerPromotionCarousel',

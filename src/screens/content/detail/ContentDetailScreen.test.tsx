@@ -15,7 +15,7 @@ import { CONTENT_UNAVAILABLE } from '../../../state/listDetail';
 import { withFakeBackend } from '../../../testing/fakeBackend';
 import { Colors } from '../../../theme';
 import { contentDetailScreen } from './ContentDetailScreen';
-import type { DetailKindName } from './detailKinds';
+import type { ContentKind } from '../../../state/contentKinds';
 
 const fake = withFakeBackend();
 
@@ -139,7 +139,7 @@ function open(
       [`selected${k.record}ID`]: record?.id ?? 42,
     },
   } as Partial<RootState>;
-  return renderScreen(authorizeUser(contentDetailScreen(k.kind as DetailKindName)), preload);
+  return renderScreen(authorizeUser(contentDetailScreen(k.kind as ContentKind)), preload);
 }
 
 const events = () => analyticsFake.events.map(({ name, params }) => [name, params]);

@@ -18,13 +18,17 @@ import type { AuthorizedProps } from '../../../navigation/authorizeUser';
 import { ImageViewer } from '../../../platform/imageViewer';
 import { share } from '../../../platform/share';
 import { setEvent } from '../../../services/analytics';
-import { clickCTA } from '../../../services/clickCTA';
+import { clickCTA } from '../../../state/clickCTA';
+import {
+  CONTENT_KINDS,
+  type ContentKind,
+  type ContentKindEntry,
+} from '../../../state/contentKinds';
 import { isIphoneX } from '../../../services/deviceHelpers';
 import type { RootState } from '../../../store/rootReducer';
 import type { ContentPost, ContentSection, RecordId } from '../../../state/contentRecords';
 import { Colors, Device, Fonts } from '../../../theme';
 import { pictureAddress, truncate } from '../../../utils';
-import { DETAIL_KINDS, type DetailKind, type DetailKindName } from './detailKinds';
 import {
   chooseView,
   collapsedSections,
@@ -126,13 +130,13 @@ function BackOnlyBar({ onBack }: { onBack: () => void }) {
   );
 }
 
-function useRefresh(dispatch: AuthorizedProps['dispatch'], kind: DetailKind) {
+function useRefresh(dispatch: AuthorizedProps['dispatch'], kind: ContentKindEntry) {
   const [refreshing, setRefreshing] = useState(false);
   // The timer is left to run if the screen closes: the fetch still lands in the slice.
   const refresh = (id: RecordId | null) => {
     setRefreshing(true);
     setTimeout(() => {
-      if (id !== null && id !== undefined) dispatch(kind.refresh(id));
+      if (id !== null && id !== undefined) dispatch(kind.fetchDetail(id));
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
   };
@@ -164,8 +168,8 @@ export function ContentDetail({
   user,
   dispatch,
   navigation,
-}: ContentDetailProps & { kind: DetailKindName }) {
-  const kind: DetailKind = DETAIL_KINDS[kindName];
+}: ContentDetailProps & { kind: ContentKind }) {
+  const kind: ContentKindEntry = CONTENT_KINDS[kindName];
   const slice = useSelector(kind.select, shallowEqual);
   const likedIds = useSelector((state: RootState) =>
     kind.likes ? state.liked[kind.likes.kind] : undefined,
@@ -333,11 +337,11 @@ export function ContentDetail({
 }
 
 /** One of the four content detail screens, as the router registers it. */
-export function contentDetailScreen(kind: DetailKindName): ComponentType<ContentDetailProps> {
+export function contentDetailScreen(kind: ContentKind): ComponentType<ContentDetailProps> {
   function Screen(props: ContentDetailProps) {
     return <ContentDetail {...props} kind={kind} />;
   }
-  Screen.displayName = `${DETAIL_KINDS[kind].route}Screen`;
+  Screen.displayName = `${CONTENT_KINDS[kind].route}Screen`;
   return Screen;
 }
 

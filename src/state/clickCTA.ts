@@ -1,12 +1,9 @@
 import { alert } from '../platform/alert';
+import { navigateApp } from '../services/navigationService';
 import type { RootState } from '../store/rootReducer';
 import type { Operation } from '../store/types';
-import { fetchBirthdayThrill } from '../state/birthdayThrill';
-import type { RecordId } from '../state/contentRecords';
-import { fetchEvent } from '../state/events';
-import { fetchPartnerPromotion } from '../state/partnerPromotions';
-import { fetchPromotion } from '../state/promotions';
-import { navigateApp } from './navigationService';
+import { contentKindOfCta, openContent } from './contentKinds';
+import type { RecordId } from './contentRecords';
 
 // Only plain web addresses open in the landing page; anything else (a script address, a custom
 // scheme, a web address hidden after other text) is refused.
@@ -46,24 +43,12 @@ export const clickCTA =
     ctaId?: RecordId | null,
   ): Operation<void, RootState> =>
   (dispatch, getState) => {
+    const kind = contentKindOfCta(ctaType);
+    if (kind) {
+      dispatch(openContent(kind, ctaId as RecordId));
+      return;
+    }
     switch (ctaType) {
-      case 'event':
-      case 'note':
-        dispatch(fetchEvent(ctaId as RecordId));
-        navigateApp('EventDetail');
-        return;
-      case 'promotion':
-        dispatch(fetchPromotion(ctaId as RecordId));
-        navigateApp('PromotionDetail');
-        return;
-      case 'partnerPromo':
-        dispatch(fetchPartnerPromotion(ctaId as RecordId));
-        navigateApp('PartnerPromotionDetail');
-        return;
-      case 'birthdayThrill':
-        dispatch(fetchBirthdayThrill(ctaId as RecordId));
-        navigateApp('BirthdayThrillDetail');
-        return;
       case 'coupon':
         navigateApp('CouponDetail', { couponID: ctaId });
         return;
