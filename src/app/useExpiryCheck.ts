@@ -1,0 +1,36 @@
+import { useCallback, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { storage } from '../platform/storage';
+import { getRemoteConfig } from '../services/remoteConfig';
+import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/types';
+import { fetchProfile } from '../state/user';
+import { EXPIRY_POPUP_DATE_KEY, expiryDue, todayText } from './appRootChecks';
+import { useLatest } from './useLatest';
+
+/** The membership-expiry check and its popup, shown at most once per local calendar day. */
+export function useExpiryCheck() {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useLatest(useSelector((state: RootState) => state.user));
+  const [showExpiryDatePopup, setShowExpiryDatePopup] = useState(false);
+
+  const checkExpiryDatePopup = useCallback(async () => {
+    dispatch(fetchProfile());
+    // The profile held now, not the one this fetch will bring.
+    const expiry = user.current?.profile?.memberCardExpiryDate;
+    if (expiry === undefined || expiry === null || expiry === '') return;
+    const now = Date.now();
+    const config = await getRemoteConfig();
+    if (!config.ok || !expiryDue(expiry, config.data, now)) return;
+    const today = todayText(now);
+    const lastShown = await storage.getItem(EXPIRY_POPUP_DATE_KEY).catch(() => null);
+    if (lastShown === today) return;
+    await storage.setItem(EXPIRY_POPUP_DATE_KEY, today).catch(() => undefined);
+    setShowExpiryDatePopup(true);
+  }, [dispatch, user]);
+
+  const closeExpiryDatePopup = useCallback(() => setShowExpiryDatePopup(false), []);
+
+  return { showExpiryDatePopup, checkExpiryDatePopup, closeExpiryDatePopup };
+}

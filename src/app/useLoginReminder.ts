@@ -1,0 +1,42 @@
+import { useCallback, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { POPUP_NAVIGATION_DELAY_MS } from '../components/LoginPopup';
+import { navigateApp } from '../services/navigationService';
+import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/types';
+import { updateLastReminderLogin } from '../state/device';
+import { loginReminderDue } from './appRootChecks';
+import { useLatest } from './useLatest';
+
+/** The login reminder: a guest who skipped registration is reminded at most once a day. */
+export function useLoginReminder() {
+  const dispatch = useDispatch<AppDispatch>();
+  const latest = useLatest({
+    user: useSelector((state: RootState) => state.user),
+    device: useSelector((state: RootState) => state.device),
+  });
+  const [showLoginPopup, setShowLoginPopup] = useState(false);
+
+  const remindLogin = useCallback(() => {
+    const { user, device } = latest.current;
+    const due = loginReminderDue(
+      user?.token,
+      device?.skipRegistration,
+      device?.lastReminderLogin,
+      Date.now(),
+    );
+    if (!due) return;
+    setShowLoginPopup(true);
+    dispatch(updateLastReminderLogin());
+  }, [dispatch, latest]);
+
+  const closeLoginPopup = useCallback(() => setShowLoginPopup(false), []);
+
+  const openAfterReminder = useCallback((route: 'Login' | 'Register') => {
+    setShowLoginPopup(false);
+    setTimeout(() => navigateApp(route), POPUP_NAVIGATION_DELAY_MS);
+  }, []);
+
+  return { showLoginPopup, remindLogin, closeLoginPopup, openAfterReminder };
+}

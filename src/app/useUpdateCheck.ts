@@ -1,0 +1,33 @@
+import { useCallback, useState } from 'react';
+
+import type { ForegroundState } from '../platform/appState';
+import { getVersionChecker$ } from '../services/version';
+import { useLatest } from './useLatest';
+
+/** The version check and the update popup it decides. */
+export function useUpdateCheck() {
+  const [showUpdatePopup, setShowUpdatePopup] = useState(false);
+  const [canDismiss, setCanDismiss] = useState(false);
+  const shown = useLatest(showUpdatePopup);
+
+  /** Only on coming to the foreground (or none given), and only while the popup is hidden. */
+  const checkVersion = useCallback(
+    async (state?: ForegroundState) => {
+      if ((state !== undefined && state !== 'active') || shown.current) return;
+      try {
+        const result = await getVersionChecker$();
+        setShowUpdatePopup(result.showPopup === true);
+        setCanDismiss(result.canDismiss === true);
+      } catch {
+        // A failed check changes nothing and shows nothing.
+      }
+    },
+    [shown],
+  );
+
+  const onDismiss = useCallback((dismissable: boolean) => {
+    if (dismissable) setShowUpdatePopup(false);
+  }, []);
+
+  return { showUpdatePopup, canDismiss, checkVersion, onDismiss };
+}
