@@ -2,7 +2,7 @@
 // browser for good, everything else checked again on each use. Asked over plain HTTP so that the
 // raw headers and bytes are seen, not what a browser made of them.
 
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -39,13 +39,16 @@ const decode: Record<string, (body: Buffer) => Buffer> = {
   none: (body) => body,
 };
 
+/** The largest file of the build whose name matches, as a path of the site. */
 async function buildFile(pattern: RegExp): Promise<string> {
   const entries = await readdir(WEB_DIR, { withFileTypes: true, recursive: true });
-  const found = entries.find((e) => e.isFile() && pattern.test(e.name));
-  if (!found) throw new Error(`No file like ${pattern} in the build`);
-  return (
-    '/' + path.relative(WEB_DIR, path.join(found.parentPath, found.name)).split(path.sep).join('/')
-  );
+  const files = entries
+    .filter((e) => e.isFile() && pattern.test(e.name))
+    .map((e) => path.join(e.parentPath, e.name));
+  if (files.length === 0) throw new Error(`No file like ${pattern} in the build`);
+  const sizes = await Promise.all(files.map(async (file) => (await stat(file)).size));
+  const largest = files[sizes.indexOf(Math.max(...sizes))];
+  return '/' + path.relative(WEB_DIR, largest).split(path.sep).join('/');
 }
 
 const YEAR = 365 * 24 * 3600;
