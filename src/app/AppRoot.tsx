@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { appNavigatorHandle, navigationRef } from '../navigation/openRoute';
@@ -10,8 +9,8 @@ import { crashReporter } from '../platform/crashReporter';
 import { splashScreen } from '../platform/splashScreen';
 import { setAppNavigator } from '../services/navigationService';
 import { firstDrawDone } from '../store/firstDraw';
-import type { AppDispatch } from '../store/types';
 import { initErrorMonitoringUser } from '../state/user';
+import { useAppDispatch } from '../store/hooks';
 import { configLinking, configNotification } from './links';
 import { ExpiryPopup } from './popups/ExpiryPopup';
 import { LoginReminderPopup } from './popups/LoginReminderPopup';
@@ -28,7 +27,7 @@ import { useUpdateCheck } from './useUpdateCheck';
  * foreground checks, and the app links and push notifications.
  */
 export function AppRoot() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const update = useUpdateCheck();
   const expiry = useExpiryCheck();
   const maintenance = useMaintenance();

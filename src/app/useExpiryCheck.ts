@@ -1,18 +1,16 @@
 import { useCallback, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { storage } from '../platform/storage';
 import { getRemoteConfig } from '../services/remoteConfig';
-import type { RootState } from '../store/rootReducer';
-import type { AppDispatch } from '../store/types';
 import { fetchProfile } from '../state/user';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { EXPIRY_POPUP_DATE_KEY, expiryDue, todayText } from './appRootChecks';
 import { useLatest } from './useLatest';
 
 /** The membership-expiry check and its popup, shown at most once per local calendar day. */
 export function useExpiryCheck() {
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useLatest(useSelector((state: RootState) => state.user));
+  const dispatch = useAppDispatch();
+  const user = useLatest(useAppSelector((state) => state.user));
   const [showExpiryDatePopup, setShowExpiryDatePopup] = useState(false);
 
   const checkExpiryDatePopup = useCallback(async () => {

@@ -1,20 +1,18 @@
 import { useCallback, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { POPUP_NAVIGATION_DELAY_MS } from '../components/LoginPopup';
 import { navigateApp } from '../services/navigationService';
-import type { RootState } from '../store/rootReducer';
-import type { AppDispatch } from '../store/types';
 import { updateLastReminderLogin } from '../state/device';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { loginReminderDue } from './appRootChecks';
 import { useLatest } from './useLatest';
 
 /** The login reminder: a guest who skipped registration is reminded at most once a day. */
 export function useLoginReminder() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const latest = useLatest({
-    user: useSelector((state: RootState) => state.user),
-    device: useSelector((state: RootState) => state.device),
+    user: useAppSelector((state) => state.user),
+    device: useAppSelector((state) => state.device),
   });
   const [showLoginPopup, setShowLoginPopup] = useState(false);
 

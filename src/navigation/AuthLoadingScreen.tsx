@@ -2,11 +2,9 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
-import type { RootState } from '../store/rootReducer';
-import type { AppDispatch } from '../store/types';
 import { installApp } from '../state/installedApp';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 
 /**
  * The first route: reports a first installation until the server has accepted one, then opens
@@ -14,8 +12,8 @@ import { installApp } from '../state/installedApp';
  */
 export function AuthLoadingScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   useEffect(() => {
     const { installedApp, onboarding } = store.getState();

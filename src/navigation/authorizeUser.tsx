@@ -1,10 +1,10 @@
 import { useLayoutEffect, type ComponentType } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { API } from '../config/api';
 import { alert } from '../platform/alert';
 import { getAuthApi, type ApiError } from '../services/api';
 import { navigateApp } from '../services/navigationService';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
 import { logOut } from '../state/user';
@@ -29,9 +29,9 @@ export function authorizeUser<P extends object>(
   Screen: ComponentType<P & AuthorizedProps>,
 ): ComponentType<Omit<P, keyof AuthorizedProps>> {
   function Authorized(props: Omit<P, keyof AuthorizedProps>) {
-    const user = useSelector((state: RootState) => state.user);
-    const dispatch = useDispatch<AppDispatch>();
-    const store = useStore<RootState>();
+    const user = useAppSelector((state) => state.user);
+    const dispatch = useAppDispatch();
+    const store = useAppStore();
 
     // Sent before the screen is first drawn, so before anything the screen itself starts as it
     // mounts (the first route's installation report among them): a layout effect runs before

@@ -1,10 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { Button } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
 import type { RecordId } from '../../state/contentRecords';
 import { Colors, Fonts } from '../../theme';
 import { CategoryOptionList, CountBubble } from './CategoryOptionList';
@@ -19,11 +19,11 @@ export function filterDrawer(kind: FilterListKind, name: string) {
   const list = FILTER_LISTS[kind];
 
   function FilterDrawer({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
-    const { categories, selected } = useSelector(
+    const { categories, selected } = useAppSelector(
       (state: RootState) => list.view(state),
       shallowEqual,
     );
-    const dispatch = useDispatch<AppDispatch>();
+    const dispatch = useAppDispatch();
     useScreenOpened({ event: list.panelEvent });
 
     const onToggle = (id: RecordId) => dispatch(list.toggle(id));

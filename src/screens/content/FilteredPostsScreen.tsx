@@ -1,14 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import { navigateApp } from '../../services/navigationService';
-import type { RootState } from '../../store/rootReducer';
 import { openContent } from '../../state/contentKinds';
 import type { RecordId } from '../../state/contentRecords';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { FILTER_LISTS, type FilterListKind } from './filterLists';
 import { ListHeader } from './ListHeader';
 import { PostScroller } from './PostScroller';
@@ -20,8 +19,8 @@ function filteredPostsScreen(kind: FilterListKind, name: string) {
   const list = FILTER_LISTS[kind];
 
   function FilteredPostsScreen({ dispatch }: AuthorizedProps) {
-    const posts = useSelector((state: RootState) => list.view(state).posts);
-    const store = useStore<RootState>();
+    const posts = useAppSelector((state) => list.view(state).posts);
+    const store = useAppStore();
     const navigation = useNavigation();
 
     // The categories first, then the posts of the choice as it stands when the load runs.

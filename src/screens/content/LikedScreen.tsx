@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { useSelector } from 'react-redux';
 
 import { PostList } from '../../components/PostList';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import { isIphoneX } from '../../services/deviceHelpers';
-import type { RootState } from '../../store/rootReducer';
+import { useAppSelector } from '../../store/hooks';
 import type { AppDispatch } from '../../store/types';
 import type { RecordId, StoreRecord } from '../../state/contentRecords';
 import { openContent } from '../../state/contentKinds';
@@ -36,11 +35,11 @@ export function paneHeight(device: DeviceMetrics, iphoneX: boolean): number {
 
 /** The Liked tab: what the shopper liked among the loaded lists, one pane per kind. */
 export function LikedScreen({ dispatch }: AuthorizedProps) {
-  const events = useSelector((state: RootState) => state.events);
-  const promotions = useSelector((state: RootState) => state.promotions);
-  const partnerPromotions = useSelector((state: RootState) => state.partnerPromotions);
-  const stores = useSelector((state: RootState) => state.stores);
-  const liked = useSelector((state: RootState) => state.liked);
+  const events = useAppSelector((state) => state.events);
+  const promotions = useAppSelector((state) => state.promotions);
+  const partnerPromotions = useAppSelector((state) => state.partnerPromotions);
+  const stores = useAppSelector((state) => state.stores);
+  const liked = useAppSelector((state) => state.liked);
   const panes = useMemo(
     () => likedPanes({ events, promotions, partnerPromotions, stores, liked }),
     [events, promotions, partnerPromotions, stores, liked],
@@ -121,7 +120,7 @@ function Pane({
 }) {
   const key = pane.key;
   // Liked stores carry the distance badge too, computed on copies from the last known position.
-  const location = useSelector((state: RootState) => state.location);
+  const location = useAppSelector((state) => state.location);
   const stores = useMemo(() => {
     const position = positionOf(location);
     return pane.key === 'store' && position

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
 import type { NotificationRecord } from '../../state/contentRecords';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { openNotification, showsDot } from './notificationRules';
 
@@ -13,8 +11,8 @@ export interface NotificationItemProps {
 
 /** One notification: category over title, a red dot until it is read; the whole bar is tapped. */
 export function NotificationItem({ notification }: NotificationItemProps) {
-  const token = useSelector((state: RootState) => state.user.token);
-  const dispatch = useDispatch<AppDispatch>();
+  const token = useAppSelector((state) => state.user.token);
+  const dispatch = useAppDispatch();
   const dot = showsDot(notification);
   return (
     <Pressable

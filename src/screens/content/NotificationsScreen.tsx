@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import type { RootState } from '../../store/rootReducer';
 import { hasToken } from '../../state/answers';
 import { fetchPublicNotifications, fetchRegisteredNotifications } from '../../state/notification';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { Colors } from '../../theme';
 import { ListHeader } from './ListHeader';
 import { NotificationItem } from './NotificationItem';
@@ -15,8 +14,8 @@ import { useScreenOpened } from './useScreenOpened';
 
 /** The Notification tab: the shopper's notifications, or the public ones while signed out. */
 export function NotificationsScreen({ dispatch }: AuthorizedProps) {
-  const records = useSelector((state: RootState) => state.notification.payload);
-  const store = useStore<RootState>();
+  const records = useAppSelector((state) => state.notification.payload);
+  const store = useAppStore();
 
   // The sign-in is read when the load runs, so a refresh after signing out asks for the public list.
   const load = useCallback(() => {

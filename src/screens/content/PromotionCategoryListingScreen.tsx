@@ -1,12 +1,9 @@
-import { useDispatch, useSelector } from 'react-redux';
-
 import { MenuListItem } from '../../components/MenuListItem';
 import { listShade } from '../../services/deviceHelpers';
 import { navigateApp } from '../../services/navigationService';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
 import type { PostCategory } from '../../state/contentRecords';
 import { fetchPromotionCategories, togglePromotionCategory } from '../../state/promotionFilter';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StoreTileMenu } from '../stores/StoreTileMenu';
 import { useScreenOpened } from './useScreenOpened';
 
@@ -15,8 +12,8 @@ import { useScreenOpened } from './useScreenOpened';
  * opens the promotions of its category.
  */
 export function PromotionCategoryListingScreen() {
-  const categories = useSelector((state: RootState) => state.promotionFilter.promotionCategories);
-  const dispatch = useDispatch<AppDispatch>();
+  const categories = useAppSelector((state) => state.promotionFilter.promotionCategories);
+  const dispatch = useAppDispatch();
   useScreenOpened({
     event: 'open_promotion_category_listing_screen',
     load: () => dispatch(fetchPromotionCategories()),

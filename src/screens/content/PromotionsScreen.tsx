@@ -1,14 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import type { RouteParams } from '../../navigation/routes';
-import type { RootState } from '../../store/rootReducer';
 import { openContent } from '../../state/contentKinds';
 import type { RecordId } from '../../state/contentRecords';
 import { fetchPromotions } from '../../state/promotionFilter';
+import { useAppSelector } from '../../store/hooks';
 import { ListHeader } from './ListHeader';
 import { PostScroller } from './PostScroller';
 import { postsOfCategory } from './promotionPosts';
@@ -19,7 +18,7 @@ import { useScreenOpened } from './useScreenOpened';
 export function PromotionsScreen({ dispatch }: AuthorizedProps) {
   const { params } = useRoute<RouteProp<RouteParams, 'Promotions'>>();
   const navigation = useNavigation();
-  const answer = useSelector((state: RootState) => state.promotionFilter.filteredPromotions);
+  const answer = useAppSelector((state) => state.promotionFilter.filteredPromotions);
   const posts = useMemo(
     () => postsOfCategory(answer, params?.categoryID),
     [answer, params?.categoryID],

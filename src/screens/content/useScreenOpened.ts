@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { crashReporter } from '../../platform/crashReporter';
 import { setEvent } from '../../services/analytics';
-import type { RootState } from '../../store/rootReducer';
+import { useAppStore } from '../../store/hooks';
 
 export interface ScreenOpened {
   /** The analytics event logged as the screen mounts. */
@@ -20,7 +19,7 @@ export interface ScreenOpened {
  * run none of it.
  */
 export function useScreenOpened({ event, breadcrumb, load }: ScreenOpened): void {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   useEffect(() => {
     if (breadcrumb) crashReporter.leaveBreadcrumb({ message: breadcrumb, type: 'navigation' });
     setEvent(store.getState().user.profile?.id, event);

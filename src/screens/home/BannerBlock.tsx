@@ -1,13 +1,11 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import { Carousel, type CarouselItemState } from '../../platform/carousel';
 import { clickCTA } from '../../state/clickCTA';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Device } from '../../theme';
 import { bannerOpensTarget, bannerSlides, dotWindow, type BannerSlide } from './homeBlocks';
 import { RemotePicture } from '../../components/RemotePicture';
@@ -20,7 +18,7 @@ const DOT_GAP = 8;
 const DOTS_THAT_FIT = Math.floor(Device.width / (DOT_SIZE + DOT_GAP));
 
 function Banner({ slide, index, inView }: { slide: BannerSlide; index: number; inView: boolean }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   if (typeof slide.imageURL !== 'string' || slide.imageURL === '') {
     return <View style={[styles.banner, styles.noPicture]} testID={`banner-${index}-empty`} />;
   }
@@ -47,7 +45,7 @@ function Banner({ slide, index, inView }: { slide: BannerSlide; index: number; i
 
 /** The banners of the top of the home page, turning by themselves, with a dot for each. */
 export function BannerBlock() {
-  const box1 = useSelector((state: RootState) => state.content.box1);
+  const box1 = useAppSelector((state) => state.content.box1);
   const slides = useMemo(() => bannerSlides(box1), [box1]);
   const [active, setActive] = useState(0);
   const renderItem = useCallback(

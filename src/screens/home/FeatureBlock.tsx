@@ -1,14 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { clickCTA } from '../../state/clickCTA';
 import { navigateApp } from '../../services/navigationService';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Device, Fonts } from '../../theme';
 import { featureBlock } from './homeBlocks';
 import { RemotePicture } from '../../components/RemotePicture';
@@ -21,8 +19,8 @@ const openMembership = () => navigateApp('Membership');
 
 /** The feature under the menu: the server's first box, or the card privileges of the app's own. */
 export function FeatureBlock() {
-  const box2 = useSelector((state: RootState) => state.content.box2);
-  const dispatch = useDispatch<AppDispatch>();
+  const box2 = useAppSelector((state) => state.content.box2);
+  const dispatch = useAppDispatch();
   const block = featureBlock(box2);
 
   if (block.kind === 'builtIn') {

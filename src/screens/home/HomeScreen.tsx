@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
@@ -8,7 +7,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { platformInfo } from '../../platform/platformInfo';
 import { setEvent } from '../../services/analytics';
 import { clickCTA } from '../../state/clickCTA';
-import type { RootState } from '../../store/rootReducer';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { AppDispatch } from '../../store/types';
 import { fetchBox1, fetchBox2 } from '../../state/content';
 import { fetchContests } from '../../state/contests';
@@ -50,7 +49,7 @@ export function fetchHomeContent(dispatch: AppDispatch) {
 }
 
 function PartnerPromotionsBlock({ dispatch }: { dispatch: AppDispatch }) {
-  const posts = useSelector((state: RootState) => state.partnerPromotions.payload);
+  const posts = useAppSelector((state) => state.partnerPromotions.payload);
   if (!Array.isArray(posts) || posts.length === 0) return null;
   const viewAll = () => openFromHome(dispatch, 'PartnerPromotions');
   return (
@@ -63,12 +62,12 @@ function PartnerPromotionsBlock({ dispatch }: { dispatch: AppDispatch }) {
 }
 
 export function HomeScreen({ user, dispatch }: AuthorizedProps) {
-  const contests = useSelector((state: RootState) => state.contests);
+  const contests = useAppSelector((state) => state.contests);
   const [refreshing, setRefreshing] = useState(false);
   const [showLocationPopup, setShowLocationPopup] = useState(false);
   const { ad, showAd, hideAd, handleResponseSplashAd } = useSplashAd();
 
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const hooks = useMemo<LocationStepHooks>(
     () => ({
       dispatch,

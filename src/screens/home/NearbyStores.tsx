@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
 import type { DevicePosition, StoreRecord } from '../../state/contentRecords';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { positionOf, sortByDistance, StoreList } from '../stores/StoreList';
 import { openFromHome } from './homeBlocks';
 import { SectionHeading } from './SectionHeading';
@@ -27,9 +25,9 @@ export function nearbyStores(
 }
 
 export function NearbyStores() {
-  const stores = useSelector((state: RootState) => state.stores.payload);
-  const location = useSelector((state: RootState) => state.location);
-  const dispatch = useDispatch<AppDispatch>();
+  const stores = useAppSelector((state) => state.stores.payload);
+  const location = useAppSelector((state) => state.location);
+  const dispatch = useAppDispatch();
   const shown = useMemo(() => nearbyStores(stores, location), [stores, location]);
   if (shown.length === 0) return null;
   const viewAll = () => openFromHome(dispatch, 'StoreLocator');

@@ -1,15 +1,14 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
 import { Text } from '../../components/Text';
 import type { RouteName } from '../../navigation/routes';
 import { Carousel, type CarouselItemState } from '../../platform/carousel';
 import { navigateApp } from '../../services/navigationService';
-import type { AppDispatch } from '../../store/types';
 import { CONTENT_KINDS, openContent, type ContentKind } from '../../state/contentKinds';
 import type { ContentPost, RecordId } from '../../state/contentRecords';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Device, Fonts } from '../../theme';
 import { RemotePicture } from '../../components/RemotePicture';
 import { SectionHeading } from './SectionHeading';
@@ -164,8 +163,8 @@ interface PostSection {
 
 function postSection({ heading, kind, viewAll }: PostSection, label: string) {
   function Section({ drawWhenEmpty = false }: { drawWhenEmpty?: boolean }) {
-    const posts = useSelector(CONTENT_KINDS[kind].posts);
-    const dispatch = useDispatch<AppDispatch>();
+    const posts = useAppSelector(CONTENT_KINDS[kind].posts);
+    const dispatch = useAppDispatch();
     const onOpen = useCallback(
       (post: ContentPost) => dispatch(openContent(kind, post.id)),
       [dispatch],

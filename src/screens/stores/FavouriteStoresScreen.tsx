@@ -1,13 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import { Button, Text } from '../../components';
 import { navigateApp } from '../../services/navigationService';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
 import { hasToken } from '../../state/answers';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
@@ -44,10 +42,10 @@ function SignInBlock() {
 
 /** The stores the shopper has liked, in the order of the loaded store list. */
 export function FavouriteStoresScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const loaded = useSelector((state: RootState) => state.stores.payload);
-  const liked = useSelector((state: RootState) => state.liked.stores);
-  const signedIn = useSelector((state: RootState) => hasToken(state.user?.token));
+  const dispatch = useAppDispatch();
+  const loaded = useAppSelector((state) => state.stores.payload);
+  const liked = useAppSelector((state) => state.liked.stores);
+  const signedIn = useAppSelector((state) => hasToken(state.user?.token));
   const position = useHeldPosition();
   const title = useHeaderText();
   // Not reordered: only given their distances, for the badges.

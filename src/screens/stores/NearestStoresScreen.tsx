@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { location } from '../../platform/location';
-import type { AppDispatch } from '../../store/types';
 import { resetLocation } from '../../state/location';
+import { useAppDispatch } from '../../store/hooks';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
 import { BoundedScreen } from './BoundedScreen';
@@ -17,7 +16,7 @@ import { LocationPopup } from '../home/LocationPopup';
 
 /** The stores nearest first; asks for the phone's location when the app may not use it yet. */
 export function NearestStoresScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const hasPosition = useHeldPosition() !== null;
   const { view, stores, ask } = useFilteredStores();

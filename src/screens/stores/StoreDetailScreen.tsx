@@ -8,7 +8,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import { BackButton, HTMLContent, Text } from '../../components';
@@ -21,7 +20,7 @@ import { share } from '../../platform/share';
 import { setEvent } from '../../services/analytics';
 import { CONTENT_UNAVAILABLE } from '../../state/listDetail';
 import { likeStore, unlikeStore } from '../../state/liked';
-import type { RootState } from '../../store/rootReducer';
+import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { truncate } from '../../utils';
 import { LikeButton } from '../content/detail/LikeButton';
@@ -78,11 +77,11 @@ function LabelledLine({ label, value }: { label: string; value: unknown }) {
 /** One store's page: its types and distance, departments, state, address with directions, hours and contacts. */
 export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
   const navigation = useNavigation();
-  const selected = useSelector((state: RootState) => state.selectedStore);
-  const stores = useSelector((state: RootState) => state.stores.payload);
-  const filtered = useSelector((state: RootState) => state.storeFilter.filteredStores);
-  const likedStores = useSelector((state: RootState) => state.liked.stores);
-  const location = useSelector((state: RootState) => state.location);
+  const selected = useAppSelector((state) => state.selectedStore);
+  const stores = useAppSelector((state) => state.stores.payload);
+  const filtered = useAppSelector((state) => state.storeFilter.filteredStores);
+  const likedStores = useAppSelector((state) => state.liked.stores);
+  const location = useAppSelector((state) => state.location);
 
   const [showOpenWithPopup, setShowOpenWithPopup] = useState(false);
   const [popupTarget, setPopupTarget] = useState<MapTarget | null>(null);

@@ -1,11 +1,10 @@
 import { useMemo, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Text } from '../../components';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import type { StoreRecord } from '../../state/contentRecords';
-import type { RootState } from '../../store/rootReducer';
+import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { positionOf, sortByDistance } from './sortByDistance';
 import { StoreList } from './StoreList';
@@ -14,7 +13,7 @@ export const NO_STORES = 'More stores coming soon.';
 
 /** The held position, the same object until `location` changes. */
 export function useHeldPosition() {
-  const location = useSelector((state: RootState) => state.location);
+  const location = useAppSelector((state) => state.location);
   return useMemo(() => positionOf(location), [location]);
 }
 

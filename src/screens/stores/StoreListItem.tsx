@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import { Text } from '../../components/Text';
@@ -8,8 +7,7 @@ import { setEvent } from '../../services/analytics';
 import { navigateApp } from '../../services/navigationService';
 import type { StoreRecord, StoreTag } from '../../state/contentRecords';
 import { selectStore } from '../../state/selectedStore';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { pictureAddress, truncate } from '../../utils';
 import { distanceLabel, positionOf } from './sortByDistance';
@@ -56,7 +54,7 @@ export function badgeText(hasPosition: boolean, distance: unknown): string | nul
 
 /** The types line of a store with its distance badge at the right, as the card and detail show it. */
 export function StoreTypesRow({ store }: { store: StoreRecord }) {
-  const hasPosition = useSelector((state: RootState) => positionOf(state.location) !== null);
+  const hasPosition = useAppSelector((state) => positionOf(state.location) !== null);
   const badge = badgeText(hasPosition, store.distance);
   return (
     <View style={styles.typesRow}>
@@ -74,8 +72,8 @@ export function StoreTypesRow({ store }: { store: StoreRecord }) {
 }
 
 function StoreListItemView({ item }: { item: StoreRecord }) {
-  const userId = useSelector((state: RootState) => state.user?.profile?.id);
-  const dispatch = useDispatch<AppDispatch>();
+  const userId = useAppSelector((state) => state.user?.profile?.id);
+  const dispatch = useAppDispatch();
 
   const open = () => {
     setEvent(userId, 'click_store', { storeID: String(item.id) });

@@ -1,15 +1,13 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import { MenuListItem } from '../../components/MenuListItem';
 import type { RouteName } from '../../navigation/routes';
 import { listShade } from '../../services/deviceHelpers';
 import { navigateApp } from '../../services/navigationService';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
 import { fetchStoreCategories, toggleRegion } from '../../state/storeFilter';
 import type { RegionCategory } from '../../state/storeFilter';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useScreenOpened } from '../content/useScreenOpened';
 import { StoreTileMenu } from './StoreTileMenu';
 
@@ -47,8 +45,8 @@ export function StoreLocatorScreen() {
 
 /** The regions the server groups the stores into; a tile lists the stores of its region. */
 export function StoreCategoryScreen() {
-  const regions = useSelector((state: RootState) => state.storeFilter.regionsCategories);
-  const dispatch = useDispatch<AppDispatch>();
+  const regions = useAppSelector((state) => state.storeFilter.regionsCategories);
+  const dispatch = useAppDispatch();
   useScreenOpened({
     event: 'open_store_category_screen',
     load: () => dispatch(fetchStoreCategories()),

@@ -1,12 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Images } from '../../assets/images';
 import { IconButton } from '../../components/IconButton';
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
 import { setStoreKeyword } from '../../state/storeFilter';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { usePullToRefresh } from '../content/usePullToRefresh';
 import { useScreenOpened } from '../content/useScreenOpened';
@@ -19,8 +17,8 @@ import { storeScreenStyles, useResetFilterOnLeave } from './StoresScreen';
 
 /** The stores found by a keyword; typing only keeps the keyword, the magnifier searches. */
 export function StoreSearchScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const keyword = useSelector((state: RootState) => state.storeFilter.keyword);
+  const dispatch = useAppDispatch();
+  const keyword = useAppSelector((state) => state.storeFilter.keyword);
   const { view, stores, ask: search } = useFilteredStores();
 
   const load = useCallback(() => {

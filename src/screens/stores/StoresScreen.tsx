@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '../../store/hooks';
 import type { AppDispatch } from '../../store/types';
 import { resetStoreFilter } from '../../state/storeFilter';
 import { Colors } from '../../theme';
@@ -27,7 +27,7 @@ export function useResetFilterOnLeave(dispatch: AppDispatch): void {
 
 /** The stores of the region tapped in the region list, nearest first when a position is held. */
 export function StoresScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { view, stores, ask } = useFilteredStores();
   const title = useHeaderText();
 

@@ -1,8 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../store/rootReducer';
-import type { AppDispatch } from '../../store/types';
 import type { StoreRecord } from '../../state/contentRecords';
 import {
   filterStores,
@@ -10,6 +7,7 @@ import {
   type StoreFilterState,
   type StoreSelection,
 } from '../../state/storeFilter';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { useStoresByDistance } from './StoreListBody';
 
 /** What a store list shows: the answer to its selection, a spinner, or the empty text. */
@@ -36,9 +34,9 @@ const NONE: readonly StoreRecord[] = [];
  * `ask`, which sends the selection as it stands.
  */
 export function useFilteredStores() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const filter = useSelector((state: RootState) => state.storeFilter);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const filter = useAppSelector((state) => state.storeFilter);
   const [askedFor, setAskedFor] = useState<StoreSelection | null>(null);
   const ask = useCallback(() => {
     void dispatch(filterStores());

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentType } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { Images } from '../../../assets/images';
 import { BackButton } from '../../../components/BackButton';
@@ -25,8 +25,8 @@ import {
   type ContentKindEntry,
 } from '../../../state/contentKinds';
 import { isIphoneX } from '../../../services/deviceHelpers';
-import type { RootState } from '../../../store/rootReducer';
 import type { ContentPost, ContentSection, RecordId } from '../../../state/contentRecords';
+import { useAppSelector } from '../../../store/hooks';
 import { Colors, Device, Fonts } from '../../../theme';
 import { pictureAddress, truncate } from '../../../utils';
 import {
@@ -170,8 +170,8 @@ export function ContentDetail({
   navigation,
 }: ContentDetailProps & { kind: ContentKind }) {
   const kind: ContentKindEntry = CONTENT_KINDS[kindName];
-  const slice = useSelector(kind.select, shallowEqual);
-  const likedIds = useSelector((state: RootState) =>
+  const slice = useAppSelector(kind.select, shallowEqual);
+  const likedIds = useAppSelector((state) =>
     kind.likes ? state.liked[kind.likes.kind] : undefined,
   );
   const [scrollY] = useState(() => new Animated.Value(0));
