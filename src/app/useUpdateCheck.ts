@@ -14,13 +14,11 @@ export function useUpdateCheck() {
   const checkVersion = useCallback(
     async (state?: ForegroundState) => {
       if ((state !== undefined && state !== 'active') || shown.current) return;
-      try {
-        const result = await getVersionChecker$();
-        setShowUpdatePopup(result.showPopup === true);
-        setCanDismiss(result.canDismiss === true);
-      } catch {
-        // A failed check changes nothing and shows nothing.
-      }
+      // A failed check changes nothing and shows nothing.
+      const result = await getVersionChecker$();
+      if (!result.ok) return;
+      setShowUpdatePopup(result.value.showPopup === true);
+      setCanDismiss(result.value.canDismiss === true);
     },
     [shown],
   );

@@ -21,6 +21,30 @@ export const UNEXPECTED_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
 
+/**
+ * Why a request failed: no answer came, the server failed (status 500), the server refused (its
+ * own answer), or an answer could not be used.
+ */
+export type ApiFailureKind = 'offline' | 'server' | 'refused' | 'unexpected';
+
+// The fixed records handed to failure callbacks, with the kind each stands for. They are copies
+// (a callback may change what it is given), so they are told apart here rather than by their text,
+// which a server's own refusal could also hold.
+const fixedFailures = new WeakMap<ApiError, ApiFailureKind>();
+
+function fixedFailure(record: Readonly<ApiError>, kind: ApiFailureKind): ApiError {
+  const copy = { ...record };
+  fixedFailures.set(copy, kind);
+  return copy;
+}
+
+/** The kind of what a failure callback was given: a server's answer counts as its refusal. */
+export function failureKindOf(failure: ApiError): ApiFailureKind {
+  return (
+    (failure !== null && typeof failure === 'object' && fixedFailures.get(failure)) || 'refused'
+  );
+}
+
 // Failures the client detects itself, as opposed to errors raised by a callback.
 class NoAnswer {}
 class ServerError500 {}
@@ -48,9 +72,10 @@ async function failurePath<R>(error: unknown, onFailure?: FailureCallback<R>): P
   const message = formLevelMessage(error);
   let record: ApiError;
   if (message !== undefined) record = { error: message };
-  else if (error instanceof NoAnswer) record = { ...NO_DATA_ERROR_MESSAGE };
-  else if (error instanceof ServerError500) record = { ...AUTHENTICATION_ERROR_MESSAGE };
-  else record = { ...UNEXPECTED_ERROR_MESSAGE };
+  else if (error instanceof NoAnswer) record = fixedFailure(NO_DATA_ERROR_MESSAGE, 'offline');
+  else if (error instanceof ServerError500)
+    record = fixedFailure(AUTHENTICATION_ERROR_MESSAGE, 'server');
+  else record = fixedFailure(UNEXPECTED_ERROR_MESSAGE, 'unexpected');
   // A raising failure callback (a form's submission error) makes the pending result fail.
   await onFailure(record);
   return undefined;

@@ -1,26 +1,18 @@
 import { API } from '../config/api';
-import { readAnswer } from '../state/answers';
+import { readAnswer, reportsError } from '../state/answers';
 import { type RemoteConfig, RemoteConfigSchema } from '../state/contentRecords';
-import { reportsError } from '../state/subscription';
 import { getApi } from './api';
+import { callApi, readWith, type ApiResult } from './apiResult';
 
-export type RemoteConfigResult = { ok: true; data: RemoteConfig } | { ok: false; data?: undefined };
+const readRemoteConfig = readWith((answer) =>
+  // An answer that reports an `error` is not a configuration.
+  reportsError(answer) ? undefined : readAnswer(RemoteConfigSchema, answer, 'remoteConfig'),
+);
 
-/** The server's run-time switches, read without the token; never fails. */
-export async function getRemoteConfig(): Promise<RemoteConfigResult> {
-  try {
-    const result = await getApi<RemoteConfigResult>(
-      API.config,
-      (answer: unknown) => {
-        const data = reportsError(answer)
-          ? undefined
-          : readAnswer(RemoteConfigSchema, answer, 'remoteConfig');
-        return data ? { ok: true, data } : { ok: false };
-      },
-      () => ({ ok: false }),
-    );
-    return result ?? { ok: false };
-  } catch {
-    return { ok: false };
-  }
+/** The server's run-time switches, read without the token. */
+export function getRemoteConfig(): Promise<ApiResult<RemoteConfig>> {
+  return callApi(
+    (onSuccess, onFailure) => getApi(API.config, onSuccess, onFailure),
+    readRemoteConfig,
+  );
 }

@@ -1,10 +1,10 @@
 import { API } from '../config/api';
 import { deviceInfo } from '../platform/deviceInfo';
 import { otaUpdates } from '../platform/otaUpdates';
-import { readAnswer } from '../state/answers';
+import { readAnswer, reportsError } from '../state/answers';
 import { type VersionCheckResult, VersionCheckResultSchema } from '../state/contentRecords';
-import { reportsError } from '../state/subscription';
-import { postApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from './api';
+import { postApi, type ApiError } from './api';
+import { callApi, failureOf, succeeded, unreadable, type ApiResult } from './apiResult';
 import { platform } from './deviceHelpers';
 
 /** "v" and the app's version, with the running over-the-air update's label in brackets. */
@@ -17,21 +17,19 @@ export async function getVersion$(): Promise<string> {
 export type { VersionCheckResult } from '../state/contentRecords';
 
 /**
- * Asks the server whether this version must be updated. Rejects with the server's `error` text,
- * or with the failure record when the request fails.
+ * Asks the server whether this version must be updated. An answer that reports an `error` is a
+ * refusal with that text.
  */
-export async function getVersionChecker$(): Promise<VersionCheckResult> {
+export async function getVersionChecker$(): Promise<ApiResult<VersionCheckResult>> {
   const body = { platform: await platform, version: deviceInfo.getVersion() };
-  return new Promise<VersionCheckResult>((resolve, reject) => {
-    postApi(
-      API.versionInfo,
-      body,
-      (answer: unknown) => {
-        if (reportsError(answer)) return reject((answer as { error: unknown }).error);
-        const result = readAnswer(VersionCheckResultSchema, answer, 'versionCheck');
-        return result ? resolve(result) : reject(new TypeError(UNEXPECTED_ERROR_MESSAGE.error));
-      },
-      (failure: ApiError) => reject(failure),
-    ).then(() => reject(new Error('The version check gave no answer')));
-  });
+  return callApi(
+    (onSuccess, onFailure) => postApi(API.versionInfo, body, onSuccess, onFailure),
+    readVersionCheck,
+  );
+}
+
+function readVersionCheck(answer: unknown): ApiResult<VersionCheckResult> {
+  if (reportsError(answer)) return failureOf(answer as ApiError);
+  const result = readAnswer(VersionCheckResultSchema, answer, 'versionCheck');
+  return result ? succeeded(result) : unreadable();
 }

@@ -2,13 +2,16 @@ import { getDotPath, type GenericSchema, type InferOutput, safeParse } from 'val
 
 import { crashReporter } from '../platform/crashReporter';
 import { UNEXPECTED_ERROR_MESSAGE, type ApiError } from '../services/api';
+import { failureMessage } from '../services/apiResult';
 import type { AppAction, AppDispatch } from '../store/types';
 import { droppedItems, listOf, recordOf, type RecordId } from './contentRecords';
 
 /** The text a failure leaves in a slice; a refusal without a text of its own gets the fixed one. */
-export function failureText(failure: ApiError | undefined): string {
-  const text = failure?.error;
-  return typeof text === 'string' && text !== '' ? text : UNEXPECTED_ERROR_MESSAGE.error;
+export const failureText = failureMessage;
+
+/** Whether an answer says `error` rather than being what was asked for. */
+export function reportsError(answer: unknown): boolean {
+  return Boolean((answer as { error?: unknown } | null)?.error);
 }
 
 /**

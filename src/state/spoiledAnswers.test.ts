@@ -294,7 +294,8 @@ describe('the remote configuration read without the token', () => {
     const result = await getRemoteConfig();
 
     if (result.ok)
-      expect(readAnswer(RemoteConfigSchema, result.data, 'config')).toEqual(result.data);
+      expect(readAnswer(RemoteConfigSchema, result.value, 'config')).toEqual(result.value);
+    else expect(result).toEqual({ ok: false, kind: 'unexpected', message: UNEXPECTED });
   });
 });
 
@@ -325,9 +326,11 @@ describe('the version check', () => {
       const good = await (await fetch(fake.url + path, { method: 'POST', body: '{}' })).json();
       await fake.backend.override({ method: 'POST', path, body: spoil(good) });
 
-      const result = await getVersionChecker$().catch(() => undefined);
+      const result = await getVersionChecker$();
 
-      if (result) expect(readAnswer(VersionCheckResultSchema, result, 'check')).toEqual(result);
+      if (result.ok)
+        expect(readAnswer(VersionCheckResultSchema, result.value, 'check')).toEqual(result.value);
+      else expect(result).toMatchObject({ ok: false, message: expect.any(String) });
     },
   );
 });

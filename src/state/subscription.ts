@@ -8,7 +8,7 @@ import {
 } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { failureText, listReader, onMemberSystemAnswer, readAnswer } from './answers';
+import { failureText, listReader, onMemberSystemAnswer, readAnswer, reportsError } from './answers';
 import {
   type Countries,
   CountriesSchema,
@@ -241,11 +241,6 @@ export const fetchOccupations = optionListOperation(OPTION_LISTS.fetchOccupation
 export const fetchIncomeGroups = optionListOperation(OPTION_LISTS.fetchIncomeGroups);
 export const fetchSchools = optionListOperation(OPTION_LISTS.fetchSchools);
 export const fetchNationalities = optionListOperation(OPTION_LISTS.fetchNationalities);
-
-/** Whether an answer says `error` rather than being what was asked for. */
-export function reportsError(answer: unknown): boolean {
-  return Boolean((answer as { error?: unknown } | null)?.error);
-}
 
 const readBanks = listReader('banks', FpxBankSchema);
 

@@ -425,14 +425,14 @@ describe('the purchase-history request', () => {
     [
       'success',
       { body: { success: true, response: { message: 'Sent within 3 working days.' } } },
-      { success: true, message: 'Sent within 3 working days.' },
+      { ok: true, value: 'Sent within 3 working days.' },
     ],
     [
       'success false',
       { body: { success: false, error: { message: 'No transactions.' } } },
-      { success: false, message: 'No transactions.' },
+      { ok: false, kind: 'refused', message: 'No transactions.' },
     ],
-    ['no connection', { drop: true }, { success: false, message: OFFLINE }],
+    ['no connection', { drop: true }, { ok: false, kind: 'offline', message: OFFLINE }],
   ])('after %s hands back the outcome', async (_, answer, outcome) => {
     await fake.backend.override({ method: 'POST', path: P.history, ...answer });
     const result = await signedInStore().dispatch(

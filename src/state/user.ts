@@ -9,6 +9,7 @@ import {
   UNEXPECTED_ERROR_MESSAGE,
   type ApiError,
 } from '../services/api';
+import { callApi, failed, succeeded, type ApiResult } from '../services/apiResult';
 import { setEvent } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
@@ -315,57 +316,42 @@ export interface TransactionHistoryRequest {
   email: string;
 }
 
-export interface TransactionHistoryOutcome {
-  success: boolean;
-  /** The server's message, or the failure's text. */
-  message: string | undefined;
-}
-
 /** "31/12/2026" becomes "2026-12-31"; anything else goes as typed. */
 export function toIsoDate(date: string): string {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date.trim());
   return match ? `${match[3]}-${match[2]}-${match[1]}` : date;
 }
 
-/** Asks for the purchase history of a period to be e-mailed; the caller shows the outcome. */
+/**
+ * Asks for the purchase history of a period to be e-mailed; the caller shows the outcome, the
+ * server's message on success.
+ */
 export const submitTransactionHistory =
   ({
     startDate,
     endDate,
     email,
-  }: TransactionHistoryRequest): UserOperation<Promise<TransactionHistoryOutcome>> =>
+  }: TransactionHistoryRequest): UserOperation<Promise<ApiResult<string | undefined>>> =>
   async (_dispatch, getState) => {
     const { token, profile } = getState().user;
     setEvent(profile?.id, 'submit_transaction_history');
-    // The client hands back nothing after a failure it detected itself (no connection), so the
-    // outcome is kept here rather than taken from its result.
-    let outcome: TransactionHistoryOutcome = {
-      success: false,
-      message: UNEXPECTED_ERROR_MESSAGE.error,
+    const body = {
+      userId: profile?.id,
+      cardNo: profile?.membershipCardNumber,
+      startDate: toIsoDate(startDate),
+      endDate: toIsoDate(endDate),
+      email,
     };
-    await postAuthApi(
-      API.lumAdminEdxHistory,
-      token,
-      {
-        userId: profile?.id,
-        cardNo: profile?.membershipCardNumber,
-        startDate: toIsoDate(startDate),
-        endDate: toIsoDate(endDate),
-        email,
-      },
-      (answer) => {
-        const said = (value: unknown) => (typeof value === 'string' ? value : undefined);
-        outcome =
-          answer?.success === true
-            ? { success: true, message: said(answer.response?.message) }
-            : {
-                success: false,
-                message: said(answer?.error?.message) ?? UNEXPECTED_ERROR_MESSAGE.error,
-              };
-      },
-      (error) => {
-        outcome = { success: false, message: refusalText(error.error) };
-      },
+    return callApi(
+      (onSuccess, onFailure) =>
+        postAuthApi(API.lumAdminEdxHistory, token, body, onSuccess, onFailure),
+      readHistoryAnswer,
     );
-    return outcome;
   };
+
+function readHistoryAnswer(answer: any): ApiResult<string | undefined> {
+  const said = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return answer?.success === true
+    ? succeeded(said(answer.response?.message))
+    : failed('refused', said(answer?.error?.message) ?? UNEXPECTED_ERROR_MESSAGE.error);
+}

@@ -1,0 +1,75 @@
+import { failureKindOf, UNEXPECTED_ERROR_MESSAGE, type ApiError, type ApiFailureKind } from './api';
+
+export type { ApiFailureKind } from './api';
+
+/**
+ * What a caller that waits on the server gets back: the answer as read, or the failure's kind and
+ * the text to show. Nothing is raised.
+ */
+export type ApiResult<T> =
+  { ok: true; value: T } | { ok: false; kind: ApiFailureKind; message: string };
+
+export function succeeded<T>(value: T): ApiResult<T> {
+  return { ok: true, value };
+}
+
+export function failed<T = never>(kind: ApiFailureKind, message: string): ApiResult<T> {
+  return { ok: false, kind, message };
+}
+
+/** An answer that came but could not be read. */
+export function unreadable<T = never>(): ApiResult<T> {
+  return failed('unexpected', UNEXPECTED_ERROR_MESSAGE.error);
+}
+
+/** The text a failure shows: its own, or the fixed unexpected-error text when it has none. */
+export function failureMessage(failure: ApiError | undefined): string {
+  const text = failure?.error;
+  return typeof text === 'string' && text !== '' ? text : UNEXPECTED_ERROR_MESSAGE.error;
+}
+
+/** The result of what a failure callback was given. */
+export function failureOf<T = never>(failure: ApiError): ApiResult<T> {
+  return failed(failureKindOf(failure), failureMessage(failure));
+}
+
+/**
+ * Runs one request of the HTTP client and hands back its tagged result. `send` passes the two
+ * callbacks on to the request function; `read` turns an answer the client took for a success into
+ * the result (a refusal the answer itself reports included).
+ *
+ * The request's own pending result is not used: after a failure the client detected itself it
+ * completes with nothing, so the outcome is kept from the callbacks instead.
+ */
+export async function callApi<T>(
+  send: (
+    onSuccess: (answer: unknown) => void,
+    onFailure: (failure: ApiError) => void,
+  ) => Promise<unknown>,
+  read: (answer: unknown) => ApiResult<T>,
+): Promise<ApiResult<T>> {
+  let result: ApiResult<T> = unreadable();
+  try {
+    await send(
+      (answer) => {
+        result = read(answer);
+      },
+      (failure) => {
+        result = failureOf(failure);
+      },
+    );
+  } catch {
+    // Neither callback raises, so the client's pending result cannot fail; kept for a `send` that
+    // throws before its request goes out.
+    result = unreadable();
+  }
+  return result;
+}
+
+/** A reader that takes an answer as it is once `check` gives it, and else calls it unreadable. */
+export function readWith<T>(check: (answer: unknown) => T | undefined | null) {
+  return (answer: unknown): ApiResult<T> => {
+    const value = check(answer);
+    return value === undefined || value === null ? unreadable() : succeeded(value);
+  };
+}
