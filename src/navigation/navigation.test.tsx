@@ -5,10 +5,11 @@ import { Provider } from 'react-redux';
 
 import { alertFake } from '../platform/alert/fake';
 import { navigateApp, setAppNavigator } from '../services/navigationService';
+import { SESSION_TIMED_OUT } from '../state/user';
 import { createAppStore } from '../store';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { AppNavigator, placeholderRoutes } from './AppNavigator';
-import { authorizeUser, SESSION_TIMED_OUT, type AuthorizedProps } from './authorizeUser';
+import { authorizeUser, type AuthorizedProps } from './authorizeUser';
 import { focusedPath } from './navigation.testkit';
 import { appNavigatorHandle, navigationRef } from './openRoute';
 

@@ -1,4 +1,5 @@
 import { API } from '../config/api';
+import { alert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashReporter';
 import { storage } from '../platform/storage';
@@ -11,6 +12,7 @@ import {
 } from '../services/api';
 import { callApi, failed, succeeded, type ApiResult } from '../services/apiResult';
 import { setEvent } from '../services/analytics';
+import { navigateApp } from '../services/navigationService';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
 import { readAnswer, recordReader } from './answers';
@@ -172,6 +174,31 @@ export const logOut = (): UserOperation => async (dispatch, getState) => {
   analytics.clearUserId();
   dispatch(resetLikes());
   await Promise.all([told, dispatch(fetchPublicNotifications())]);
+};
+
+/** The server's answer to a sign-in check once the sign-in has expired. */
+export const SESSION_TIMED_OUT = 'Session timed out, please login again';
+
+/**
+ * Asks the server whether the held sign-in is still valid, and signs the shopper out when it has
+ * timed out; any other failure, and every success, changes nothing. A late answer acts only while
+ * the store still holds the token it checked, read when the answer comes: once one check has
+ * signed out, the others in flight do nothing, even those of screens that have closed meanwhile.
+ */
+export const checkSignIn = (): UserOperation => async (dispatch, getState) => {
+  const { token } = getState().user;
+  if (token === null) return;
+  await getAuthApi(
+    API.authorizeUrl,
+    token,
+    () => undefined,
+    (failure: ApiError) => {
+      if (!stillSignedInAs(getState, token) || failure?.error !== SESSION_TIMED_OUT) return;
+      alert.alert('Message', SESSION_TIMED_OUT);
+      navigateApp('Home');
+      dispatch(logOut());
+    },
+  );
 };
 
 export const initErrorMonitoringUser = (): UserOperation<void> => (_dispatch, getState) => {
