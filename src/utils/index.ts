@@ -2,3 +2,4 @@ export * from './formatDate';
 export * from './truncate';
 export * from './validators';
 export * from './pictureAddress';
+export * from './hasText';

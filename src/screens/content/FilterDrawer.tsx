@@ -9,7 +9,7 @@ import type { RecordId } from '../../state/contentRecords';
 import { Colors, Fonts } from '../../theme';
 import { CategoryOptionList, CountBubble } from './CategoryOptionList';
 import { FILTER_LISTS, panelTotal, type FilterListKind } from './filterLists';
-import { useScreenOpened } from './useScreenOpened';
+import { useScreenOpened } from '../../screenKit/useScreenOpened';
 
 /**
  * The category panel in the drawer beside a filtered list. Chips change the choice in the slice

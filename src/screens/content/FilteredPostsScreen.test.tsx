@@ -7,7 +7,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { PostCategory, RecordId } from '../../state/contentRecords';
 import { overtaken, signedIn } from '../../state/sessions.testkit';
 import { withFakeBackend } from '../../testing/fakeBackend';
-import { drawerIsOpen, pullToRefresh, renderScreen } from './screens.testkit';
+import { drawerIsOpen, pullToRefresh, renderScreen } from '../../testing/screens';
 
 const fake = withFakeBackend();
 

@@ -9,10 +9,10 @@ import { openContent } from '../../state/contentKinds';
 import type { RecordId } from '../../state/contentRecords';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { FILTER_LISTS, type FilterListKind } from './filterLists';
-import { ListHeader } from './ListHeader';
+import { ListHeader } from '../../screenKit/ListHeader';
 import { PostScroller } from './PostScroller';
-import { usePullToRefresh } from './usePullToRefresh';
-import { useScreenOpened } from './useScreenOpened';
+import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
+import { useScreenOpened } from '../../screenKit/useScreenOpened';
 
 /** The list screen of a filtered list: the posts of the last filter answer, and the panel opener. */
 function filteredPostsScreen(kind: FilterListKind, name: string) {

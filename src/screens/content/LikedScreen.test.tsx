@@ -7,7 +7,7 @@ import type { RootState } from '../../store/rootReducer';
 import { likePromotion, likeStore } from '../../state/liked';
 import { signedIn } from '../../state/sessions.testkit';
 import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from './screens.testkit';
+import { renderScreen } from '../../testing/screens';
 
 const fake = withFakeBackend();
 

@@ -15,10 +15,10 @@ import { fetchPromotions } from '../../state/promotions';
 import { fetchStores } from '../../state/stores';
 import { Colors, Device, Fonts } from '../../theme';
 import type { DeviceMetrics } from '../../theme/device';
-import { positionOf, StoreList, withDistances } from '../stores/StoreList';
+import { positionOf, StoreList, withDistances } from '../../screenKit/StoreList';
 import { likedPanes, likedTotal, type LikedPane } from './likedPanes';
-import { LIST_HEADER_HEIGHT, ListHeader } from './ListHeader';
-import { useScreenOpened } from './useScreenOpened';
+import { LIST_HEADER_HEIGHT, ListHeader } from '../../screenKit/ListHeader';
+import { useScreenOpened } from '../../screenKit/useScreenOpened';
 
 const PANE_BAR_HEIGHT = 40;
 

@@ -5,7 +5,7 @@ import { analyticsFake } from '../../platform/analytics/fake';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { TOKEN, signedIn, signedOut } from '../../state/sessions.testkit';
 import { withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen } from './screens.testkit';
+import { pullToRefresh, renderScreen } from '../../testing/screens';
 
 const fake = withFakeBackend();
 

@@ -6,11 +6,11 @@ import { hasToken } from '../../state/answers';
 import { fetchPublicNotifications, fetchRegisteredNotifications } from '../../state/notification';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { Colors } from '../../theme';
-import { ListHeader } from './ListHeader';
+import { ListHeader } from '../../screenKit/ListHeader';
 import { NotificationItem } from './NotificationItem';
 import { unreadCount } from './notificationRules';
-import { usePullToRefresh } from './usePullToRefresh';
-import { useScreenOpened } from './useScreenOpened';
+import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
+import { useScreenOpened } from '../../screenKit/useScreenOpened';
 
 /** The Notification tab: the shopper's notifications, or the public ones while signed out. */
 export function NotificationsScreen({ dispatch }: AuthorizedProps) {

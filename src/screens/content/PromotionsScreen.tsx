@@ -8,11 +8,11 @@ import { openContent } from '../../state/contentKinds';
 import type { RecordId } from '../../state/contentRecords';
 import { fetchPromotions } from '../../state/promotionFilter';
 import { useAppSelector } from '../../store/hooks';
-import { ListHeader } from './ListHeader';
+import { ListHeader } from '../../screenKit/ListHeader';
 import { PostScroller } from './PostScroller';
 import { postsOfCategory } from './promotionPosts';
-import { usePullToRefresh } from './usePullToRefresh';
-import { useScreenOpened } from './useScreenOpened';
+import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
+import { useScreenOpened } from '../../screenKit/useScreenOpened';
 
 /** The promotions of the category chosen on the category menu. */
 export function PromotionsScreen({ dispatch }: AuthorizedProps) {

@@ -4,7 +4,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { PostCategory, RecordId } from '../../state/contentRecords';
 import { EventFilterDrawer } from './FilterDrawer';
 import { FILTER_LISTS, panelTotal } from './filterLists';
-import { renderScreen } from './screens.testkit';
+import { renderScreen } from '../../testing/screens';
 
 const categories: PostCategory[] = [
   { id: 11, name: 'Author Talks', numberOfPosts: 4 },

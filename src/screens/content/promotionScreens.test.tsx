@@ -9,7 +9,7 @@ import type { ContentPost, RecordId } from '../../state/contentRecords';
 import { signedIn } from '../../state/sessions.testkit';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { postsOfCategory } from './promotionPosts';
-import { pullToRefresh, renderScreen } from './screens.testkit';
+import { pullToRefresh, renderScreen } from '../../testing/screens';
 
 const fake = withFakeBackend();
 

@@ -13,7 +13,7 @@ import { setAppNavigator } from '../../services/navigationService';
 import { createAppStore, type RootState } from '../../store';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { ICON_BUTTON_TOUCH_MARGIN } from '../../components/IconButton';
-import { touchReach } from '../content/screens.testkit';
+import { touchReach } from '../../testing/screens';
 import { HomeScreen } from './HomeScreen';
 import { Colors } from '../../theme';
 import { HOME_SHOW_LOCATION_POPUP } from './locationStep';

@@ -21,7 +21,7 @@ import { ContestSection } from './ContestSection';
 import { FeatureBlock } from './FeatureBlock';
 import { openFromHome } from './homeBlocks';
 import { HomeMenu } from './HomeMenu';
-import { LocationPopup } from './LocationPopup';
+import { LocationPopup } from '../../screenKit/LocationPopup';
 import {
   declineLocationPopup,
   grantDevicePermission,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
 import type { DevicePosition, StoreRecord } from '../../state/contentRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { positionOf, sortByDistance, StoreList } from '../stores/StoreList';
+import { positionOf, sortByDistance, StoreList } from '../../screenKit/StoreList';
 import { openFromHome } from './homeBlocks';
 import { SectionHeading } from './SectionHeading';
 

@@ -3,7 +3,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { putApi, putAuthApi, type ApiError } from '../../services/api';
 import { recordReader } from '../../state/answers';
 import { type SplashAd, SplashAdSchema } from '../../state/contentRecords';
-import { hasText } from '../content/detail/detailView';
+import { hasText } from '../../utils';
 
 export type { SplashAd } from '../../state/contentRecords';
 

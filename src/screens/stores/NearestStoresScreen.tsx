@@ -4,15 +4,15 @@ import { useCallback, useState } from 'react';
 import { location } from '../../platform/location';
 import { resetLocation } from '../../state/location';
 import { useAppDispatch } from '../../store/hooks';
-import { usePullToRefresh } from '../content/usePullToRefresh';
-import { useScreenOpened } from '../content/useScreenOpened';
-import { BoundedScreen } from './BoundedScreen';
+import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
+import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import { BoundedScreen } from '../../screenKit/BoundedScreen';
 import { checkLocation, readPosition, shouldAskForLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
 import { StoreListBody, useHeldPosition } from './StoreListBody';
 import { useFilteredStores } from './storeResults';
 import { storeScreenStyles as styles, useHeaderText } from './StoresScreen';
-import { LocationPopup } from '../home/LocationPopup';
+import { LocationPopup } from '../../screenKit/LocationPopup';
 
 /** The stores nearest first; asks for the phone's location when the app may not use it yet. */
 export function NearestStoresScreen() {

@@ -14,7 +14,7 @@ import { CONTENT_UNAVAILABLE } from '../../state/listDetail';
 import { MEMBER_ID, signedIn, TOKEN } from '../../state/sessions.testkit';
 import { initialState as filterState } from '../../state/storeFilter';
 import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../content/screens.testkit';
+import { renderScreen } from '../../testing/screens';
 import { DEFAULT_SHOW_DIRECTION_APP } from './directions';
 import { StoreDetailScreen } from './StoreDetailScreen';
 

@@ -23,11 +23,11 @@ import { likeStore, unlikeStore } from '../../state/liked';
 import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { truncate } from '../../utils';
-import { LikeButton } from '../content/detail/LikeButton';
-import { BoundedScreen } from './BoundedScreen';
+import { LikeButton } from '../../screenKit/LikeButton';
+import { BoundedScreen } from '../../screenKit/BoundedScreen';
 import { launchMap, openMap, type MapTarget } from './directions';
 import { OpenWithPopup } from './OpenWithPopup';
-import { positionOf } from './sortByDistance';
+import { positionOf } from '../../screenKit/sortByDistance';
 import {
   STORE_DETAIL_NAME_LENGTH,
   contactValue,
@@ -36,7 +36,12 @@ import {
   shareAddress,
   storeWithDistance,
 } from './storeDetail';
-import { departmentLogos, departmentNames, storeCardStyles, StoreTypesRow } from './StoreListItem';
+import {
+  departmentLogos,
+  departmentNames,
+  storeCardStyles,
+  StoreTypesRow,
+} from '../../screenKit/StoreListItem';
 
 const HEADER_HEIGHT = 55;
 

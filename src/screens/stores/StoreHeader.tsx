@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackButton, Text } from '../../components';
 import { Colors, Fonts } from '../../theme';
-import { LIST_HEADER_HEIGHT, ListHeader } from '../content/ListHeader';
+import { LIST_HEADER_HEIGHT, ListHeader } from '../../screenKit/ListHeader';
 
 export interface StoreHeaderProps {
   title?: string;

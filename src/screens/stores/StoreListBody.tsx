@@ -6,8 +6,8 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import type { StoreRecord } from '../../state/contentRecords';
 import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
-import { positionOf, sortByDistance } from './sortByDistance';
-import { StoreList } from './StoreList';
+import { positionOf, sortByDistance } from '../../screenKit/sortByDistance';
+import { StoreList } from '../../screenKit/StoreList';
 
 export const NO_STORES = 'More stores coming soon.';
 

@@ -8,8 +8,8 @@ import { navigateApp } from '../../services/navigationService';
 import { fetchStoreCategories, toggleRegion } from '../../state/storeFilter';
 import type { RegionCategory } from '../../state/storeFilter';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useScreenOpened } from '../content/useScreenOpened';
-import { StoreTileMenu } from './StoreTileMenu';
+import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import { StoreTileMenu } from '../../screenKit/StoreTileMenu';
 
 interface LocatorTile {
   name: string;

@@ -26,7 +26,7 @@ import { createAppStore, type RootState } from '../../store';
 import type { StoreRecord } from '../../state/contentRecords';
 import { initialState as filterState } from '../../state/storeFilter';
 import { withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen, touchReach } from '../content/screens.testkit';
+import { pullToRefresh, renderScreen, touchReach } from '../../testing/screens';
 import { FavouriteStoresScreen, SIGN_IN_TO_USE } from './FavouriteStoresScreen';
 import { NearestStoresScreen } from './NearestStoresScreen';
 import { NO_STORES } from './StoreListBody';

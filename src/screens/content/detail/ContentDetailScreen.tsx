@@ -28,13 +28,12 @@ import { isIphoneX } from '../../../services/deviceHelpers';
 import type { ContentPost, ContentSection, RecordId } from '../../../state/contentRecords';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors, Device, Fonts } from '../../../theme';
-import { pictureAddress, truncate } from '../../../utils';
+import { hasText, pictureAddress, truncate } from '../../../utils';
 import {
   chooseView,
   collapsedSections,
   ctaLabel,
   dateLine,
-  hasText,
   HEADER_FADE,
   HEADER_HEIGHT,
   isLiked,
@@ -45,7 +44,7 @@ import {
   toggleSection,
   type SectionToggle,
 } from './detailView';
-import { LikeButton } from './LikeButton';
+import { LikeButton } from '../../../screenKit/LikeButton';
 
 // Fixed when the app loads, as the rest of the layout is.
 const CTA_BAR_HEIGHT = isIphoneX() ? 70 : 50;

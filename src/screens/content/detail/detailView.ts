@@ -1,5 +1,5 @@
 import type { ContentSection, RecordId } from '../../../state/contentRecords';
-import { formatDate } from '../../../utils';
+import { formatDate, hasText } from '../../../utils';
 
 export const HEADER_HEIGHT = 208;
 export const TITLE_BAR_HEIGHT = 55;
@@ -31,11 +31,6 @@ export function chooseView(slice: {
   if (slice.error !== null && slice.error !== undefined) return 'error';
   if (!slice.record || !sameId(slice.record.id, slice.selectedId)) return 'empty';
   return 'detail';
-}
-
-/** A field the server may leave null, empty or out altogether; all three mean "none". */
-export function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /** "DD/MM/YYYY - DD/MM/YYYY", or nothing unless both ends are readable dates. */

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CloseButton, MyStatusBar, Text } from '../../components';
-import { colors } from '../../services/deviceHelpers';
-import { Colors, Fonts } from '../../theme';
+import { CloseButton, MyStatusBar, Text } from '../components';
+import { colors } from '../services/deviceHelpers';
+import { Colors, Fonts } from '../theme';
 import { BoundedScreen } from './BoundedScreen';
 
 const MENU_COLOUR = colors[0];

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../../components';
-import { Colors, Fonts } from '../../theme';
+import { BackButton } from '../components';
+import { Colors, Fonts } from '../theme';
 
 export const LIST_HEADER_HEIGHT = 55;
 
