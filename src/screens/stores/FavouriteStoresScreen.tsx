@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import { Images } from '../../assets/images';
 import { Button, Text } from '../../components';
 import { navigateApp } from '../../services/navigationService';
 import { hasToken } from '../../state/answers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
@@ -41,11 +42,10 @@ function SignInBlock() {
 }
 
 /** The stores the shopper has liked, in the order of the loaded store list. */
-export function FavouriteStoresScreen() {
-  const dispatch = useAppDispatch();
+export function FavouriteStoresScreen({ user, dispatch }: AuthorizedProps) {
   const loaded = useAppSelector((state) => state.stores.payload);
   const liked = useAppSelector((state) => state.liked.stores);
-  const signedIn = useAppSelector((state) => hasToken(state.user?.token));
+  const signedIn = hasToken(user?.token);
   const position = useHeldPosition();
   const title = useHeaderText();
   // Not reordered: only given their distances, for the badges.

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import { location } from '../../platform/location';
 import { resetLocation } from '../../state/location';
-import { useAppDispatch } from '../../store/hooks';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
 import { BoundedScreen } from '../../screenKit/BoundedScreen';
@@ -15,8 +15,7 @@ import { storeScreenStyles as styles, useHeaderText } from './StoresScreen';
 import { LocationPopup } from '../../screenKit/LocationPopup';
 
 /** The stores nearest first; asks for the phone's location when the app may not use it yet. */
-export function NearestStoresScreen() {
-  const dispatch = useAppDispatch();
+export function NearestStoresScreen({ dispatch }: AuthorizedProps) {
   const navigation = useNavigation();
   const hasPosition = useHeldPosition() !== null;
   const { view, stores, ask } = useFilteredStores();

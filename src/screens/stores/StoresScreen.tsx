@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../store/hooks';
+import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import type { AppDispatch } from '../../store/types';
 import { resetStoreFilter } from '../../state/storeFilter';
 import { Colors } from '../../theme';
@@ -26,8 +26,7 @@ export function useResetFilterOnLeave(dispatch: AppDispatch): void {
 }
 
 /** The stores of the region tapped in the region list, nearest first when a position is held. */
-export function StoresScreen() {
-  const dispatch = useAppDispatch();
+export function StoresScreen({ dispatch }: AuthorizedProps) {
   const { view, stores, ask } = useFilteredStores();
   const title = useHeaderText();
 

@@ -18,6 +18,7 @@ import { Provider } from 'react-redux';
 
 import { ICON_BUTTON_TOUCH_MARGIN } from '../../components/IconButton';
 import { analyticsFake } from '../../platform/analytics/fake';
+import { authorizeUser } from '../../navigation/authorizeUser';
 import { location } from '../../platform/location';
 import { locationFake } from '../../platform/location/fake';
 import { colors } from '../../services/deviceHelpers';
@@ -27,12 +28,17 @@ import type { StoreRecord } from '../../state/contentRecords';
 import { initialState as filterState } from '../../state/storeFilter';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { pullToRefresh, renderScreen, touchReach } from '../../testing/screens';
-import { FavouriteStoresScreen, SIGN_IN_TO_USE } from './FavouriteStoresScreen';
-import { NearestStoresScreen } from './NearestStoresScreen';
+import { FavouriteStoresScreen as FavouriteStores, SIGN_IN_TO_USE } from './FavouriteStoresScreen';
+import { NearestStoresScreen as NearestStores } from './NearestStoresScreen';
 import { NO_STORES } from './StoreListBody';
 import { StoreCategoryScreen, StoreLocatorScreen } from './StoreLocatorScreen';
 import { StoreSearchScreen } from './StoreSearchScreen';
-import { StoresScreen } from './StoresScreen';
+import { StoresScreen as Stores } from './StoresScreen';
+
+// Drawn under the sign-in check, as the router draws them: it hands them `dispatch` and `user`.
+const StoresScreen = authorizeUser(Stores);
+const NearestStoresScreen = authorizeUser(NearestStores);
+const FavouriteStoresScreen = authorizeUser(FavouriteStores);
 
 const fake = withFakeBackend();
 const FILTER = '/api/v1/stores/filter';
