@@ -2,9 +2,20 @@ import { useCallback, useRef, useState } from 'react';
 
 import { API } from '../config/api';
 import { getApi } from '../services/api';
+import { callApi, readWith } from '../services/apiResult';
 import { readAnswer } from '../state/answers';
 import { MaintenanceModeSchema } from '../state/contentRecords';
 import { maintenanceTap } from './appRootChecks';
+
+const readMode = readWith((answer) => readAnswer(MaintenanceModeSchema, answer, 'mode'));
+
+/** What the server says of its mode; an answer that is no mode counts as a failure. */
+function getMaintenanceMode() {
+  return callApi(
+    (onSuccess, onFailure) => getApi(API.webStatusApi, onSuccess, onFailure),
+    readMode,
+  );
+}
 
 export interface Maintenance {
   showMaintenancePopup: boolean;
@@ -33,22 +44,18 @@ export function useMaintenance(): Maintenance {
   const maintenancePopupClick = useRef(0);
 
   const checkWebsiteMode = useCallback(() => {
-    getApi(
-      API.webStatusApi,
-      (answer: unknown) => {
-        const mode = readAnswer(MaintenanceModeSchema, answer, 'mode');
-        if (mode?.status === 'maintenance') {
-          setMaintenanceCount(mode.timer);
-          setMaintenanceTitle(mode.title);
-          setMaintenanceMessage(mode.message);
-          setMaintenancePin(mode.pin ?? null);
-          setShowMaintenancePopup(true);
-        } else {
-          setShowMaintenancePopup(false);
-        }
-      },
-      () => setShowMaintenancePopup(false),
-    );
+    void getMaintenanceMode().then((result) => {
+      const mode = result.ok ? result.value : null;
+      if (mode?.status === 'maintenance') {
+        setMaintenanceCount(mode.timer);
+        setMaintenanceTitle(mode.title);
+        setMaintenanceMessage(mode.message);
+        setMaintenancePin(mode.pin ?? null);
+        setShowMaintenancePopup(true);
+      } else {
+        setShowMaintenancePopup(false);
+      }
+    });
   }, []);
 
   const onTextPress = () => {
