@@ -65,7 +65,7 @@ export function HomeScreen({ user, dispatch }: AuthorizedProps) {
   const contests = useAppSelector((state) => state.contests);
   const [refreshing, setRefreshing] = useState(false);
   const [showLocationPopup, setShowLocationPopup] = useState(false);
-  const { ad, showAd, hideAd, handleResponseSplashAd } = useSplashAd();
+  const { ad, showAd, hideAd, showSplashAd } = useSplashAd();
 
   const store = useAppStore();
   const hooks = useMemo<LocationStepHooks>(
@@ -75,10 +75,13 @@ export function HomeScreen({ user, dispatch }: AuthorizedProps) {
       showLocationPopup: () => setShowLocationPopup(true),
       hideLocationPopup: () => setShowLocationPopup(false),
       // Read when the position arrives, which may be after a sign-in or sign-out.
-      getSplashAd: (longitude, latitude) =>
-        requestSplashAd(store.getState().user.token, longitude, latitude, handleResponseSplashAd),
+      getSplashAd: (longitude, latitude) => {
+        void requestSplashAd(store.getState().user.token, longitude, latitude).then((result) => {
+          if (result.ok && result.value) showSplashAd(result.value);
+        });
+      },
     }),
-    [dispatch, store, handleResponseSplashAd],
+    [dispatch, store, showSplashAd],
   );
 
   const onLoad = useCallback(() => {

@@ -48,26 +48,35 @@ describe('the splash-ad request', () => {
     ['signed out, without a token', null, undefined],
     ['signed in, with the token', 'tok', 'Bearer tok'],
   ])('%s', async (_, token, authorization) => {
-    const answers: unknown[] = [];
-    await requestSplashAd(token, 101.7116, 3.1579, (answer) => answers.push(answer));
+    const result = await requestSplashAd(token, 101.7116, 3.1579);
     const [request] = (await fake.backend.requests()).filter(
       (r) => r.path === '/api/v1/splash-ads',
     );
     expect(request.method).toBe('PUT');
     expect(request.headers.authorization).toBe(authorization);
     expect(JSON.stringify(request.body)).toBe('{"longitude":101.7116,"latitude":3.1579}');
-    expect(answers).toEqual([{ splashAd: [] }]);
+    // The fake back-end's answer holds no ad to show.
+    expect(result).toEqual({ ok: true, value: null });
   });
 
-  it('hands nothing on after a failure', async () => {
+  it('hands back the ad an answer holds', async () => {
+    const splashAd = {
+      imageURL: 'http://127.0.0.1/ad.png',
+      timeToClose: 3,
+      ctaType: 'promotion',
+      ctaId: 4,
+    };
+    await fake.backend.override({ method: 'PUT', path: '/api/v1/splash-ads', body: { splashAd } });
+    expect(await requestSplashAd(null, 1, 2)).toMatchObject({ ok: true, value: splashAd });
+  });
+
+  it('hands back the failure, and no ad, after a refusal', async () => {
     await fake.backend.override({
       method: 'PUT',
       path: '/api/v1/splash-ads',
       status: 503,
       body: {},
     });
-    const onAnswer = jest.fn();
-    await requestSplashAd(null, 1, 2, onAnswer);
-    expect(onAnswer).not.toHaveBeenCalled();
+    expect(await requestSplashAd(null, 1, 2)).toMatchObject({ ok: false, kind: 'refused' });
   });
 });

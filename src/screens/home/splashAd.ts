@@ -1,6 +1,7 @@
 import { API } from '../../config/api';
 import { crashReporter } from '../../platform/crashReporter';
-import { putApi, putAuthApi, type ApiError } from '../../services/api';
+import { putApi, putAuthApi } from '../../services/api';
+import { callApi, succeeded, type ApiResult } from '../../services/apiResult';
 import { recordReader } from '../../state/answers';
 import { type SplashAd, SplashAdSchema } from '../../state/contentRecords';
 import { hasText } from '../../utils';
@@ -25,22 +26,29 @@ export function closeDelayMs(ad: SplashAd): number | null {
   return seconds * 1000;
 }
 
-/** Asks for the splash ad with the position, with the token when signed in. */
-export function requestSplashAd(
+/**
+ * Asks for the splash ad with the position, with the token when signed in: the ad, or nothing
+ * when the answer holds none to show.
+ */
+export async function requestSplashAd(
   token: string | null | undefined,
   longitude: number,
   latitude: number,
-  onAnswer: (answer: unknown) => void,
-): Promise<unknown> {
+): Promise<ApiResult<SplashAd | null>> {
   const body = { longitude, latitude };
-  const onFailure = (failure: ApiError) => {
+  const result = await callApi(
+    (onSuccess, onFailure) =>
+      token
+        ? putAuthApi(API.splashAdsUrl, token, body, onSuccess, onFailure)
+        : putApi(API.splashAdsUrl, body, onSuccess, onFailure),
+    (answer) => succeeded(splashAdIn(answer)),
+  );
+  if (!result.ok) {
     crashReporter.leaveBreadcrumb({
       message: 'Splash ad request failed',
       type: 'error',
-      data: { error: String(failure?.error ?? '') },
+      data: { error: result.message },
     });
-  };
-  return token
-    ? putAuthApi(API.splashAdsUrl, token, body, onAnswer, onFailure)
-    : putApi(API.splashAdsUrl, body, onAnswer, onFailure);
+  }
+  return result;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { closeDelayMs, splashAdIn, type SplashAd } from './splashAd';
+import { closeDelayMs, type SplashAd } from './splashAd';
 
 /**
  * The splash ad of the home page. Each ad's own timer is cancelled when it closes or a newer ad
@@ -21,10 +21,8 @@ export function useSplashAd() {
     setShowAd(false);
   }, [cancelTimer]);
 
-  const handleResponseSplashAd = useCallback(
-    (answer: unknown) => {
-      const next = splashAdIn(answer);
-      if (!next) return;
+  const showSplashAd = useCallback(
+    (next: SplashAd) => {
       cancelTimer();
       setAd(next);
       setShowAd(true);
@@ -41,5 +39,5 @@ export function useSplashAd() {
 
   useEffect(() => cancelTimer, [cancelTimer]);
 
-  return { ad, showAd, hideAd, handleResponseSplashAd };
+  return { ad, showAd, hideAd, showSplashAd };
 }
