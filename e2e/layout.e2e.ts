@@ -130,11 +130,23 @@ describe('in the browser', () => {
     await chip.waitFor();
     const panel = page.getByRole('heading', { name: 'Category' }).locator('..');
     expect(await settled(async () => inside(await box(chip), await box(panel)), true)).toBe(true);
+    // Measured together, and again until the faces have swapped in, which changes the widths.
+    const withinParent = (text: Locator) =>
+      text.evaluate((element) => {
+        const inner = element.getBoundingClientRect();
+        const outer = element.parentElement!.getBoundingClientRect();
+        return (
+          inner.left >= outer.left - 1 &&
+          inner.top >= outer.top - 1 &&
+          inner.right <= outer.right + 1 &&
+          inner.bottom <= outer.bottom + 1
+        );
+      });
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
     const count = chip.getByText('1234', { exact: true });
-    const bubble = count.locator('..');
-    expect(inside(await box(count), await box(bubble))).toBe(true);
+    expect(await settled(() => withinParent(count), true)).toBe(true);
     const total = page.getByTestId('panel-total').getByText('1235', { exact: true });
-    expect(inside(await box(total), await box(total.locator('..')))).toBe(true);
+    expect(await settled(() => withinParent(total), true)).toBe(true);
     await shot(page, 'long-category-chip');
   });
 });
