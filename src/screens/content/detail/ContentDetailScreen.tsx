@@ -37,7 +37,6 @@ import {
   HEADER_FADE,
   HEADER_HEIGHT,
   isLiked,
-  REFRESH_DELAY_MS,
   TITLE_BAR_FADE,
   TITLE_BAR_HEIGHT,
   TITLE_CUT,
@@ -45,6 +44,7 @@ import {
   type SectionToggle,
 } from './detailView';
 import { LikeButton } from '../../../screenKit/LikeButton';
+import { REFRESH_DELAY_MS } from '../../../screenKit/usePullToRefresh';
 
 // Fixed when the app loads, as the rest of the layout is.
 const CTA_BAR_HEIGHT = isIphoneX() ? 70 : 50;

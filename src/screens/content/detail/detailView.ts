@@ -6,7 +6,6 @@ export const TITLE_BAR_HEIGHT = 55;
 /** The scroll offset at which the picture has gone and the title bar is opaque. */
 export const COLLAPSE_DISTANCE = HEADER_HEIGHT - TITLE_BAR_HEIGHT;
 export const TITLE_CUT = 20;
-export const REFRESH_DELAY_MS = 1000;
 
 export type DetailView = 'loading' | 'error' | 'empty' | 'detail';
 
