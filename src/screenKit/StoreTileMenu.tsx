@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CloseButton, MyStatusBar, Text } from '../components';
 import { colors } from '../services/deviceHelpers';
 import { Colors, Fonts } from '../theme';
-import { BoundedScreen } from './BoundedScreen';
+import { Screen } from './Screen';
 
 const MENU_COLOUR = colors[0];
 
@@ -13,7 +13,7 @@ const MENU_COLOUR = colors[0];
 export function StoreTileMenu({ heading, children }: { heading: string; children?: ReactNode }) {
   const navigation = useNavigation();
   return (
-    <BoundedScreen style={styles.screen}>
+    <Screen preset="bounded" style={styles.screen}>
       <MyStatusBar backgroundColor={MENU_COLOUR} barStyle="light-content" />
       <View style={styles.closeRow}>
         <CloseButton onPress={() => navigation.goBack()} />
@@ -24,7 +24,7 @@ export function StoreTileMenu({ heading, children }: { heading: string; children
         </Text>
         <View>{children}</View>
       </ScrollView>
-    </BoundedScreen>
+    </Screen>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
@@ -15,13 +15,15 @@ import { fetchEvents } from '../../state/events';
 import { fetchPartnerPromotions } from '../../state/partnerPromotions';
 import { fetchPromotions } from '../../state/promotions';
 import { fetchStores } from '../../state/stores';
+import { LocationPopup } from '../../screenKit/LocationPopup';
+import { Screen } from '../../screenKit/Screen';
+import { REFRESH_DELAY_MS } from '../../screenKit/usePullToRefresh';
 import { Colors } from '../../theme';
 import { BannerBlock } from './BannerBlock';
 import { ContestSection } from './ContestSection';
 import { FeatureBlock } from './FeatureBlock';
 import { openFromHome } from './homeBlocks';
 import { HomeMenu } from './HomeMenu';
-import { LocationPopup } from '../../screenKit/LocationPopup';
 import {
   declineLocationPopup,
   grantDevicePermission,
@@ -34,8 +36,6 @@ import { SectionHeading } from './SectionHeading';
 import { requestSplashAd } from './splashAd';
 import { SplashAdPage } from './SplashAdPage';
 import { useSplashAd } from './useSplashAd';
-
-export const REFRESH_DELAY_MS = 1000;
 
 /** Everything the home page shows comes from these requests, sent side by side. */
 export function fetchHomeContent(dispatch: AppDispatch) {
@@ -113,10 +113,10 @@ export function HomeScreen({ user, dispatch }: AuthorizedProps) {
 
   return (
     <View style={styles.fill}>
-      <ScrollView
+      <Screen
+        preset="scroll"
         style={styles.page}
         contentContainerStyle={styles.pageContent}
-        showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <LocationPopup
@@ -134,7 +134,7 @@ export function HomeScreen({ user, dispatch }: AuthorizedProps) {
           <PartnerPromotionsBlock dispatch={dispatch} />
           <NearbyStores />
         </View>
-      </ScrollView>
+      </Screen>
       {showAd && ad && <SplashAdPage ad={ad} onOpen={openAd} onClose={hideAd} />}
     </View>
   );

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { BoundedScreen } from '../../screenKit/BoundedScreen';
+import { Screen } from '../../screenKit/Screen';
 import { favouriteStores } from './favouriteStores';
 import { withDistances } from '../../screenKit/sortByDistance';
 import { checkLocation } from './storeLocation';
@@ -59,7 +59,7 @@ export function FavouriteStoresScreen({ user, dispatch }: AuthorizedProps) {
   const { refreshing, onRefresh } = usePullToRefresh(load);
 
   return (
-    <BoundedScreen style={storeScreenStyles.screen}>
+    <Screen preset="bounded" style={storeScreenStyles.screen}>
       <StoreHeader title={title} count={stores.length} />
       {signedIn ? (
         <StoreListBody
@@ -75,7 +75,7 @@ export function FavouriteStoresScreen({ user, dispatch }: AuthorizedProps) {
           <SignInBlock />
         </ScrollView>
       )}
-    </BoundedScreen>
+    </Screen>
   );
 }
 

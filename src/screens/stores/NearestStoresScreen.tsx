@@ -6,7 +6,7 @@ import { location } from '../../platform/location';
 import { resetLocation } from '../../state/location';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { BoundedScreen } from '../../screenKit/BoundedScreen';
+import { Screen } from '../../screenKit/Screen';
 import { checkLocation, readPosition, shouldAskForLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
 import { StoreListBody, useHeldPosition } from './StoreListBody';
@@ -60,7 +60,7 @@ export function NearestStoresScreen({ dispatch }: AuthorizedProps) {
   };
 
   return (
-    <BoundedScreen style={styles.screen}>
+    <Screen preset="bounded" style={styles.screen}>
       <StoreHeader
         title={title}
         count={hasPosition && view !== 'loading' ? stores.length : undefined}
@@ -77,6 +77,6 @@ export function NearestStoresScreen({ dispatch }: AuthorizedProps) {
         onTurnOn={turnOn}
         emptyLineBeforeAds
       />
-    </BoundedScreen>
+    </Screen>
   );
 }

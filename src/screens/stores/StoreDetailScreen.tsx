@@ -24,7 +24,7 @@ import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { truncate } from '../../utils';
 import { LikeButton } from '../../screenKit/LikeButton';
-import { BoundedScreen } from '../../screenKit/BoundedScreen';
+import { Screen } from '../../screenKit/Screen';
 import { launchMap, openMap, type MapTarget } from './directions';
 import { OpenWithPopup } from './OpenWithPopup';
 import { positionOf } from '../../screenKit/sortByDistance';
@@ -108,12 +108,12 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
 
   if (!store) {
     return (
-      <BoundedScreen style={styles.screen}>
+      <Screen preset="bounded" style={styles.screen}>
         <View style={styles.header}>
           <BackButton onPress={goBack} />
         </View>
         <Text style={styles.unavailable}>{CONTENT_UNAVAILABLE}</Text>
-      </BoundedScreen>
+      </Screen>
     );
   }
 
@@ -165,7 +165,7 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
   };
 
   return (
-    <BoundedScreen style={styles.screen}>
+    <Screen preset="bounded" style={styles.screen}>
       <View style={styles.header}>
         <BackButton onPress={goBack} />
         <Text style={styles.title} role="heading" numberOfLines={1}>
@@ -228,7 +228,7 @@ export function StoreDetailScreen({ user, dispatch }: AuthorizedProps) {
         isDisplayLoginPopup={isDisplayLoginPopup}
         toggleLoginPopup={setIsDisplayLoginPopup}
       />
-    </BoundedScreen>
+    </Screen>
   );
 }
 

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { BoundedScreen } from '../../screenKit/BoundedScreen';
+import { Screen } from '../../screenKit/Screen';
 import { checkLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
 import { StoreListBody } from './StoreListBody';
@@ -30,7 +30,7 @@ export function StoreSearchScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(load);
 
   return (
-    <BoundedScreen style={storeScreenStyles.screen}>
+    <Screen preset="bounded" style={storeScreenStyles.screen}>
       <StoreHeader>
         <View style={styles.box}>
           <TextInput
@@ -60,7 +60,7 @@ export function StoreSearchScreen() {
         refreshing={refreshing}
         onRefresh={onRefresh}
       />
-    </BoundedScreen>
+    </Screen>
   );
 }
 

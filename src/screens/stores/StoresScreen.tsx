@@ -8,7 +8,7 @@ import { resetStoreFilter } from '../../state/storeFilter';
 import { Colors } from '../../theme';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { BoundedScreen } from '../../screenKit/BoundedScreen';
+import { Screen } from '../../screenKit/Screen';
 import { checkLocation } from './storeLocation';
 import { StoreHeader } from './StoreHeader';
 import { StoreListBody } from './StoreListBody';
@@ -39,7 +39,7 @@ export function StoresScreen({ dispatch }: AuthorizedProps) {
   const { refreshing, onRefresh } = usePullToRefresh(load);
 
   return (
-    <BoundedScreen style={styles.screen}>
+    <Screen preset="bounded" style={styles.screen}>
       <StoreHeader title={title} count={view === 'loading' ? undefined : stores.length} />
       <StoreListBody
         stores={stores}
@@ -47,7 +47,7 @@ export function StoresScreen({ dispatch }: AuthorizedProps) {
         refreshing={refreshing}
         onRefresh={onRefresh}
       />
-    </BoundedScreen>
+    </Screen>
   );
 }
 
