@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import { crashReporter } from '../../platform/crashReporter';
 import { platformInfo } from '../../platform/platformInfo';
-import { setEvent } from '../../services/analytics';
 import { clickCTA } from '../../state/clickCTA';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { AppDispatch } from '../../store/types';
@@ -18,6 +16,7 @@ import { fetchStores } from '../../state/stores';
 import { LocationPopup } from '../../screenKit/LocationPopup';
 import { Screen } from '../../screenKit/Screen';
 import { REFRESH_DELAY_MS } from '../../screenKit/usePullToRefresh';
+import { useScreenOpened } from '../../screenKit/useScreenOpened';
 import { Colors } from '../../theme';
 import { BannerBlock } from './BannerBlock';
 import { ContestSection } from './ContestSection';
@@ -61,7 +60,7 @@ function PartnerPromotionsBlock({ dispatch }: { dispatch: AppDispatch }) {
   );
 }
 
-export function HomeScreen({ user, dispatch }: AuthorizedProps) {
+export function HomeScreen({ dispatch }: AuthorizedProps) {
   const contests = useAppSelector((state) => state.contests);
   const [refreshing, setRefreshing] = useState(false);
   const [showLocationPopup, setShowLocationPopup] = useState(false);
@@ -89,13 +88,8 @@ export function HomeScreen({ user, dispatch }: AuthorizedProps) {
     void grantDevicePermission(hooks);
   }, [dispatch, hooks]);
 
-  useEffect(() => {
-    crashReporter.leaveBreadcrumb({ message: 'Home', type: 'navigation' });
-    setEvent(user?.profile?.id, 'open_home_screen');
-    onLoad();
-    // The page loads once when the tab first shows; later only a pull loads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The page loads once when the tab first shows; later only a pull loads it again.
+  useScreenOpened({ event: 'open_home_screen', breadcrumb: 'Home', load: onLoad });
 
   const onRefresh = () => {
     setRefreshing(true);
