@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const layers = require('./eslint.layers');
 
 // Phone services are reached only through src/platform, so that every screen and state module
 // runs the same in the browser and in tests, where the layer swaps in its own implementations.
@@ -50,4 +51,5 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', restrictedPhoneImports],
     },
   },
+  ...layers,
 ]);

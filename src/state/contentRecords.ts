@@ -32,6 +32,7 @@ import {
   union,
   unknown,
 } from 'valibot';
+import type { DevicePosition } from '../platform/location/types';
 
 // ---- Field readers ----
 
@@ -238,7 +239,7 @@ export const StoreRecordSchema = recordOf({
 });
 export type StoreRecord = InferOutput<typeof StoreRecordSchema>;
 
-/** The phone's last known position, as the geolocation service gives it. */
+/** A saved or restored position, checked against the location service's own record of it. */
 export const DevicePositionSchema = recordOf({
   coords: recordOf({
     latitude: finiteNumber,
@@ -251,8 +252,8 @@ export const DevicePositionSchema = recordOf({
   }),
   timestamp: maybe(finiteNumber),
   mocked: maybe(boolean()),
-});
-export type DevicePosition = InferOutput<typeof DevicePositionSchema>;
+}) satisfies GenericSchema<unknown, DevicePosition>;
+export type { DevicePosition };
 
 export const NotificationRecordSchema = recordOf({
   id: numberId,

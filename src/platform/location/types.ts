@@ -1,6 +1,17 @@
-import type { DevicePosition } from '../../state/contentRecords';
-
-export type { DevicePosition };
+/** The phone's last known position, as the geolocation service gives it. */
+export interface DevicePosition {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy?: number | null;
+    altitude?: number | null;
+    altitudeAccuracy?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  timestamp?: number;
+  mocked?: boolean;
+}
 
 /**
  * The app's location permission, as the screens act on it:

@@ -1,0 +1,104 @@
+// The layers of the app and who may import whom, checked by eslint-plugin-boundaries:
+// - the platform layer is the phone's services behind their contracts and knows nothing of the
+//   app but the settings it is built with, its pictures and the code-loading helper;
+// - state (slices and the store) is drawn by screens and never draws: no screen, navigation or
+//   kit module;
+// - the kit and the services are used by the slices, so they import none;
+// - a feature folder under src/screens uses the shared screen kit, never another feature.
+const boundaries = require('eslint-plugin-boundaries');
+
+// Folders under src/screens that hold what every feature shares rather than a feature.
+const screenKitFolders = ['shared', 'kit', 'common', 'components'];
+
+const elements = [
+  { type: 'platform', pattern: 'src/platform' },
+  { type: 'state', pattern: 'src/(state|store)' },
+  { type: 'components', pattern: 'src/components' },
+  { type: 'theme', pattern: 'src/theme' },
+  { type: 'utils', pattern: 'src/utils' },
+  { type: 'services', pattern: 'src/services' },
+  { type: 'navigation', pattern: 'src/navigation' },
+  { type: 'screenKit', pattern: `src/screens/(${screenKitFolders.join('|')})` },
+  { type: 'feature', pattern: 'src/screens/*', capture: ['feature'] },
+  { type: 'app', pattern: 'src/app' },
+  { type: 'config', pattern: 'src/config' },
+  { type: 'testing', pattern: 'src/testing' },
+  { type: 'assets', pattern: 'src/assets' },
+].map((element) => ({ ...element, partialMatch: false }));
+
+const KIT = '{components,theme,utils}';
+
+/** Each layer's rule, with its own level, so that a rule still being met can warn meanwhile. */
+const layers = [
+  {
+    files: ['src/platform/**'],
+    level: 'error',
+    policy: {
+      from: { element: { type: 'platform' } },
+      disallow: { to: { element: { type: '!{platform,config,assets,utils}' } } },
+      message: 'The platform layer imports nothing of the app ({{ to.element.type }}).',
+    },
+  },
+  {
+    files: ['src/state/**', 'src/store/**'],
+    level: 'error',
+    policy: {
+      from: { element: { type: 'state' } },
+      disallow: { to: { element: { type: `{feature,screenKit,navigation,${KIT.slice(1, -1)}}` } } },
+      message: 'State imports no screen, navigation or kit module ({{ to.element.type }}).',
+    },
+  },
+  {
+    files: ['src/components/**', 'src/theme/**', 'src/utils/**'],
+    level: 'error',
+    policy: {
+      from: { element: { type: KIT } },
+      disallow: { to: { element: { type: 'state' } } },
+      message: 'The kit imports no slice.',
+    },
+  },
+  {
+    // Left: version.ts and remoteConfig.ts still read their answers through state modules.
+    files: ['src/services/**'],
+    level: 'warn',
+    policy: {
+      from: { element: { type: 'services' } },
+      disallow: { to: { element: { type: 'state' } } },
+      message: 'Services import no slice.',
+    },
+  },
+  {
+    // Left: the store list, list header, pull-to-refresh, screen-opened hook and location popup
+    // still live in the feature folders that first needed them.
+    files: ['src/screens/**'],
+    level: 'warn',
+    policy: {
+      from: { element: { type: 'feature' } },
+      disallow: {
+        to: {
+          element: {
+            type: 'feature',
+            captured: { feature: '!{{ from.element.captured.feature }}' },
+          },
+        },
+      },
+      message:
+        'The {{ from.element.captured.feature }} screens import another feature ({{ to.element.captured.feature }}); shared pieces belong in the screen kit.',
+    },
+  },
+];
+
+module.exports = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { alwaysTryTypes: true }, node: true },
+      'boundaries/elements': elements,
+    },
+  },
+  ...layers.map(({ files, level, policy }) => ({
+    files,
+    rules: { 'boundaries/dependencies': [level, { default: 'allow', policies: [policy] }] },
+  })),
+];
