@@ -4,11 +4,9 @@
 // - state (slices and the store) is drawn by screens and never draws: no screen, navigation or
 //   kit module;
 // - the kit and the services are used by the slices, so they import none;
-// - a feature folder under src/screens uses the shared screen kit, never another feature.
+// - a feature folder under src/screens uses the shared screen kit (src/screenKit), never another
+//   feature, and the screen kit uses no feature.
 const boundaries = require('eslint-plugin-boundaries');
-
-// Folders under src/screens that hold what every feature shares rather than a feature.
-const screenKitFolders = ['shared', 'kit', 'common', 'components'];
 
 const elements = [
   { type: 'platform', pattern: 'src/platform' },
@@ -18,7 +16,7 @@ const elements = [
   { type: 'utils', pattern: 'src/utils' },
   { type: 'services', pattern: 'src/services' },
   { type: 'navigation', pattern: 'src/navigation' },
-  { type: 'screenKit', pattern: `src/screens/(${screenKitFolders.join('|')})` },
+  { type: 'screenKit', pattern: 'src/screenKit' },
   { type: 'feature', pattern: 'src/screens/*', capture: ['feature'] },
   { type: 'app', pattern: 'src/app' },
   { type: 'config', pattern: 'src/config' },
@@ -68,10 +66,8 @@ const layers = [
     },
   },
   {
-    // Left: the store list, list header, pull-to-refresh, screen-opened hook and location popup
-    // still live in the feature folders that first needed them.
     files: ['src/screens/**'],
-    level: 'warn',
+    level: 'error',
     policy: {
       from: { element: { type: 'feature' } },
       disallow: {
@@ -84,6 +80,15 @@ const layers = [
       },
       message:
         'The {{ from.element.captured.feature }} screens import another feature ({{ to.element.captured.feature }}); shared pieces belong in the screen kit.',
+    },
+  },
+  {
+    files: ['src/screenKit/**'],
+    level: 'error',
+    policy: {
+      from: { element: { type: 'screenKit' } },
+      disallow: { to: { element: { type: 'feature' } } },
+      message: 'The screen kit imports no feature ({{ to.element.captured.feature }}).',
     },
   },
 ];
