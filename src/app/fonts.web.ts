@@ -99,7 +99,7 @@ function addFace(name: string, file: FaceFile, descriptors: FontFaceDescriptors)
 
 /**
  * Registers every face with the page without loading any: the browser fetches a face when a text
- * first draws with it, so a face no screen shows costs nothing.
+ * first draws with it.
  */
 function registerFaces(): Registered[] {
   if (registered) return registered;
@@ -119,10 +119,16 @@ function registerFaces(): Registered[] {
   return registered;
 }
 
-const loader = createFaceLoader((faces) => {
-  const byName = new Map(registerFaces().map((r) => [r.face.name, r.main]));
-  return Promise.allSettled(faces.map(async (face) => void (await byName.get(face.name)?.load())));
-});
+const loader = createFaceLoader((faces) =>
+  // Inside the settled promises, so that a browser without font loading counts every face as
+  // failed (and the texts draw in its own faces) instead of throwing at start.
+  Promise.allSettled(
+    faces.map(async (face) => {
+      const main = registerFaces().find((r) => r.face.name === face.name)?.main;
+      await main?.load();
+    }),
+  ),
+);
 
 export const { loadFirstScreenFaces, loadOtherFaces } = loader;
 
