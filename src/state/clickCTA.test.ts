@@ -86,6 +86,16 @@ describe('routes opened by name', () => {
     expect(navigate.mock.calls).toEqual([call]);
   });
 
+  it.each([
+    ['coupon', null],
+    ['coupon', undefined],
+    ['contest', ''],
+    ['contest', NaN],
+  ])('%s without a usable id (%p) opens nothing', (type, id) => {
+    storeWith().dispatch(clickCTA(type, null, id as never));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it.each(['stickerslisting', 'Event', '', null, undefined, 'video'])(
     'an unknown type %p does nothing and says nothing',
     (type) => {

@@ -4,6 +4,7 @@ import type { RootState } from '../store/rootReducer';
 import type { Operation } from '../store/types';
 import { contentKindOfCta, openContent } from './contentKinds';
 import type { RecordId } from './contentRecords';
+import { isUsableId } from './listDetail';
 
 // Only plain web addresses open in the landing page; anything else (a script address, a custom
 // scheme, a web address hidden after other text) is refused.
@@ -49,11 +50,13 @@ export const clickCTA =
       return;
     }
     switch (ctaType) {
+      // Their screens ask the server for the id they are opened with: without one there is
+      // nothing to open.
       case 'coupon':
-        navigateApp('CouponDetail', { couponID: ctaId });
+        if (isUsableId(ctaId)) navigateApp('CouponDetail', { couponID: ctaId });
         return;
       case 'contest':
-        navigateApp('ContestDetails', { contestID: ctaId });
+        if (isUsableId(ctaId)) navigateApp('ContestDetails', { contestID: ctaId });
         return;
       case 'membership':
         navigateApp('Membership');
