@@ -3,6 +3,7 @@ import { useLayoutEffect, type ComponentType } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch } from '../store/types';
 import { checkSignIn, type UserState } from '../state/user';
+import type { RouteName, ScreenProps } from './routes';
 
 /**
  * What every screen wrapped by the sign-in check receives besides its own inputs. Such a screen
@@ -13,6 +14,9 @@ export interface AuthorizedProps {
   user: UserState;
   dispatch: AppDispatch;
 }
+
+/** The inputs of the screen of route `N` under the sign-in check. */
+export type AuthorizedScreenProps<N extends RouteName> = ScreenProps<N> & AuthorizedProps;
 
 /** Runs the server sign-in check as the screen mounts, then draws the screen bound to `user`. */
 export function authorizeUser<P extends object>(

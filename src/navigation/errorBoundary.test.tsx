@@ -12,6 +12,7 @@ import { withFakeBackend } from '../testing/fakeBackend';
 import { AppNavigator } from './AppNavigator';
 import { focusedPath } from './navigation.testkit';
 import { appNavigatorHandle, navigationRef } from './openRoute';
+import type { BareRouteName } from './routes';
 
 const UNEXPECTED = 'An unexpected error has occurred. Please try again.';
 
@@ -43,7 +44,7 @@ afterEach(() => {
   setAppNavigator(null);
 });
 
-async function openOverHome(route: string) {
+async function openOverHome(route: BareRouteName) {
   render(
     <Provider store={createAppStore({ onboarding: true, installedApp: true } as never)}>
       <NavigationContainer ref={navigationRef} onReady={() => setAppNavigator(appNavigatorHandle)}>
@@ -56,7 +57,7 @@ async function openOverHome(route: string) {
 }
 
 describe('a screen that fails to draw', () => {
-  it.each([
+  it.each<[BareRouteName, string]>([
     ['Membership', 'Back'],
     ['PaymentSuccess', 'Close'],
   ])('%s shows the error view, is reported, and is left by its %s button', async (route, exit) => {

@@ -12,6 +12,7 @@ import { AppNavigator, placeholderRoutes } from './AppNavigator';
 import { authorizeUser, type AuthorizedProps } from './authorizeUser';
 import { focusedPath } from './navigation.testkit';
 import { appNavigatorHandle, navigationRef } from './openRoute';
+import type { BareRouteName, RouteArgs, RouteName, RouteParams } from './routes';
 
 const fake = withFakeBackend();
 
@@ -34,8 +35,8 @@ async function startApp(state: object) {
   return store;
 }
 
-const open = (name: string, params?: Record<string, unknown>) =>
-  act(() => navigateApp(name, params));
+const open = <N extends RouteName>(name: N, ...params: RouteArgs<N>) =>
+  act(() => navigateApp(name, ...params));
 const returning = { onboarding: true, installedApp: true };
 
 afterEach(() => setAppNavigator(null));
@@ -90,7 +91,7 @@ describe('navigateApp through the router', () => {
     ]);
   });
 
-  it.each([
+  it.each<[BareRouteName, string[]]>([
     ['Saved', ['Main', 'Tab', 'Saved', 'Saved']],
     ['Notifications', ['Main', 'Tab', 'Notification', 'Notifications']],
     ['Account', ['Main', 'Tab', 'Account']],
@@ -128,7 +129,7 @@ describe('navigateApp through the router', () => {
     expect(mainStackRoutes().map(([name]) => name)).toEqual(['Tab']);
   });
 
-  it.each([
+  it.each<[BareRouteName, string]>([
     ['Membership', 'Back'],
     ['PaymentSuccess', 'Close'],
   ])('leaves the placeholder of %s by its %s button', async (name, control) => {
@@ -148,7 +149,8 @@ describe('navigateApp through the router', () => {
     ['a kept pair', { headerText: 'Johor 😀' }, { headerText: 'Johor 😀' }],
   ])('opens a screen over one whose parameters hold %s', async (_, params, kept) => {
     await startApp(returning);
-    await open('Stores', params);
+    // A list no route declares, to reach the nested texts as well.
+    await open('Stores', params as RouteParams['Stores']);
     await open('Membership');
     expect(mainStackRoutes()).toEqual([
       ['Tab', undefined],

@@ -5,9 +5,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { AppNavigatorHandle, RouteParams as AnyParams } from '../services/navigationService';
+import type { AppNavigatorHandle } from '../services/navigationService';
 import { safeRouteParams } from './routeParams';
-import { isRouteName, ROUTES, type Container, type RouteName } from './routes';
+import { isRouteName, ROUTES, type Container, type RouteName, type RouteParams } from './routes';
+
+type AnyParams = RouteParams[RouteName];
 
 export const navigationRef = createNavigationContainerRef<any>();
 
@@ -37,7 +39,7 @@ export function stackFor(name: RouteName, current: string | undefined): SwitchRo
 }
 
 /** The nested navigate payload for a path, going back to a route already on a stack. */
-function nestedParams(path: string[], params: AnyParams): Record<string, unknown> | undefined {
+function nestedParams(path: string[], params: AnyParams): object | undefined {
   const [head, ...rest] = path;
   if (head === undefined) return params;
   return { screen: head, params: rest.length ? nestedParams(rest, params) : params, pop: true };
@@ -64,7 +66,8 @@ function freshState(
  * drawer's inner route. A main-stack route already on the stack is gone back to, with the given
  * parameters set on it.
  */
-export function openRoute(name: string, given?: AnyParams): void {
+export function openRoute(name: RouteName, given?: AnyParams): void {
+  // Only a cast can bring an unknown name here; refused loudly, as a mistake in the app.
   if (!isRouteName(name)) throw new Error(`Unknown route "${name}"`);
   const params = safeRouteParams(given);
   if (!navigationRef.isReady()) return;

@@ -47,6 +47,6 @@ function safeValue(value: unknown, depth: number): unknown {
 }
 
 /** A copy of a route's parameters that the navigators can always turn into an address. */
-export function safeRouteParams<P extends Record<string, unknown> | undefined>(params: P): P {
+export function safeRouteParams<P extends object | undefined>(params: P): P {
   return (params === undefined ? params : safeValue(params, 0)) as P;
 }

@@ -1,3 +1,5 @@
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+
 /**
  * The one route table of the app: every route's name, the navigator that holds it, the wrapper
  * drawn around its screen, whether the sign-in check runs as it mounts, and (in `RouteParams`)
@@ -133,6 +135,34 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
+/** The routes that may be opened without parameters. */
+export type BareRouteName = {
+  [N in RouteName]: undefined extends RouteParams[N] ? N : never;
+}[RouteName];
+
+/**
+ * The parameters a caller passes when opening a route: optional where the route may be opened
+ * without, required where its screen needs them. A name known only as one of several routes
+ * must come with parameters unless every one of them may be opened without.
+ */
+export type RouteArgs<N extends RouteName> = [N] extends [BareRouteName]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
+
+/** The inputs the navigator hands the screen of route `N`: its navigation and its parameters. */
+export interface ScreenProps<N extends RouteName> {
+  navigation: NavigationProp<RouteParams, N>;
+  route: RouteProp<RouteParams, N>;
+}
+
+// A screen's own navigation (`useNavigation`, the `navigation` input) knows the same routes.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParams {}
+  }
+}
+
 const both = ['OnBoarding', 'Main'] as const;
 const main = ['Main'] as const;
 
@@ -239,4 +269,20 @@ export function routesIn(container: Container): RouteName[] {
 
 export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTES, name);
+}
+
+// Kept to the routes whose parameters are required by the type-check: a route that comes to need
+// them, or stops needing them, fails it until it is listed here or taken out.
+const NEEDS_PARAMS: Readonly<Record<Exclude<RouteName, BareRouteName>, true>> = {
+  CouponDetail: true,
+  ContestDetails: true,
+  PublicContest: true,
+  BirthdayThrillDetails: true,
+  EditProfileField: true,
+  LandingPage: true,
+};
+
+/** Whether a name read at run time (a saved state, a link) names a route that opens without parameters. */
+export function isBareRouteName(name: string): name is BareRouteName {
+  return isRouteName(name) && !Object.prototype.hasOwnProperty.call(NEEDS_PARAMS, name);
 }

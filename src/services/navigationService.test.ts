@@ -1,5 +1,6 @@
 import { crashReporterFake } from '../platform/crashReporter/fake';
 import { navigateApp, setAppNavigator } from './navigationService';
+import type { RouteName, RouteParams } from '../navigation/routes';
 
 describe('navigateApp', () => {
   afterEach(() => setAppNavigator(null));
@@ -14,7 +15,7 @@ describe('navigateApp', () => {
   ] as const)('opens %s through the router and leaves a breadcrumb', (_, args, opened) => {
     const navigate = jest.fn();
     setAppNavigator({ navigate });
-    navigateApp(...(args as unknown as [string, Record<string, unknown>]));
+    navigateApp(...(args as unknown as [RouteName, RouteParams[RouteName]]));
     expect(navigate.mock.calls).toEqual(opened);
     expect(crashReporterFake.breadcrumbs).toEqual([{ message: args[0], type: 'navigation' }]);
   });
@@ -30,7 +31,7 @@ describe('navigateApp', () => {
         throw new Error('not registered');
       },
     });
-    expect(() => navigateApp('Nowhere')).not.toThrow();
+    expect(() => navigateApp('Home')).not.toThrow();
     expect(crashReporterFake.reports).toHaveLength(1);
   });
 });

@@ -1,10 +1,9 @@
+import type { RouteArgs, RouteName, RouteParams } from '../navigation/routes';
 import { crashReporter } from '../platform/crashReporter';
-
-export type RouteParams = Record<string, unknown> | undefined;
 
 /** What the router hands over so that code outside the screens can open routes. */
 export interface AppNavigatorHandle {
-  navigate(routeName: string, params?: RouteParams): void;
+  navigate(routeName: RouteName, params?: RouteParams[RouteName]): void;
 }
 
 let navigator: AppNavigatorHandle | null = null;
@@ -22,7 +21,7 @@ export function getAppNavigator(): AppNavigatorHandle | null {
  * Opens a route from anywhere. Without a router (before the app root mounts it, or while the
  * update screen has taken it down) only the breadcrumb is left.
  */
-export function navigateApp(routeName: string, params?: RouteParams): void {
+export function navigateApp<N extends RouteName>(routeName: N, ...[params]: RouteArgs<N>): void {
   crashReporter.leaveBreadcrumb({ message: routeName, type: 'navigation' });
   if (!navigator) return;
   try {

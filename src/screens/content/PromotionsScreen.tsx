@@ -1,9 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import type { RouteParams } from '../../navigation/routes';
+import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
 import { openContent } from '../../state/contentKinds';
 import type { RecordId } from '../../state/contentRecords';
 import { fetchPromotions } from '../../state/promotionFilter';
@@ -15,9 +13,11 @@ import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
 
 /** The promotions of the category chosen on the category menu. */
-export function PromotionsScreen({ dispatch }: AuthorizedProps) {
-  const { params } = useRoute<RouteProp<RouteParams, 'Promotions'>>();
-  const navigation = useNavigation();
+export function PromotionsScreen({
+  dispatch,
+  route: { params },
+  navigation,
+}: AuthorizedScreenProps<'Promotions'>) {
   const answer = useAppSelector((state) => state.promotionFilter.filteredPromotions);
   const posts = useMemo(
     () => postsOfCategory(answer, params?.categoryID),

@@ -36,6 +36,7 @@ describe('the back arrow of the partner-promotions list', () => {
     ['another recorded route', 'StoreLocator', 'StoreLocator'],
     ['nothing recorded: the home tab', null, 'Home'],
     ['a name that is no route: the home tab', 'Homepage', 'Home'],
+    ['a route that cannot open without its id: the home tab', 'CouponDetail', 'Home'],
   ])('%s', (_, previous, route) => {
     expect(backRoute(previous)).toBe(route);
   });

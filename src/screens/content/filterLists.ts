@@ -1,4 +1,4 @@
-import { isRouteName, type RouteName } from '../../navigation/routes';
+import { isBareRouteName, type BareRouteName } from '../../navigation/routes';
 import type { RootState } from '../../store/rootReducer';
 import type { Operation } from '../../store/types';
 import type { ContentKind } from '../../state/contentKinds';
@@ -26,7 +26,7 @@ export interface FilterList {
   panelEvent: string;
   view(state: RootState): FilterView;
   /** Where the list's back arrow leads. */
-  backRoute(state: RootState): RouteName;
+  backRoute(state: RootState): BareRouteName;
   fetchCategories(): Operation<Promise<void>>;
   fetchPosts(): Operation<Promise<void>, RootState>;
   toggle(id: RecordId): Operation<void>;
@@ -67,9 +67,12 @@ export const FILTER_LISTS: Readonly<Record<FilterListKind, FilterList>> = {
       categories: slice.promotionCategories,
       selected: slice.selectedPromotionCategories,
     }),
-    // The opener records where it was; without a known route to go back to, the home tab.
+    // The opener records where it was; without a known route that opens without parameters to
+    // go back to (the name comes from the saved state), the home tab.
     backRoute: ({ previousScreen }) =>
-      typeof previousScreen === 'string' && isRouteName(previousScreen) ? previousScreen : 'Home',
+      typeof previousScreen === 'string' && isBareRouteName(previousScreen)
+        ? previousScreen
+        : 'Home',
     fetchCategories: partnerPromotionFilter.fetchPromotionCategories,
     fetchPosts: partnerPromotionFilter.fetchPromotions,
     toggle: partnerPromotionFilter.togglePromotionCategory,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import { Images } from '../../assets/images';
 import { Text } from '../../components/Text';
 import { ONLINE_SHOP_URL } from '../../config/settings';
-import type { RouteName } from '../../navigation/routes';
+import type { BareRouteName } from '../../navigation/routes';
 import { linking } from '../../platform/linking';
 import { navigateApp } from '../../services/navigationService';
 import { Colors, Fonts } from '../../theme';
@@ -17,7 +17,7 @@ interface Tile {
   open: () => void;
 }
 
-const route = (name: RouteName) => () => navigateApp(name);
+const route = (name: BareRouteName) => () => navigateApp(name);
 
 function openShop() {
   // A phone without a browser has nowhere to open it; the tile then does nothing.

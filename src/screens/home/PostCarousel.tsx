@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
 import { Text } from '../../components/Text';
-import type { RouteName } from '../../navigation/routes';
+import type { BareRouteName } from '../../navigation/routes';
 import { Carousel, type CarouselItemState } from '../../platform/carousel';
 import { navigateApp } from '../../services/navigationService';
 import { CONTENT_KINDS, openContent, type ContentKind } from '../../state/contentKinds';
@@ -158,7 +158,7 @@ export function WindowCarousel<Item extends { id: RecordId; title: string; image
 interface PostSection {
   heading: string | null;
   kind: ContentKind;
-  viewAll: RouteName | null;
+  viewAll: BareRouteName | null;
 }
 
 function postSection({ heading, kind, viewAll }: PostSection, label: string) {

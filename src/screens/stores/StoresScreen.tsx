@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
+import type { RouteParams } from '../../navigation/routes';
 import type { AppDispatch } from '../../store/types';
 import { resetStoreFilter } from '../../state/storeFilter';
 import { Colors } from '../../theme';
@@ -16,7 +17,8 @@ import { useFilteredStores } from './storeResults';
 
 /** The `headerText` a store list was opened with. */
 export function useHeaderText(): string {
-  const params = useRoute().params as { headerText?: unknown } | undefined;
+  const { params } =
+    useRoute<RouteProp<RouteParams, 'Stores' | 'NearestStores' | 'FavouriteStores'>>();
   return typeof params?.headerText === 'string' ? params.headerText : '';
 }
 
