@@ -54,6 +54,7 @@ export type {
   RemoteConfig,
   SchoolOption,
 } from './contentRecords';
+import { log } from '@/services/log';
 
 /** The membership purchase in progress and the option lists of its forms. */
 export interface SubscriptionState {
@@ -256,21 +257,17 @@ export const fetchRemoteConfig = (): SubscriptionOperation => async (dispatch, g
   });
 };
 
-function debugLog(message: string, detail: unknown) {
-  if (__DEV__) console.debug(message, detail);
-}
-
 export const fetchBanks = (): SubscriptionOperation => async (dispatch, getState) => {
   await postAuthApi(
     API.banksURL,
     getState().user.token,
     {},
     (answer: unknown) => {
-      debugLog('FPX banks', answer);
+      log.debug('FPX banks', answer);
       const banks = readBanks(answer);
       if (banks) dispatch({ type: FETCH_BANKS_SUCCESS, data: banks });
     },
-    (failure) => debugLog('FPX banks failed', failure),
+    (failure) => log.debug('FPX banks failed', failure),
   );
 };
 

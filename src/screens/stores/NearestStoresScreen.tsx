@@ -13,6 +13,7 @@ import { StoreListBody, useHeldPosition } from './StoreListBody';
 import { useFilteredStores } from './storeResults';
 import { storeScreenStyles as styles, useHeaderText } from './StoresScreen';
 import { LocationPopup } from '../../screenKit/LocationPopup';
+import { log } from '@/services/log';
 
 /** The stores nearest first; asks for the phone's location when the app may not use it yet. */
 export function NearestStoresScreen({ dispatch }: AuthorizedProps) {
@@ -48,7 +49,7 @@ export function NearestStoresScreen({ dispatch }: AuthorizedProps) {
     try {
       answer = await location.requestPermission();
     } catch (error) {
-      console.warn('The location permission could not be asked for', error);
+      log.warn('The location permission could not be asked for', error);
       return;
     }
     if (shouldAskForLocation(answer)) {

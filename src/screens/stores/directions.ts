@@ -1,6 +1,7 @@
 import { mapApps, MAP_APP_IDS, type MapAppEntry, type MapAppId } from '../../platform/mapApps';
 import { storage } from '../../platform/storage';
 import { setEvent, type UserId } from '../../services/analytics';
+import { log } from '@/services/log';
 
 /** The remembered map app; the settings screen's choice of direction app writes it too. */
 export const DEFAULT_SHOW_DIRECTION_APP = 'DEFAULT_SHOW_DIRECTION_APP';
@@ -66,7 +67,7 @@ export async function launchMap(
     try {
       await storage.setItem(DEFAULT_SHOW_DIRECTION_APP, app);
     } catch (error) {
-      console.warn('The direction app could not be remembered', error);
+      log.warn('The direction app could not be remembered', error);
     }
   }
   try {
@@ -77,7 +78,7 @@ export async function launchMap(
       start: startPoint(target.myLatitude, target.myLongitude),
     });
   } catch (error) {
-    console.warn('Directions could not be started', error);
+    log.warn('Directions could not be started', error);
   }
 }
 
@@ -95,7 +96,7 @@ async function listedApps(): Promise<MapAppEntry[] | null> {
     const listed = await mapApps.listApps();
     return Array.isArray(listed) ? listed : null;
   } catch (error) {
-    console.warn('The map apps could not be listed', error);
+    log.warn('The map apps could not be listed', error);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import { location, type LocationPermission } from '../../platform/location';
 import { persistLocation, resetLocation } from '../../state/location';
 import type { AppDispatch } from '../../store/types';
+import { log } from '@/services/log';
 
 /** Reads the phone's position into `location`, or empties it when no position can be read. */
 export async function readPosition(dispatch: AppDispatch): Promise<boolean> {
@@ -25,7 +26,7 @@ export async function checkLocation(
   try {
     permission = await location.checkPermission();
   } catch (error) {
-    console.warn('The location permission could not be checked', error);
+    log.warn('The location permission could not be checked', error);
     return undefined;
   }
   if (permission === 'granted') await readPosition(dispatch);
