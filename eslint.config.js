@@ -38,6 +38,13 @@ const restrictedPhoneImports = {
   ],
 };
 
+// The kit's Text draws the house face and only what can be drawn; a screen that takes React
+// Native's own would draw the platform's default face and whatever a server field holds.
+const rawText = {
+  selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
+  message: "Draw texts with the kit's Text (src/components); React Native's own is for the kit.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -50,6 +57,32 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', restrictedPhoneImports],
     },
+  },
+  {
+    // The app logs through src/services/log, which keeps what it says for the crash reports.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The kit draws with it, and the platform layer cannot import the kit.
+    ignores: ['src/components/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', rawText] },
+  },
+  {
+    // Left to move to the kit's Text, where its line height and face change what they draw.
+    files: [
+      'src/navigation/PlaceholderScreen.tsx',
+      'src/navigation/MainTabBar.tsx',
+      'src/screenKit/ListHeader.tsx',
+      'src/screens/content/CategoryOptionList.tsx',
+      'src/screens/content/NotificationItem.tsx',
+      'src/screens/content/PostScroller.tsx',
+      'src/screens/content/FilterDrawer.tsx',
+      'src/screens/content/LikedScreen.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['warn', rawText] },
   },
   ...layers,
 ]);
