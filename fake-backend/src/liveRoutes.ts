@@ -3,6 +3,7 @@
 // and likes and read marks are kept per member (or per device) until the controls reset the run.
 // The sample data still comes from fixtures/, so a scenario can change it like any canned answer.
 
+import { seededMembers, signInRoutes, type MemberAccount } from './members';
 import type { HttpMethod, LoggedRequest } from './types';
 
 export interface LiveAnswer {
@@ -19,10 +20,12 @@ export interface RunState {
   likes: Map<string, LikeLists>;
   /** Ids of the notifications marked read, per member token or per device. */
   reads: Map<string, Set<number>>;
+  /** Member accounts by e-mail address (see members.ts). */
+  members: Map<string, MemberAccount>;
 }
 
 export function newRunState(): RunState {
-  return { likes: new Map(), reads: new Map() };
+  return { likes: new Map(), reads: new Map(), members: seededMembers() };
 }
 
 export interface LiveRequest {
@@ -194,4 +197,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   'POST /api/v1/likes': saveLikes,
   'GET /api/v1/notifications': getNotifications,
   'PUT /api/v1/notifications/:id/read': readNotification,
+  ...signInRoutes,
 };

@@ -1,0 +1,83 @@
+// The member accounts the run knows, by e-mail address, and the sign-in that checks them. The
+// run starts with one activated member, the holder of the sample profile; the entrance paths that
+// create or activate accounts keep theirs here too, so that a sign-in sees what they did.
+
+import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
+import type { HttpMethod } from './types';
+
+export interface MemberAccount {
+  emailAddress: string;
+  /** Compared exactly as sent: blanks around a password are part of it. */
+  password: string;
+  activated: boolean;
+  /** The profile a sign-in answers with; the sample profile when not given. */
+  profile?: Record<string, unknown>;
+}
+
+/** The seeded member: the holder of fixtures/user/profile.json. */
+export const SEEDED_MEMBER = {
+  emailAddress: 'nurul.aisyah@example.my',
+  password: 'Buku-2026',
+} as const;
+
+export const SIGN_IN_REFUSALS = {
+  wrongPassword: 'Incorrect password. Please try again.',
+  unknownEmail: 'This email address is not registered.',
+  notActivated: 'Your account is not activated yet. Please enter the activation code sent to you.',
+} as const;
+
+/** E-mail addresses are told apart without regard to letter case, as mail servers do. */
+export function memberKey(emailAddress: string): string {
+  return emailAddress.trim().toLowerCase();
+}
+
+export function seededMembers(): Map<string, MemberAccount> {
+  return new Map([[memberKey(SEEDED_MEMBER.emailAddress), { ...SEEDED_MEMBER, activated: true }]]);
+}
+
+const refusal = (status: number, error: string): LiveAnswer => ({
+  status,
+  body: { success: false, code: status, error },
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+async function profileOf(request: LiveRequest, member: MemberAccount) {
+  if (member.profile) return member.profile;
+  const sample = await request.fixture('user/profile.json');
+  return isRecord(sample) ? sample.user : undefined;
+}
+
+let tokens = 0;
+
+const signIn: LiveHandler = async (request) => {
+  const body = request.entry.body;
+  if (
+    !isRecord(body) ||
+    typeof body.emailAddress !== 'string' ||
+    typeof body.password !== 'string' ||
+    body.emailAddress.trim() === '' ||
+    body.password === ''
+  ) {
+    return refusal(400, 'emailAddress and password are required');
+  }
+  const member = request.run.members.get(memberKey(body.emailAddress));
+  if (!member) return refusal(404, SIGN_IN_REFUSALS.unknownEmail);
+  if (member.password !== body.password) return refusal(401, SIGN_IN_REFUSALS.wrongPassword);
+  if (!member.activated) return refusal(401, SIGN_IN_REFUSALS.notActivated);
+  tokens += 1;
+  return {
+    status: 200,
+    body: {
+      success: true,
+      token: `member-token-${tokens}`,
+      user: await profileOf(request, member),
+    },
+  };
+};
+
+export const signInRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
+  'PUT /api/v1/entrance/login': signIn,
+};
