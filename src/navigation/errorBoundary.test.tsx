@@ -10,7 +10,7 @@ import { navigateApp, setAppNavigator } from '../services/navigationService';
 import { createAppStore } from '../store';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { AppNavigator } from './AppNavigator';
-import { focusedPath } from './navigation.testkit';
+import { focusedPath } from '@/testing/navigation';
 import { appNavigatorHandle, navigationRef } from './openRoute';
 import type { BareRouteName } from './routes';
 

@@ -10,7 +10,7 @@ import { createAppStore } from '../store';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { AppNavigator, placeholderRoutes } from './AppNavigator';
 import { authorizeUser, type AuthorizedProps } from './authorizeUser';
-import { focusedPath } from './navigation.testkit';
+import { focusedPath } from '@/testing/navigation';
 import { appNavigatorHandle, navigationRef } from './openRoute';
 import type { BareRouteName, RouteArgs, RouteName, RouteParams } from './routes';
 

@@ -17,7 +17,7 @@ import forgotPassword, {
 import { installApp } from './installedApp';
 import { completeOnboarding } from './onboarding';
 import register, { fetchStates, initialState as noRegistration } from './register';
-import { OFFLINE } from './sessions.testkit';
+import { OFFLINE } from '@/testing/sessions';
 
 const fake = withFakeBackend();
 

@@ -3,7 +3,7 @@ import { createAppStore, type RootState } from '../store';
 import type { Operation } from '../store/types';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { fetchBox1, fetchBox2, fetchBox5, initialState } from './content';
-import { signedIn } from './sessions.testkit';
+import { signedIn } from '@/testing/sessions';
 
 const fake = withFakeBackend();
 

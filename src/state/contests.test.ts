@@ -17,7 +17,7 @@ import {
   signedInWithoutCard,
   signedOut,
   UNEXPECTED,
-} from './rewardsTestKit';
+} from '@/testing/rewards';
 
 const fake = withFakeBackend();
 const STATUS_PATH = '/api/v1/lumadmin/contest-details';

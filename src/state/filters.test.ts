@@ -6,7 +6,7 @@ import type { RecordId } from './contentRecords';
 import * as eventFilter from './eventFilter';
 import * as partnerPromotionFilter from './partnerPromotionFilter';
 import * as promotionFilter from './promotionFilter';
-import { OFFLINE, overtaken, signedIn } from './sessions.testkit';
+import { OFFLINE, overtaken, signedIn } from '@/testing/sessions';
 import {
   fetchStoreCategories,
   filterStores,

@@ -17,7 +17,7 @@ import {
   type LikeKind,
   type LikeLists,
 } from './liked';
-import { signedIn, signedOut, TOKEN } from './sessions.testkit';
+import { signedIn, signedOut, TOKEN } from '@/testing/sessions';
 
 const fake = withFakeBackend();
 const LIKES = '/api/v1/likes';

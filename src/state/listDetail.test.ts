@@ -9,7 +9,7 @@ import { fetchEvent, fetchEvents } from './events';
 import { CONTENT_UNAVAILABLE } from './listDetail';
 import { fetchPartnerPromotion, fetchPartnerPromotions } from './partnerPromotions';
 import { fetchPromotion, fetchPromotions } from './promotions';
-import { OFFLINE, overtaken, sessions, signedIn, signedOut, UNEXPECTED } from './sessions.testkit';
+import { OFFLINE, overtaken, sessions, signedIn, signedOut, UNEXPECTED } from '@/testing/sessions';
 
 const fake = withFakeBackend();
 

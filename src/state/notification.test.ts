@@ -8,7 +8,7 @@ import {
   readPublicNotification,
   readRegisteredNotification,
 } from './notification';
-import { OFFLINE, overtaken, signedIn, TOKEN, UNEXPECTED } from './sessions.testkit';
+import { OFFLINE, overtaken, signedIn, TOKEN, UNEXPECTED } from '@/testing/sessions';
 
 const fake = withFakeBackend();
 const NOTIFICATIONS = '/api/v1/notifications';

@@ -11,8 +11,8 @@ import {
 } from './coupon';
 import { fetchContest, fetchContests } from './contests';
 import { fetchSticker } from './stickers';
-import { overtaken } from './sessions.testkit';
-import { MEMBER, OFFLINE, signedIn, signedOut, UNAVAILABLE, UNEXPECTED } from './rewardsTestKit';
+import { overtaken } from '@/testing/sessions';
+import { MEMBER, OFFLINE, signedIn, signedOut, UNAVAILABLE, UNEXPECTED } from '@/testing/rewards';
 
 const fake = withFakeBackend();
 

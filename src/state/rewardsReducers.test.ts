@@ -15,7 +15,7 @@ import contests, {
   type ContestsState,
 } from './contests';
 import stickers, { FETCH_STICKER, initialState as stickersStart } from './stickers';
-import { UNAVAILABLE } from './rewardsTestKit';
+import { UNAVAILABLE } from '@/testing/rewards';
 
 const VOUCHER = { id: 1, title: 'RM10 off', redeemStatus: 'active', partnerPinCode: '4821' };
 const POST = { id: 51, title: 'Spend & Win', imageURL: '' };

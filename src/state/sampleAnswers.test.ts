@@ -14,7 +14,7 @@ import * as partnerPromotionFilter from './partnerPromotionFilter';
 import { fetchPartnerPromotion, fetchPartnerPromotions } from './partnerPromotions';
 import * as promotionFilter from './promotionFilter';
 import { fetchPromotion, fetchPromotions } from './promotions';
-import { signedIn } from './sessions.testkit';
+import { signedIn } from '@/testing/sessions';
 import { fetchStoreCategories, filterStores } from './storeFilter';
 import { fetchStores } from './stores';
 

@@ -37,7 +37,7 @@ import { fetchPartnerPromotion, fetchPartnerPromotions } from './partnerPromotio
 import * as promotionFilter from './promotionFilter';
 import { fetchPromotion, fetchPromotions } from './promotions';
 import { fetchStates } from './register';
-import { TOKEN, UNEXPECTED } from './sessions.testkit';
+import { TOKEN, UNEXPECTED } from '@/testing/sessions';
 import { fetchSticker } from './stickers';
 import { fetchStoreCategories, filterStores } from './storeFilter';
 import { fetchStores } from './stores';

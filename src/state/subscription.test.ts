@@ -2,7 +2,7 @@
 import { createAppStore } from '../store';
 import type { Operation } from '../store/types';
 import { withFakeBackend } from '../testing/fakeBackend';
-import { MEMBER, signedIn } from './rewardsTestKit';
+import { MEMBER, signedIn } from '@/testing/rewards';
 import subscription, {
   fetchBanks,
   fetchCountries,

@@ -4,7 +4,7 @@ import { crashReporterFake } from '../platform/crashReporter/fake';
 import { storageFake } from '../platform/storage/fake';
 import { createAppStore, type RootState } from '../store';
 import { withFakeBackend } from '../testing/fakeBackend';
-import { OFFLINE, UNEXPECTED } from './sessions.testkit';
+import { OFFLINE, UNEXPECTED } from '@/testing/sessions';
 import user, {
   fetchLumarisProfile,
   fetchProfile,

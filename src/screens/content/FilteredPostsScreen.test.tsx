@@ -5,7 +5,7 @@ import { EventNavigator, PartnerPromotionNavigator } from '../../navigation/AppN
 import { analyticsFake } from '../../platform/analytics/fake';
 import type { RootState } from '../../store/rootReducer';
 import type { PostCategory, RecordId } from '../../state/contentRecords';
-import { overtaken, signedIn } from '../../state/sessions.testkit';
+import { overtaken, signedIn } from '@/testing/sessions';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { drawerIsOpen, pullToRefresh, renderScreen } from '../../testing/screens';
 

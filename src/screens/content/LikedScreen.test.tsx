@@ -5,7 +5,7 @@ import { analyticsFake } from '../../platform/analytics/fake';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import type { RootState } from '../../store/rootReducer';
 import { likePromotion, likeStore } from '../../state/liked';
-import { signedIn } from '../../state/sessions.testkit';
+import { signedIn } from '@/testing/sessions';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/screens';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { screenFor } from '../../navigation/AppNavigator';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
-import { TOKEN, signedIn, signedOut } from '../../state/sessions.testkit';
+import { TOKEN, signedIn, signedOut } from '@/testing/sessions';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { pullToRefresh, renderScreen } from '../../testing/screens';
 

@@ -6,7 +6,7 @@ import { analyticsFake } from '../../platform/analytics/fake';
 import { colors } from '../../services/deviceHelpers';
 import type { RootState } from '../../store/rootReducer';
 import type { ContentPost, RecordId } from '../../state/contentRecords';
-import { signedIn } from '../../state/sessions.testkit';
+import { signedIn } from '@/testing/sessions';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { postsOfCategory } from './promotionPosts';
 import { pullToRefresh, renderScreen } from '../../testing/screens';

@@ -11,7 +11,7 @@ import { storageFake } from '../../platform/storage/fake';
 import type { RootState } from '../../store';
 import type { StoreRecord } from '../../state/contentRecords';
 import { CONTENT_UNAVAILABLE } from '../../state/listDetail';
-import { MEMBER_ID, signedIn, TOKEN } from '../../state/sessions.testkit';
+import { MEMBER_ID, signedIn, TOKEN } from '@/testing/sessions';
 import { initialState as filterState } from '../../state/storeFilter';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/screens';
