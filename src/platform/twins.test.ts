@@ -1,0 +1,32 @@
+/** @jest-environment node */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { PLATFORM_TWINS, RUN_AS_THEY_ARE } from '@/testing/platformTwins';
+
+describe('the platform twins of the tests', () => {
+  const folders = readdirSync(__dirname, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+  it('name every service folder, as a twin or as one that runs as it is', () => {
+    const listed = [...PLATFORM_TWINS.map(({ service }) => service), ...RUN_AS_THEY_ARE];
+    expect([...listed].sort()).toEqual([...folders].sort());
+  });
+
+  it.each(PLATFORM_TWINS.map(({ service, twin }) => [service, twin]))(
+    '%s: the app gets the twin, whose control object %s resets',
+    (service, twin) => {
+      const fake = jest.requireActual(path.join(__dirname, service, 'fake'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(require(`@/platform/${service}`)).toBe(fake);
+      expect(typeof fake[twin]?.reset).toBe('function');
+    },
+  );
+
+  it.each(RUN_AS_THEY_ARE.map((service) => [service]))('%s has no twin to forget', (service) => {
+    expect(readdirSync(path.join(__dirname, service)).some((f) => f.startsWith('fake.'))).toBe(
+      false,
+    );
+  });
+});
