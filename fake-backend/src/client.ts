@@ -1,9 +1,9 @@
 // A typed client for the fake back-end's controls, for Jest tests and the browser tests alike.
 
 import { httpRequest } from './http';
-import type { LoggedRequest, Override, Spoil } from './types';
+import type { LoggedRequest, Override, SentSms, Spoil } from './types';
 
-export type { LoggedRequest, MultipartBody, Override, Spoil, UploadedFile } from './types';
+export type { LoggedRequest, MultipartBody, Override, SentSms, Spoil, UploadedFile } from './types';
 
 export interface WaitOptions {
   timeoutMs?: number;
@@ -38,6 +38,10 @@ export function fakeBackend(url: string) {
     spoil: (s: Spoil) => control<unknown>('POST', 'spoil', s).then(() => undefined),
     unspoil: () => control<unknown>('DELETE', 'spoil').then(() => undefined),
     requests: () => control<LoggedRequest[]>('GET', 'requests'),
+    /** The last code sent by SMS in this run; fails when none was sent. */
+    lastSms: () => control<SentSms>('GET', 'sms/last'),
+    /** Makes every code sent so far expired. */
+    expireCodes: () => control<unknown>('POST', 'sms/expire').then(() => undefined),
     clearRequests: () => control<unknown>('DELETE', 'requests').then(() => undefined),
 
     /**

@@ -3,6 +3,7 @@
 // and likes and read marks are kept per member (or per device) until the controls reset the run.
 // The sample data still comes from fixtures/, so a scenario can change it like any canned answer.
 
+import { entranceRoutes, type PendingCode, type SentSms } from './entrance';
 import { seededMembers, signInRoutes, type MemberAccount } from './members';
 import type { HttpMethod, LoggedRequest } from './types';
 
@@ -22,10 +23,20 @@ export interface RunState {
   reads: Map<string, Set<number>>;
   /** Member accounts by e-mail address (see members.ts). */
   members: Map<string, MemberAccount>;
+  /** The code last sent per purpose and number (see entrance.ts). */
+  codes: Map<string, PendingCode>;
+  /** Every SMS "sent" in the run, oldest first. */
+  outbox: SentSms[];
 }
 
 export function newRunState(): RunState {
-  return { likes: new Map(), reads: new Map(), members: seededMembers() };
+  return {
+    likes: new Map(),
+    reads: new Map(),
+    members: seededMembers(),
+    codes: new Map(),
+    outbox: [],
+  };
 }
 
 export interface LiveRequest {
@@ -198,4 +209,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   'GET /api/v1/notifications': getNotifications,
   'PUT /api/v1/notifications/:id/read': readNotification,
   ...signInRoutes,
+  ...entranceRoutes,
 };

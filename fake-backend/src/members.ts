@@ -10,6 +10,8 @@ export interface MemberAccount {
   /** Compared exactly as sent: blanks around a password are part of it. */
   password: string;
   activated: boolean;
+  /** The mobile number given at sign-up, to which codes are sent. */
+  contact?: string;
   /** The profile a sign-in answers with; the sample profile when not given. */
   profile?: Record<string, unknown>;
 }
@@ -19,6 +21,9 @@ export const SEEDED_MEMBER = {
   emailAddress: 'nurul.aisyah@example.my',
   password: 'Buku-2026',
 } as const;
+
+/** The seeded member's mobile number, as the sample profile holds it. */
+export const SEEDED_CONTACT = '0123456789';
 
 export const SIGN_IN_REFUSALS = {
   wrongPassword: 'Incorrect password. Please try again.',
@@ -32,7 +37,12 @@ export function memberKey(emailAddress: string): string {
 }
 
 export function seededMembers(): Map<string, MemberAccount> {
-  return new Map([[memberKey(SEEDED_MEMBER.emailAddress), { ...SEEDED_MEMBER, activated: true }]]);
+  return new Map([
+    [
+      memberKey(SEEDED_MEMBER.emailAddress),
+      { ...SEEDED_MEMBER, contact: SEEDED_CONTACT, activated: true },
+    ],
+  ]);
 }
 
 const refusal = (status: number, error: string): LiveAnswer => ({
@@ -52,6 +62,22 @@ async function profileOf(request: LiveRequest, member: MemberAccount) {
 
 let tokens = 0;
 
+/** A sign-in's answer for the member: a new token and the member's profile. */
+export async function signedInAnswer(
+  request: LiveRequest,
+  member: MemberAccount,
+): Promise<LiveAnswer> {
+  tokens += 1;
+  return {
+    status: 200,
+    body: {
+      success: true,
+      token: `member-token-${tokens}`,
+      user: await profileOf(request, member),
+    },
+  };
+}
+
 const signIn: LiveHandler = async (request) => {
   const body = request.entry.body;
   if (
@@ -67,15 +93,7 @@ const signIn: LiveHandler = async (request) => {
   if (!member) return refusal(404, SIGN_IN_REFUSALS.unknownEmail);
   if (member.password !== body.password) return refusal(401, SIGN_IN_REFUSALS.wrongPassword);
   if (!member.activated) return refusal(401, SIGN_IN_REFUSALS.notActivated);
-  tokens += 1;
-  return {
-    status: 200,
-    body: {
-      success: true,
-      token: `member-token-${tokens}`,
-      user: await profileOf(request, member),
-    },
-  };
+  return signedInAnswer(request, member);
 };
 
 export const signInRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {

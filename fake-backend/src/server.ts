@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { expireCodes } from './entrance';
 import { liveRoutes, newRunState } from './liveRoutes';
 import { compileRoutes, matchRoute, resolveRoute, routes } from './routes';
 import { registerSpoiling } from './spoil';
@@ -340,6 +341,17 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     overrides = [];
     log = [];
     run = newRunState();
+    return { ok: true };
+  });
+
+  // The SMS last "sent" (a sign-up, a resent activation code or a password reset), so that a
+  // test can type the code as a shopper reads it from the phone.
+  app.get('/__control/sms/last', async (_request, reply) => {
+    const last = run.outbox.at(-1);
+    return last ? last : sendBody(reply, 404, { error: 'No SMS sent in this run' });
+  });
+  app.post('/__control/sms/expire', async () => {
+    expireCodes(run);
     return { ok: true };
   });
 

@@ -60,3 +60,13 @@ export interface Spoil {
   /** Keys left as they are at every level, such as an envelope's "success". */
   spare?: string[];
 }
+
+/** A code the fake back-end "sent" by SMS: for activation or for a password reset. */
+export interface SentSms {
+  purpose: 'activation' | 'password';
+  /** The number as the app sent it. */
+  contact: string;
+  prefix: string;
+  code: string;
+  sentAt: number;
+}
