@@ -51,3 +51,6 @@ export const ONLINE_SHOP_URL = text(
   process.env.EXPO_PUBLIC_ONLINE_SHOP_URL,
   'https://www.lumaris.com.my',
 ).replace(/\/+$/, '');
+
+/** The maker's support mailbox, shown on the sign-in and registration screens. */
+export const SUPPORT_EMAIL = text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'care@lumaris.com.my');

@@ -291,7 +291,6 @@ describe('screens still to be written', () => {
       'Onboarding',
       'Register',
       'EnterActivationCode',
-      'Login',
       'ForgotPassword',
       'EnterForgotPasswordCode',
       'EnterNewPassword',

@@ -27,6 +27,7 @@ const nearest = () => import('../screens/stores/NearestStoresScreen');
 const favourites = () => import('../screens/stores/FavouriteStoresScreen');
 const search = () => import('../screens/stores/StoreSearchScreen');
 const storeDetail = withHTML(() => import('../screens/stores/StoreDetailScreen'));
+const login = () => import('../screens/account/LoginScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -53,6 +54,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   FavouriteStores: onDemand(favourites, 'FavouriteStoresScreen'),
   StoreSearch: onDemand(search, 'StoreSearchScreen'),
   StoreDetail: onDemand(storeDetail, 'StoreDetailScreen'),
+  Login: onDemand(login, 'LoginScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

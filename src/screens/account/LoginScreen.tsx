@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { Images } from '../../assets/images';
+import {
+  BackButton,
+  ButtonWithBorder,
+  ErrorMessage,
+  FormField,
+  Link,
+  PasswordFormField,
+  SubmitButton,
+  Text,
+} from '../../components';
+import { SUPPORT_EMAIL } from '../../config/settings';
+import type { ScreenProps } from '../../navigation/routes';
+import { linking } from '../../platform/linking';
+import { Screen } from '../../screenKit/Screen';
+import { setEvent } from '../../services/analytics';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Colors, Fonts } from '../../theme';
+import { isEmail, isRequired } from '../../utils/validators';
+import { accountStyles } from './accountStyles';
+import { LOGIN_FORM, signIn, type LoginValues } from './signIn';
+
+const EMAIL_CHECKS = [isRequired, isEmail];
+const PASSWORD_CHECKS = [isRequired];
+
+interface LoginFormProps {
+  onSignIn: (values: LoginValues) => Promise<void>;
+}
+
+function LoginFields({
+  handleSubmit,
+  onSignIn,
+  submitting,
+  valid,
+  error,
+}: InjectedFormProps<LoginValues, LoginFormProps> & LoginFormProps) {
+  return (
+    <View style={accountStyles.card}>
+      {error ? <ErrorMessage message={error} /> : null}
+      <Field
+        name="email"
+        component={FormField}
+        label="Email Address"
+        placeholder="example@mail.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        icon={Images.emailIcon}
+        validate={EMAIL_CHECKS}
+        containerStyle={styles.field}
+      />
+      <Field
+        name="password"
+        component={PasswordFormField}
+        label="Password"
+        validate={PASSWORD_CHECKS}
+        containerStyle={styles.field}
+      />
+      <SubmitButton
+        title="LOGIN"
+        onPress={handleSubmit(onSignIn)}
+        submitting={submitting}
+        formIsValid={valid}
+        containerStyle={accountStyles.submit}
+      />
+    </View>
+  );
+}
+
+const LoginForm = reduxForm<LoginValues, LoginFormProps>({ form: LOGIN_FORM })(LoginFields);
+
+/** Sign-in with e-mail address and password. */
+export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const registeredEmail = useAppSelector((state) => state.register.email);
+  // The address of the last registration starts the form; later changes do not reset it.
+  const [initialValues] = useState<LoginValues>(() => ({
+    email: registeredEmail ?? '',
+    password: '',
+  }));
+  // A second tap before the button has turned into its spinner joins the request in flight.
+  const inFlight = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    setEvent(undefined, 'open_login_screen');
+  }, []);
+
+  const onSignIn = (values: LoginValues) => {
+    if (!inFlight.current) {
+      inFlight.current = dispatch(signIn(values, route.params?.loginCallback)).finally(() => {
+        inFlight.current = null;
+      });
+    }
+    return inFlight.current;
+  };
+
+  const writeToSupport = () => {
+    // Without a mail app there is nothing to open; the address stays readable on the screen.
+    linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => undefined);
+  };
+
+  return (
+    <Screen preset="keyboard" contentContainerStyle={accountStyles.page}>
+      <BackButton onPress={() => navigation.goBack()} containerStyle={accountStyles.back} />
+      <Text role="heading" style={accountStyles.title}>
+        Login to your LUMARIS account
+      </Text>
+      <LoginForm initialValues={initialValues} onSignIn={onSignIn} />
+      <Text style={styles.help}>Have a problem logging in?</Text>
+      <View style={styles.contactRow}>
+        <Text style={styles.help}>Contact us at </Text>
+        <TouchableOpacity accessibilityRole="link" onPress={writeToSupport}>
+          <Text style={[styles.help, styles.mail]}>{SUPPORT_EMAIL}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.bottom}>
+        <Link
+          title="Forgot your password ?"
+          onPress={() => navigation.navigate('ForgotPassword')}
+          textStyle={styles.forgot}
+          containerStyle={styles.forgotBox}
+        />
+        <ButtonWithBorder
+          text="Resend activation code"
+          onPress={() => navigation.navigate('ResendActivationCode')}
+          containerStyle={styles.resend}
+          textStyle={styles.resendText}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  help: { color: Colors.white, textAlign: 'center', marginTop: 16 },
+  contactRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  mail: { ...Fonts.style('latoBold') },
+  bottom: { marginTop: 32, alignItems: 'center' },
+  forgotBox: { paddingVertical: 8 },
+  forgot: { color: Colors.white, textAlign: 'center' },
+  resend: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    borderColor: Colors.white,
+    borderWidth: 1,
+    backgroundColor: 'transparent',
+  },
+  resendText: { color: Colors.white },
+});
