@@ -2,10 +2,12 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { PLATFORM_TWINS, RUN_AS_THEY_ARE } from '@/testing/platformTwins';
+import { PLATFORM_TWINS, RUN_AS_THEY_ARE } from './platformTwins';
+
+const PLATFORM = path.join(__dirname, '..', 'platform');
 
 describe('the platform twins of the tests', () => {
-  const folders = readdirSync(__dirname, { withFileTypes: true })
+  const folders = readdirSync(PLATFORM, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
 
@@ -17,7 +19,7 @@ describe('the platform twins of the tests', () => {
   it.each(PLATFORM_TWINS.map(({ service, twin }) => [service, twin]))(
     '%s: the app gets the twin, whose control object %s resets',
     (service, twin) => {
-      const fake = jest.requireActual(path.join(__dirname, service, 'fake'));
+      const fake = jest.requireActual(path.join(PLATFORM, service, 'fake'));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       expect(require(`@/platform/${service}`)).toBe(fake);
       expect(typeof fake[twin]?.reset).toBe('function');
@@ -25,7 +27,7 @@ describe('the platform twins of the tests', () => {
   );
 
   it.each(RUN_AS_THEY_ARE.map((service) => [service]))('%s has no twin to forget', (service) => {
-    expect(readdirSync(path.join(__dirname, service)).some((f) => f.startsWith('fake.'))).toBe(
+    expect(readdirSync(path.join(PLATFORM, service)).some((f) => f.startsWith('fake.'))).toBe(
       false,
     );
   });
