@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, TextPresets } from '../theme';
 import { LabelButton, type ButtonProps } from './LabelButton';
 
 export type { ButtonProps };
@@ -23,11 +23,9 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   text: {
-    ...Fonts.style('poppinsSemiBold'),
+    ...TextPresets.button,
     textAlign: 'center',
     color: Colors.red,
-    fontSize: 16,
-    lineHeight: 25,
     letterSpacing: 0.5,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, Spacing, TextPresets } from '../theme';
 import { Text } from './Text';
 
 export interface ErrorMessageProps {
@@ -23,10 +23,9 @@ export function ErrorMessage({ message, containerStyle }: ErrorMessageProps) {
 
 const styles = StyleSheet.create({
   text: {
-    ...Fonts.style('latoRegular'),
+    ...TextPresets.caption,
     textAlign: 'center',
     color: Colors.red,
-    fontSize: 12,
-    marginBottom: 24,
+    marginBottom: Spacing.xl,
   },
 });

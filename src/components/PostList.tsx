@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { platformInfo } from '../platform/platformInfo';
-import { Colors, Fonts } from '../theme';
+import { Colors, Spacing, TextPresets } from '../theme';
 import { drawableText } from './drawable';
 import { RemotePicture } from './RemotePicture';
 
@@ -102,7 +102,7 @@ export function PostList<Post extends PostListItem>({
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   card: {
-    marginBottom: 16,
+    marginBottom: Spacing.lg,
     borderRadius: 4,
     backgroundColor: Colors.white,
     shadowColor: Colors.black,
@@ -118,11 +118,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   title: {
-    ...Fonts.style('latoBold'),
-    fontSize: 14,
-    lineHeight: 20,
+    ...TextPresets.bodyBold,
     color: Colors.black,
-    marginHorizontal: 16,
+    marginHorizontal: Spacing.lg,
     marginVertical: 13,
   },
 });

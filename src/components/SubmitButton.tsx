@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, TextPresets } from '../theme';
 
 export interface SubmitButtonProps {
   title?: string;
@@ -88,11 +88,9 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   title: {
-    ...Fonts.style('poppinsSemiBold'),
+    ...TextPresets.button,
     textAlign: 'center',
     color: Colors.red,
-    fontSize: 16,
-    lineHeight: 25,
     letterSpacing: 1,
   },
 });

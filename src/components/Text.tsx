@@ -1,6 +1,6 @@
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, TextPresets } from '../theme';
 import { drawableChildren } from './drawable';
 
 /**
@@ -17,9 +17,7 @@ export function Text({ style, children, ...props }: TextProps) {
 
 const styles = StyleSheet.create({
   text: {
-    ...Fonts.style('latoRegular'),
-    fontSize: 14,
-    lineHeight: 20,
+    ...TextPresets.body,
     color: Colors.black,
   },
 });

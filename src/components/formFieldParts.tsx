@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import type { WrappedFieldInputProps, WrappedFieldMetaProps, WrappedFieldProps } from 'redux-form';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, Spacing, TextPresets } from '../theme';
 import { Line } from './Line';
 
 /** The inputs every field takes besides what the form state hands it. */
@@ -150,8 +150,7 @@ export function PressableFieldRow({
 
 export const fieldStyles = StyleSheet.create({
   label: {
-    ...Fonts.style('poppinsSemiBold'),
-    fontSize: 12,
+    ...TextPresets.label,
     color: Colors.black,
     marginBottom: 15,
   },
@@ -160,7 +159,7 @@ export const fieldStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  icon: { width: 24, height: 24, marginRight: 8 },
+  icon: { width: 24, height: 24, marginRight: Spacing.sm },
   typed: {
     ...Fonts.style('poppinsRegular'),
     fontSize: 14,
@@ -170,10 +169,9 @@ export const fieldStyles = StyleSheet.create({
   typedError: { color: Colors.red },
   placeholder: { color: Colors.gray },
   error: {
-    ...Fonts.style('latoRegular'),
-    fontSize: 12,
+    ...TextPresets.caption,
     lineHeight: 15,
     color: Colors.red,
-    marginTop: 12,
+    marginTop: Spacing.md,
   },
 });

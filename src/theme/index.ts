@@ -1,3 +1,4 @@
 export { Colors } from './colors';
 export { Fonts } from './fonts';
 export { Device } from './device';
+export { Spacing, TextPresets } from './typography';
