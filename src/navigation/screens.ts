@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { preloadHTMLContent } from '../components/HTMLContent';
+import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { onDemand, type OnDemandScreen } from './onDemand';
 import type { RouteName } from './routes';
 
 // Each `import()` below is a chunk of its own in the browser build, fetched the first time its
-// route opens. The first route and Home stay in the start chunk: a start draws one of them at once.
+// route opens. The first routes (onboarding, Home) stay in the start chunk: a start draws one of
+// them at once.
 const liked = () => import('../screens/content/LikedScreen');
 const notifications = () => import('../screens/content/NotificationsScreen');
 const filtered = () => import('../screens/content/FilteredPostsScreen');
@@ -36,6 +38,7 @@ const login = () => import('../screens/account/LoginScreen');
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
+  Onboarding: OnboardingScreen,
   Home: HomeScreen,
   Saved: onDemand(liked, 'LikedScreen'),
   Notifications: onDemand(notifications, 'NotificationsScreen'),

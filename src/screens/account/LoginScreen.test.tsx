@@ -116,11 +116,11 @@ describe('a successful sign-in', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    const { store } = open();
+    const { navigate } = open();
     type(SEEDED_MEMBER.emailAddress, SEEDED_MEMBER.password);
     pressLogin();
     pressLogin();
-    await waitFor(() => expect(store.getState().user.token).toMatch(/\S/));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('AuthLoading', undefined));
     expect(await signInRequests()).toHaveLength(1);
   });
 });
@@ -158,7 +158,7 @@ describe('a failed sign-in', () => {
   });
 
   it('sends again after a correction and then signs in', async () => {
-    const { store } = open();
+    const { store, navigate } = open();
     type(SEEDED_MEMBER.emailAddress, 'wrong');
     pressLogin();
     await waitFor(() =>
@@ -166,7 +166,8 @@ describe('a failed sign-in', () => {
     );
     fireEvent.changeText(passwordField(), SEEDED_MEMBER.password);
     pressLogin();
-    await waitFor(() => expect(store.getState().user.token).toMatch(/\S/));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('AuthLoading', undefined));
+    expect(store.getState().user.token).toMatch(/\S/);
     expect(await signInRequests()).toHaveLength(2);
   });
 });

@@ -1,0 +1,174 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Button, ButtonWithBorder, Link, Text } from '../../components';
+import { Popup } from '../../components/Popup';
+import type { ScreenProps } from '../../navigation/routes';
+import { Carousel } from '../../platform/carousel';
+import { Screen } from '../../screenKit/Screen';
+import { setEvent } from '../../services/analytics';
+import { useAppDispatch } from '../../store/hooks';
+import { Colors, Device, Fonts } from '../../theme';
+import {
+  ONBOARDING_SLIDES,
+  onboardingContinuation,
+  skipToLater,
+  skipToRegister,
+  type OnboardingSlideContent,
+} from './onboarding';
+
+const SLIDE_WIDTH = Device.width - 48;
+const PICTURE_HEIGHT = 208;
+const SLIDE_HEIGHT = PICTURE_HEIGHT + 120;
+
+function OnboardingSlide({ slide }: { slide: OnboardingSlideContent }) {
+  return (
+    <View style={styles.slide}>
+      <Image
+        source={slide.picture}
+        accessibilityLabel={slide.pictureLabel}
+        style={styles.picture}
+        resizeMode="contain"
+      />
+      <Text style={styles.primary}>{slide.primary}</Text>
+      {slide.lines.map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function OnboardingSlides() {
+  const [activeSlide, setActiveSlide] = useState(0);
+  return (
+    <View>
+      <Carousel
+        data={ONBOARDING_SLIDES}
+        keyExtractor={(slide) => slide.key}
+        renderItem={(slide) => <OnboardingSlide slide={slide} />}
+        width={SLIDE_WIDTH}
+        height={SLIDE_HEIGHT}
+        onSnapToItem={setActiveSlide}
+        accessibilityLabel="Introduction"
+      />
+      <View
+        style={styles.dots}
+        accessibilityRole="image"
+        accessibilityLabel={`Slide ${activeSlide + 1} of ${ONBOARDING_SLIDES.length}`}
+      >
+        {ONBOARDING_SLIDES.map((slide, index) => (
+          <View
+            key={slide.key}
+            testID={index === activeSlide ? 'dot-active' : 'dot'}
+            style={[styles.dot, index === activeSlide && styles.activeDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The first screen of a fresh start: two slides, then sign-in, registration or skipping. */
+export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
+  const dispatch = useAppDispatch();
+  const [showLoginPopup, setShowLoginPopup] = useState(false);
+
+  useEffect(() => {
+    setEvent(undefined, 'open_onboarding_screen');
+  }, []);
+
+  const leaveThrough = (route: 'Login' | 'Register') =>
+    navigation.navigate(route, { loginCallback: onboardingContinuation(dispatch) });
+
+  const closeThen = (next: typeof skipToLater) => () => {
+    setShowLoginPopup(false);
+    next(dispatch);
+  };
+
+  return (
+    <Screen preset="fixed" style={styles.page}>
+      <View style={styles.slides}>
+        <OnboardingSlides />
+      </View>
+      <View style={styles.row}>
+        <Button
+          text="LOGIN"
+          onPress={() => leaveThrough('Login')}
+          containerStyle={styles.rowButton}
+          textStyle={styles.loginText}
+        />
+        <ButtonWithBorder
+          text="REGISTER"
+          onPress={() => leaveThrough('Register')}
+          containerStyle={[styles.rowButton, styles.outline]}
+          textStyle={styles.whiteText}
+        />
+      </View>
+      <Link
+        title="Skip"
+        onPress={() => setShowLoginPopup(true)}
+        containerStyle={styles.skip}
+        textStyle={styles.whiteText}
+      />
+      <Popup
+        visible={showLoginPopup}
+        onTouchOutside={() => setShowLoginPopup(false)}
+        accessibilityLabel="Register now"
+      >
+        <Text style={styles.invite}>Enjoy registered user deals! Register now!</Text>
+        <View style={styles.row}>
+          <Button
+            text="LATER"
+            onPress={closeThen(skipToLater)}
+            containerStyle={[styles.rowButton, styles.later]}
+            textStyle={styles.darkText}
+          />
+          <Button
+            text="REGISTER"
+            onPress={closeThen(skipToRegister)}
+            containerStyle={[styles.rowButton, styles.register]}
+            textStyle={styles.whiteText}
+          />
+        </View>
+      </Popup>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 24, paddingBottom: 24, justifyContent: 'flex-end' },
+  slides: { flex: 1, justifyContent: 'center' },
+  slide: { width: SLIDE_WIDTH, alignItems: 'center' },
+  picture: { width: SLIDE_WIDTH, height: PICTURE_HEIGHT },
+  primary: {
+    ...Fonts.style('latoBold'),
+    color: Colors.white,
+    fontSize: 20,
+    lineHeight: 28,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  line: { color: Colors.white, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  activeDot: { backgroundColor: Colors.white },
+  row: { flexDirection: 'row', gap: 16 },
+  rowButton: { flex: 1 },
+  loginText: { color: Colors.red },
+  outline: { backgroundColor: 'transparent', borderColor: Colors.white, borderWidth: 1 },
+  whiteText: { color: Colors.white, textAlign: 'center' },
+  skip: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  invite: { ...Fonts.style('latoBold'), textAlign: 'center', fontSize: 16, marginBottom: 16 },
+  later: { backgroundColor: Colors.white, borderColor: Colors.gray, borderWidth: 1 },
+  darkText: { color: Colors.black },
+  register: { backgroundColor: Colors.red },
+});
