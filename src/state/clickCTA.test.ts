@@ -2,7 +2,7 @@
 import { alertFake } from '../platform/alert/fake';
 import { createAppStore } from '../store';
 import { CONTENT_UNAVAILABLE } from './listDetail';
-import { withFakeBackend } from '../testing/fakeBackend';
+import { requestsSeen, withFakeBackend } from '../testing/fakeBackend';
 import { clickCTA } from './clickCTA';
 import { setAppNavigator } from '../services/navigationService';
 
@@ -24,7 +24,7 @@ function storeWith(state: object = {}) {
 }
 
 async function requestedPaths() {
-  // The detail load is started, not awaited, by the dispatcher; give it a moment to arrive.
+  // Nothing should be sent here, and no request can be waited for: give a wrong one time to come.
   await new Promise((resolve) => setTimeout(resolve, 100));
   return (await fake.backend.requests()).map((r) => `${r.method} ${r.path}`);
 }
@@ -38,13 +38,16 @@ describe('content types load their record, then open the detail screen at once',
   ])('%s opens %s after asking for %s', async (type, route, request) => {
     storeWith().dispatch(clickCTA(type, null, 7));
     expect(navigate).toHaveBeenCalledWith(route, undefined);
-    expect(await requestedPaths()).toContain(request);
+    // The detail load is started, not awaited, by the dispatcher.
+    expect(await requestsSeen(fake.backend, request)).toContain(request);
   });
 
   it('birthdayThrill loads the voucher with the token of a signed-in member', async () => {
     storeWith(signedIn).dispatch(clickCTA('birthdayThrill', null, 3));
     expect(navigate).toHaveBeenCalledWith('BirthdayThrillDetail', undefined);
-    expect(await requestedPaths()).toContain('GET /api/v1/coupons/birthday-thrills/3');
+    expect(await requestsSeen(fake.backend, 'GET /api/v1/coupons/birthday-thrills/3')).toContain(
+      'GET /api/v1/coupons/birthday-thrills/3',
+    );
   });
 });
 

@@ -34,3 +34,18 @@ export function withFakeBackend(): { readonly url: string; readonly backend: Fak
     },
   };
 }
+
+/**
+ * Waits until the fake back-end has seen every one of `expected` ("GET /api/v1/events/7"), for
+ * requests that the code under test starts without handing back a promise, and gives the log as
+ * method-and-path lines.
+ */
+export async function requestsSeen(backend: FakeBackend, ...expected: string[]): Promise<string[]> {
+  const lines = (log: { method: string; path: string }[]) =>
+    log.map((r) => `${r.method} ${r.path}`);
+  const log = await backend.waitForRequests((seen) => {
+    const got = lines(seen);
+    return expected.every((request) => got.includes(request));
+  });
+  return lines(log);
+}
