@@ -30,6 +30,8 @@ const favourites = () => import('../screens/stores/FavouriteStoresScreen');
 const search = () => import('../screens/stores/StoreSearchScreen');
 const storeDetail = withHTML(() => import('../screens/stores/StoreDetailScreen'));
 const login = () => import('../screens/account/LoginScreen');
+const codeRequest = () => import('../screens/account/CodeRequestScreen');
+const codeEntry = () => import('../screens/account/CodeEntryScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -58,6 +60,10 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   StoreSearch: onDemand(search, 'StoreSearchScreen'),
   StoreDetail: onDemand(storeDetail, 'StoreDetailScreen'),
   Login: onDemand(login, 'LoginScreen'),
+  ResendActivationCode: onDemand(codeRequest, 'ResendActivationCodeScreen'),
+  ForgotPassword: onDemand(codeRequest, 'ForgotPasswordScreen'),
+  EnterActivationCode: onDemand(codeEntry, 'EnterActivationCodeScreen'),
+  EnterForgotPasswordCode: onDemand(codeEntry, 'EnterForgotPasswordCodeScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CloseButton, PinInput } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { Screen } from '@/screenKit/Screen';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { CODE_FLOWS, codeEntryOf, confirmCode, type CodeFlow } from './codeEntry';
+
+interface CodeEntryProps {
+  flow: CodeFlow;
+  navigation: { goBack(): void };
+  loginCallback?: () => void;
+}
+
+/** Takes the SMS code on the app's own number pad; the digits live in the flow's slice. */
+function CodeEntry({ flow, navigation, loginCallback }: CodeEntryProps) {
+  const dispatch = useAppDispatch();
+  const { prefix, pin, error } = useAppSelector((state) => codeEntryOf(state, flow));
+  useScreenOpened({ event: flow.entry.event });
+
+  return (
+    <Screen preset="fixed">
+      <View style={styles.close}>
+        <CloseButton onPress={() => navigation.goBack()} />
+      </View>
+      <PinInput
+        heading={flow.entry.heading}
+        instruction={flow.entry.instruction}
+        prefix={prefix ?? undefined}
+        pin={pin}
+        error={error}
+        onTouch={(digit) => () => dispatch({ type: flow.actions.enter, data: { number: digit } })}
+        onDelete={() => dispatch({ type: flow.actions.remove })}
+        onSubmit={() => void dispatch(confirmCode(flow, loginCallback))}
+      />
+    </Screen>
+  );
+}
+
+export function EnterActivationCodeScreen({
+  navigation,
+  route,
+}: ScreenProps<'EnterActivationCode'>) {
+  return (
+    <CodeEntry
+      flow={CODE_FLOWS.activation}
+      navigation={navigation}
+      loginCallback={route.params?.loginCallback}
+    />
+  );
+}
+
+export function EnterForgotPasswordCodeScreen({
+  navigation,
+}: ScreenProps<'EnterForgotPasswordCode'>) {
+  return <CodeEntry flow={CODE_FLOWS.passwordReset} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  close: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+});

@@ -1,0 +1,141 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { Images } from '@/assets/images';
+import {
+  BackButton,
+  ButtonWithBorder,
+  ErrorMessage,
+  FormField,
+  SubmitButton,
+  Text,
+} from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { Screen } from '@/screenKit/Screen';
+import { setEvent } from '@/services/analytics';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { isRequired } from '@/utils/validators';
+
+import { accountStyles } from './accountStyles';
+import { CODE_FLOWS, codeEntryOf, requestCode, type CodeFlow } from './codeEntry';
+
+const CONTACT_CHECKS = [isRequired];
+
+interface ContactValues {
+  contact?: string;
+}
+
+interface FieldsProps {
+  flow: CodeFlow;
+  onRequest: (values: ContactValues) => Promise<void>;
+}
+
+function ContactFields({
+  flow,
+  handleSubmit,
+  onRequest,
+  submitting,
+  valid,
+  error,
+}: InjectedFormProps<ContactValues, FieldsProps> & FieldsProps) {
+  return (
+    <View style={accountStyles.card}>
+      {error ? <ErrorMessage message={error} /> : null}
+      {flow.request.instruction ? (
+        <Text style={styles.instruction}>{flow.request.instruction}</Text>
+      ) : null}
+      <Field
+        name="contact"
+        component={FormField}
+        label="Mobile Number"
+        placeholder="XXXXXXXXXXX"
+        keyboardType="phone-pad"
+        icon={Images.contactIcon}
+        validate={CONTACT_CHECKS}
+        containerStyle={styles.field}
+      />
+      <SubmitButton
+        title={flow.request.submit}
+        onPress={handleSubmit(onRequest)}
+        submitting={submitting}
+        formIsValid={valid}
+        containerStyle={accountStyles.submit}
+      />
+    </View>
+  );
+}
+
+const formOf = (flow: CodeFlow) =>
+  reduxForm<ContactValues, FieldsProps>({ form: flow.request.form })(ContactFields);
+const FORMS = {
+  [CODE_FLOWS.activation.request.form]: formOf(CODE_FLOWS.activation),
+  [CODE_FLOWS.passwordReset.request.form]: formOf(CODE_FLOWS.passwordReset),
+};
+
+interface CodeRequestProps {
+  flow: CodeFlow;
+  navigation: { goBack(): void; navigate(route: CodeFlow['entry']['route']): void };
+}
+
+/** Asks the server to send a code to the typed number; the number is sent as typed. */
+function CodeRequest({ flow, navigation }: CodeRequestProps) {
+  const dispatch = useAppDispatch();
+  const pending = useAppSelector((state) => codeEntryOf(state, flow).contact);
+  const Form = FORMS[flow.request.form];
+  // A second tap before the button has turned into its spinner joins the request in flight.
+  const inFlight = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    setEvent(undefined, flow.request.event);
+  }, [flow]);
+
+  const onRequest = (values: ContactValues) => {
+    if (!inFlight.current) {
+      inFlight.current = dispatch(requestCode(flow, values.contact ?? '')).finally(() => {
+        inFlight.current = null;
+      });
+    }
+    return inFlight.current;
+  };
+
+  return (
+    <Screen preset="keyboard" contentContainerStyle={accountStyles.page}>
+      <BackButton onPress={() => navigation.goBack()} containerStyle={accountStyles.back} />
+      <Text role="heading" style={accountStyles.title}>
+        {flow.request.heading}
+      </Text>
+      <Form flow={flow} onRequest={onRequest} />
+      {pending ? (
+        <ButtonWithBorder
+          text={flow.shortcut}
+          onPress={() => navigation.navigate(flow.entry.route)}
+          containerStyle={styles.shortcut}
+          textStyle={styles.shortcutText}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+export function ResendActivationCodeScreen({ navigation }: ScreenProps<'ResendActivationCode'>) {
+  return <CodeRequest flow={CODE_FLOWS.activation} navigation={navigation} />;
+}
+
+export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
+  return <CodeRequest flow={CODE_FLOWS.passwordReset} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  instruction: { ...Fonts.style('latoRegular'), fontSize: 12, lineHeight: 18, marginBottom: 12 },
+  field: { marginBottom: 16 },
+  shortcut: {
+    marginTop: 32,
+    alignSelf: 'stretch',
+    borderColor: Colors.white,
+    borderWidth: 1,
+    backgroundColor: 'transparent',
+  },
+  shortcutText: { color: Colors.white },
+});
