@@ -289,11 +289,7 @@ describe('screens still to be written', () => {
   it('are exactly these', () => {
     expect(placeholderRoutes()).toEqual([
       'Register',
-      'EnterActivationCode',
-      'ForgotPassword',
-      'EnterForgotPasswordCode',
       'EnterNewPassword',
-      'ResendActivationCode',
       'TermsOfUse',
       'CouponDetail',
       'ContestDetails',
