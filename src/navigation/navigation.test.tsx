@@ -289,7 +289,6 @@ describe('screens still to be written', () => {
   it('are exactly these', () => {
     expect(placeholderRoutes()).toEqual([
       'Register',
-      'EnterNewPassword',
       'TermsOfUse',
       'CouponDetail',
       'ContestDetails',

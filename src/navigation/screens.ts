@@ -32,6 +32,7 @@ const storeDetail = withHTML(() => import('../screens/stores/StoreDetailScreen')
 const login = () => import('../screens/account/LoginScreen');
 const codeRequest = () => import('../screens/account/CodeRequestScreen');
 const codeEntry = () => import('../screens/account/CodeEntryScreen');
+const newPassword = () => import('../screens/account/EnterNewPasswordScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -64,6 +65,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   ForgotPassword: onDemand(codeRequest, 'ForgotPasswordScreen'),
   EnterActivationCode: onDemand(codeEntry, 'EnterActivationCodeScreen'),
   EnterForgotPasswordCode: onDemand(codeEntry, 'EnterForgotPasswordCodeScreen'),
+  EnterNewPassword: onDemand(newPassword, 'EnterNewPasswordScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { BackButton, ErrorMessage, PasswordFormField, SubmitButton, Text } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { Screen } from '@/screenKit/Screen';
+import { setEvent } from '@/services/analytics';
+import { useAppDispatch } from '@/store/hooks';
+import { Fonts } from '@/theme';
+import { isPassword, isRequired } from '@/utils/validators';
+
+import { accountStyles } from './accountStyles';
+import { NEW_PASSWORD_FORM, updatePassword, type NewPasswordValues } from './newPassword';
+
+const PASSWORD_CHECKS = [isRequired, isPassword];
+
+interface FieldsProps {
+  onConfirm: (values: NewPasswordValues) => Promise<void>;
+}
+
+function NewPasswordFields({
+  handleSubmit,
+  onConfirm,
+  submitting,
+  valid,
+  error,
+}: InjectedFormProps<NewPasswordValues, FieldsProps> & FieldsProps) {
+  return (
+    <View style={accountStyles.card}>
+      {error ? <ErrorMessage message={error} /> : null}
+      <Field
+        name="password"
+        component={PasswordFormField}
+        label="New Password"
+        validate={PASSWORD_CHECKS}
+      />
+      <Text style={styles.hint}>Minimum length is 6 characters</Text>
+      <SubmitButton
+        title="CONFIRM"
+        onPress={handleSubmit(onConfirm)}
+        submitting={submitting}
+        formIsValid={valid}
+        containerStyle={accountStyles.submit}
+      />
+    </View>
+  );
+}
+
+const NewPasswordForm = reduxForm<NewPasswordValues, FieldsProps>({ form: NEW_PASSWORD_FORM })(
+  NewPasswordFields,
+);
+
+/** The last step of password recovery: the new password, sent with the code just confirmed. */
+export function EnterNewPasswordScreen({ navigation }: ScreenProps<'EnterNewPassword'>) {
+  const dispatch = useAppDispatch();
+  // A second tap before the button has turned into its spinner joins the request in flight.
+  const inFlight = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    setEvent(undefined, 'open_enter_new_password_screen');
+  }, []);
+
+  const onConfirm = (values: NewPasswordValues) => {
+    if (!inFlight.current) {
+      inFlight.current = dispatch(updatePassword(values)).finally(() => {
+        inFlight.current = null;
+      });
+    }
+    return inFlight.current;
+  };
+
+  return (
+    <Screen preset="keyboard" contentContainerStyle={accountStyles.page}>
+      <BackButton onPress={() => navigation.goBack()} containerStyle={accountStyles.back} />
+      <Text role="heading" style={accountStyles.title}>
+        Enter Your New Password
+      </Text>
+      <NewPasswordForm onConfirm={onConfirm} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { ...Fonts.style('latoRegular'), fontSize: 12, marginTop: 4, marginBottom: 16 },
+});
