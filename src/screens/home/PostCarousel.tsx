@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
@@ -71,10 +71,25 @@ function PostCard({
   );
 }
 
+/** How many titles are laid out to find the tallest card, however long the list. */
+export const MEASURED_TITLES = 24;
+
 /**
- * Lays out every title as the cards draw them, side by side where nobody sees them, and reports
- * the height of the tallest, margins included. The carousel draws only the cards near the one in
- * view, so the titles are measured here rather than in the cards.
+ * The titles worth measuring: the longest ones by their count of letters, at most
+ * `MEASURED_TITLES` of them, each text once. A restored list can hold thousands of posts, and laying
+ * out every title cost Home more than all the cards it draws; a title that wraps onto more lines
+ * than every one of the longest texts would need far longer words than they hold.
+ */
+export function titlesToMeasure(titles: readonly string[]): string[] {
+  const distinct = [...new Set(titles)];
+  if (distinct.length <= MEASURED_TITLES) return distinct;
+  return distinct.sort((a, b) => b.length - a.length).slice(0, MEASURED_TITLES);
+}
+
+/**
+ * Lays out the longest titles as the cards draw them, side by side where nobody sees them, and
+ * reports the height of the tallest, margins included. The carousel draws only the cards near the
+ * one in view, so the titles are measured here rather than in the cards.
  */
 function TallestTitle({
   titles,
@@ -128,6 +143,10 @@ export function WindowCarousel<Item extends { id: RecordId; title: string; image
 }) {
   const many = loopAlways || items.length > 1;
   const [tallestTitle, setTallestTitle] = useState<number | null>(null);
+  const measured = useMemo(
+    () => titlesToMeasure(items.map((item) => (typeof item.title === 'string' ? item.title : ''))),
+    [items],
+  );
   const renderItem = useCallback(
     (item: Item, _index: number, { inView }: CarouselItemState) => (
       <Card item={item} onPress={() => onOpen(item)} inView={inView} />
@@ -136,10 +155,7 @@ export function WindowCarousel<Item extends { id: RecordId; title: string; image
   );
   return (
     <View style={styles.fullWidth}>
-      <TallestTitle
-        titles={items.map((item) => (typeof item.title === 'string' ? item.title : ''))}
-        onHeight={setTallestTitle}
-      />
+      <TallestTitle titles={measured} onHeight={setTallestTitle} />
       <Carousel
         data={items}
         renderItem={renderItem}
