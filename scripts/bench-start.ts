@@ -286,17 +286,19 @@ async function openCold(
 }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...contextOptions });
   await allowNamedFunctions(context);
-  if (storage) {
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    }, storage);
-  }
-  await context.addInitScript(watchFirstRoute, marker);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  if (storage) {
+    // A returning shopper's state is in the page's storage before the app starts: it is written
+    // from a page of the same origin that runs none of the app, so that writing it is not timed.
+    await page.goto(new URL('/__bench-seed.txt', url).href, { waitUntil: 'load' });
+    await page.evaluate((items: Record<string, string>) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const beforeStart = await metrics(cdp);
+  await context.addInitScript(watchFirstRoute, marker);
   if (coverage) await page.coverage.startJSCoverage({ resetOnNavigation: false });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => (globalThis as any).__firstRouteAt !== undefined, null, {
@@ -332,7 +334,7 @@ async function openCold(
     start: {
       firstRouteMs,
       scriptKB: scriptBytes / 1024,
-      scriptMs: atRoute.ScriptDuration * 1000,
+      scriptMs: (atRoute.ScriptDuration - (beforeStart.ScriptDuration ?? 0)) * 1000,
       heapMB: settled.JSHeapUsedSize / 1024 / 1024,
       blockingMs,
       busyUntilMs,
