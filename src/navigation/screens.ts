@@ -33,6 +33,7 @@ const login = () => import('../screens/account/LoginScreen');
 const codeRequest = () => import('../screens/account/CodeRequestScreen');
 const codeEntry = () => import('../screens/account/CodeEntryScreen');
 const newPassword = () => import('../screens/account/EnterNewPasswordScreen');
+const register = () => import('../screens/account/RegisterScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -66,6 +67,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   EnterActivationCode: onDemand(codeEntry, 'EnterActivationCodeScreen'),
   EnterForgotPasswordCode: onDemand(codeEntry, 'EnterForgotPasswordCodeScreen'),
   EnterNewPassword: onDemand(newPassword, 'EnterNewPasswordScreen'),
+  Register: onDemand(register, 'RegisterScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

@@ -1,0 +1,289 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { Images } from '@/assets/images';
+import {
+  BackButton,
+  Button,
+  Checkbox,
+  FormField,
+  Line,
+  PasswordFormField,
+  SelectField,
+  SubmitButton,
+  Text,
+} from '@/components';
+import { Popup } from '@/components/Popup';
+import { SUPPORT_EMAIL } from '@/config/settings';
+import type { ScreenProps } from '@/navigation/routes';
+import { linking } from '@/platform/linking';
+import { Screen } from '@/screenKit/Screen';
+import { setEvent } from '@/services/analytics';
+import { navigateApp } from '@/services/navigationService';
+import { fetchStates } from '@/state/register';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Device, Fonts } from '@/theme';
+import {
+  isEmail,
+  isEqual4Characters,
+  isPassword,
+  isRequired,
+  isSelected,
+} from '@/utils/validators';
+
+import { accountStyles } from './accountStyles';
+import {
+  REGISTER_FORM,
+  registerAccount,
+  registerFormRule,
+  type RegisterValues,
+} from './registration';
+
+const NAME_CHECKS = [isRequired];
+const EMAIL_CHECKS = [isRequired, isEmail];
+const PASSWORD_CHECKS = [isRequired, isPassword];
+const STATE_CHECKS = [isRequired];
+const TOS_CHECKS = [isSelected];
+const IC_CHECKS = [isRequired, isEqual4Characters];
+const CARD_CHECKS = [isRequired];
+
+const CONSENT =
+  'You agree that LUMARIS may collect, use and disclose your personal information to inform you about LUMARIS’s products, promotions and events organized or co-organized by LUMARIS.';
+
+interface FieldsProps {
+  onRegister: (values: RegisterValues) => Promise<void>;
+}
+
+const selectValues = (state: RootState) =>
+  (getFormValues(REGISTER_FORM)(state) ?? {}) as RegisterValues;
+
+function RegisterFields({
+  handleSubmit,
+  onRegister,
+  submitting,
+  valid,
+}: InjectedFormProps<RegisterValues, FieldsProps> & FieldsProps) {
+  const values = useSelector(selectValues);
+  const states = useAppSelector((state) => state.register.states);
+  const options = states.map((s) => ({ key: s.state_code, label: s.state_desc }));
+  const [showMembershipFields, setShowMembershipFields] = useState(false);
+  const [showMembershipWarning, setShowMembershipWarning] = useState(false);
+  const rule = registerFormRule(values);
+  const ruleHolds = rule.contact.length === 0 && rule.confirmation.length === 0;
+
+  const onLinkTicked = (ticked: boolean) => {
+    if (ticked) setShowMembershipWarning(true);
+    else setShowMembershipFields(false);
+  };
+
+  return (
+    <View style={accountStyles.card}>
+      <Field
+        name="name"
+        component={FormField}
+        label="Name"
+        placeholder="Full Name"
+        icon={Images.nameIcon}
+        validate={NAME_CHECKS}
+        containerStyle={styles.field}
+      />
+      <Field
+        name="email"
+        component={FormField}
+        label="Email Address"
+        placeholder="example@mail.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        icon={Images.emailIcon}
+        validate={EMAIL_CHECKS}
+        containerStyle={styles.field}
+      />
+      <Text style={styles.label}>Contact</Text>
+      <View style={styles.contactRow}>
+        <Field
+          name="contactPrefix"
+          component={FormField}
+          placeholder="012"
+          keyboardType="number-pad"
+          containerInputWidth={56}
+        />
+        <Text style={styles.dash}>-</Text>
+        <Field
+          name="contact"
+          component={FormField}
+          placeholder="34567890"
+          keyboardType="number-pad"
+          containerInputWidth={Device.width - 200}
+        />
+      </View>
+      {rule.contact.length > 0 ? <Text style={styles.rule}>{rule.contact.join(', ')}</Text> : null}
+      <Field
+        name="state"
+        component={SelectField}
+        label="State"
+        options={options}
+        validate={STATE_CHECKS}
+        containerStyle={styles.field}
+      />
+      <Field
+        name="password"
+        component={PasswordFormField}
+        label="Password"
+        validate={PASSWORD_CHECKS}
+        containerStyle={styles.field}
+      />
+      <Field
+        name="confirmationPassword"
+        component={PasswordFormField}
+        label="Confirmation Password"
+        validate={PASSWORD_CHECKS}
+      />
+      {rule.confirmation.length > 0 ? (
+        <Text style={styles.rule}>{rule.confirmation.join(', ')}</Text>
+      ) : null}
+      <Field name="tosPrivacy" component={Checkbox} style={styles.box}>
+        <Text style={styles.small}>{CONSENT}</Text>
+      </Field>
+      <Field name="tos" component={Checkbox} validate={TOS_CHECKS} style={styles.box}>
+        <Text style={styles.small}>
+          {'I agree to '}
+          <Text
+            accessibilityRole="link"
+            style={[styles.small, styles.link]}
+            onPress={() => navigateApp('TermsOfUse')}
+          >
+            LUMARIS Terms of Use
+          </Text>
+        </Text>
+      </Field>
+      <Line />
+      <Text style={[styles.small, styles.question]}>Link LUMARIS e-membership?</Text>
+      <Field
+        name="existingLumarisYes"
+        component={Checkbox}
+        onChange={(_event: unknown, ticked: unknown) => onLinkTicked(ticked === true)}
+        style={styles.box}
+      >
+        <Text style={styles.small}>Yes</Text>
+      </Field>
+      {showMembershipFields ? (
+        <>
+          <Field
+            name="icNo"
+            component={FormField}
+            label="IC No."
+            placeholder="Last 4 Digits"
+            maxLength={4}
+            keyboardType="number-pad"
+            validate={IC_CHECKS}
+            containerStyle={styles.field}
+          />
+          <Field
+            name="membershipCardNumber"
+            component={FormField}
+            label="Membership No"
+            placeholder="1234567890123"
+            validate={CARD_CHECKS}
+            containerStyle={styles.field}
+          />
+        </>
+      ) : null}
+      <SubmitButton
+        title="REGISTER"
+        onPress={handleSubmit(onRegister)}
+        submitting={submitting}
+        formIsValid={valid && ruleHolds}
+        containerStyle={accountStyles.submit}
+      />
+      <Popup
+        visible={showMembershipWarning}
+        onTouchOutside={() => setShowMembershipWarning(false)}
+        width={Device.width - 16}
+        accessibilityLabel="Physical card will be deactivated automatically"
+      >
+        <View style={styles.dialog}>
+          <Text style={styles.dialogText}>Physical card will be deactivated automatically</Text>
+          <Button
+            text="CLOSE"
+            onPress={() => {
+              setShowMembershipWarning(false);
+              setShowMembershipFields(true);
+            }}
+          />
+        </View>
+      </Popup>
+    </View>
+  );
+}
+
+const RegisterForm = reduxForm<RegisterValues, FieldsProps>({
+  form: REGISTER_FORM,
+  initialValues: { tosPrivacy: false, existingLumarisYes: false },
+})(RegisterFields);
+
+/** Creates an account; the code the server then sends by SMS is typed on the activation screen. */
+export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
+  const dispatch = useAppDispatch();
+  // A second tap before the button has turned into its spinner joins the request in flight.
+  const inFlight = useRef<Promise<void> | null>(null);
+
+  useEffect(() => {
+    setEvent(undefined, 'open_register_screen');
+    void dispatch(fetchStates());
+  }, [dispatch]);
+
+  const onRegister = (values: RegisterValues) => {
+    if (!inFlight.current) {
+      inFlight.current = dispatch(registerAccount(values, route.params?.loginCallback)).finally(
+        () => {
+          inFlight.current = null;
+        },
+      );
+    }
+    return inFlight.current;
+  };
+
+  const writeToSupport = () => {
+    linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => undefined);
+  };
+
+  return (
+    <Screen preset="keyboard" contentContainerStyle={accountStyles.page}>
+      <BackButton onPress={() => navigation.goBack()} containerStyle={accountStyles.back} />
+      <Text role="heading" style={accountStyles.title}>
+        Register as New User
+      </Text>
+      <RegisterForm onRegister={onRegister} />
+      <Text style={styles.help}>Have a problem registering?</Text>
+      <View style={styles.supportRow}>
+        <Text style={styles.help}>Contact us at </Text>
+        <TouchableOpacity accessibilityRole="link" onPress={writeToSupport}>
+          <Text style={[styles.help, styles.mail]}>{SUPPORT_EMAIL}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.keyboardRoom} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  label: { ...Fonts.style('latoBold'), fontSize: 14 },
+  contactRow: { flexDirection: 'row', alignItems: 'center' },
+  dash: { marginHorizontal: 8 },
+  rule: { color: Colors.red, fontSize: 12, marginBottom: 12 },
+  box: { marginVertical: 8 },
+  small: { fontSize: 12, lineHeight: 18 },
+  link: { color: Colors.red, textDecorationLine: 'underline' },
+  question: { marginTop: 12 },
+  dialog: { padding: 16, alignItems: 'center' },
+  dialogText: { marginBottom: 16, textAlign: 'center' },
+  help: { color: Colors.white, textAlign: 'center', marginTop: 16 },
+  supportRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  mail: { ...Fonts.style('latoBold') },
+  keyboardRoom: { height: 240 },
+});
