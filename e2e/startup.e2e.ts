@@ -17,7 +17,7 @@ async function nextInstallReport(backend: FakeBackend): Promise<LoggedRequest> {
 describe('start-up', () => {
   it('opens onboarding on a first start and reports the installation with the app headers', async () => {
     const { page, backend } = await openApp();
-    await page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
 
     const report = await nextInstallReport(backend);
     expect(report).toMatchObject({ method: 'POST', hasBody: true, body: {} });
@@ -35,17 +35,17 @@ describe('start-up', () => {
     await app.backend.override({ method: 'POST', path: INSTALL_REPORT, status: 503, body: {} });
     app.expectFailedLoad(INSTALL_REPORT);
     await app.page.reload();
-    await app.page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    await app.page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
     const firstId = (await nextInstallReport(app.backend)).headers['mobile-app-id'];
 
     await app.backend.clearRequests();
     await app.page.reload();
-    await app.page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    await app.page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
     expect((await nextInstallReport(app.backend)).headers['mobile-app-id']).toBe(firstId);
 
     await app.backend.clearRequests();
     const other = await openApp();
-    await other.page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    await other.page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
     const otherId = (await nextInstallReport(app.backend)).headers['mobile-app-id'];
     expect(otherId).toMatch(/\S/);
     expect(otherId).not.toBe(firstId);
@@ -61,7 +61,7 @@ describe('start-up', () => {
     });
     await backend.clearRequests();
     await page.reload();
-    await page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
     await page.waitForTimeout(500);
     expect((await backend.requests()).filter(isInstallReport)).toEqual([]);
   });
