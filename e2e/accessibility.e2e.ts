@@ -1,43 +1,11 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
+import { blockingFindings } from './axe';
 import { openApp } from './helpers';
 import { SETTLED_SHOPPER } from './savedState';
 
-// The checker runs inside the page, from the package's own single-file build.
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
 // A phone-sized window, as the app lays itself out for one.
 const PHONE = { viewport: { width: 390, height: 844 } };
-
-interface Finding {
-  id: string;
-  impact: string | null;
-  help: string;
-  targets: string[];
-}
-
-/** What the checker finds on the page as it stands that would stop or badly hinder someone. */
-async function blockingFindings(page: Page, skippedRules: string[] = []): Promise<Finding[]> {
-  await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (skipped) => {
-    const axe = (globalThis as any).axe;
-    const rules = Object.fromEntries(skipped.map((id) => [id, { enabled: false }]));
-    const result = await axe.run(document, { resultTypes: ['violations'], rules });
-    return result.violations.map((v: any) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      targets: v.nodes
-        .slice(0, 5)
-        .map(
-          (n: any) => `${n.target.join(' ')}: ${n.html.slice(0, 300)} ${n.failureSummary ?? ''}`,
-        ),
-    }));
-  }, skippedRules);
-  return (violations as Finding[]).filter((v) => v.impact === 'critical' || v.impact === 'serious');
-}
 
 async function openHome() {
   const app = await openApp('/', { storage: SETTLED_SHOPPER, context: PHONE });

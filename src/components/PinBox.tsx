@@ -21,7 +21,7 @@ export function PinBox({ char, secure = false, place }: PinBoxProps) {
   // The spoken label never holds the digit itself when the code is masked.
   const label = `Digit ${place} ${filled ? (secure ? 'entered' : char) : 'empty'}`;
   return (
-    <View style={styles.box} accessibilityLabel={label}>
+    <View style={styles.box} role="img" accessibilityLabel={label}>
       <Text style={styles.char}>{filled ? (secure ? PIN_MASK : char) : ''}</Text>
     </View>
   );

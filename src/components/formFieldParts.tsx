@@ -129,10 +129,12 @@ export function PressableFieldRow({
   onPress?: () => void;
 }) {
   const empty = text === undefined || text === '';
+  const name = fieldName(label, placeholder);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={fieldName(label, placeholder)}
+      // The value shown is part of the spoken name, so that what is read matches what is seen.
+      accessibilityLabel={empty || !name ? name : `${name}: ${text}`}
       onPress={onPress}
     >
       <FieldRow>

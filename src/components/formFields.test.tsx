@@ -69,6 +69,8 @@ function renderField(
 }
 
 const label = 'Answer';
+// A field drawn as a button is named by its label, followed by the value it shows.
+const labelled = new RegExp(`^${label}(: |$)`);
 const kinds: Record<string, FieldSetup> = {
   FormField: { component: FormField as never, props: { label } },
   FormFieldPhone: { component: FormFieldPhone as never, props: { label } },
@@ -248,17 +250,18 @@ describe('choice fields', () => {
     ['the right key of another kind', 14, 'Pick'],
   ])('SelectField with %s shows %p', (_, initial, shown) => {
     select(initial);
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name: labelled })).toHaveTextContent(shown);
   });
 
   it('SelectField searches its options and stores the key of the one picked', () => {
     const { values } = select();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: labelled }));
     fireEvent.changeText(screen.getByLabelText('Search'), 'KUALA');
     expect(screen.queryByRole('button', { name: 'Johor' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kuala Lumpur' }));
     expect(values().value).toBe('14');
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent('Kuala Lumpur');
+    expect(screen.getByRole('button', { name: labelled })).toHaveTextContent('Kuala Lumpur');
+    expect(screen.getByRole('button', { name: `${label}: Kuala Lumpur` })).toBeTruthy();
   });
 
   const gender = [
@@ -308,8 +311,8 @@ describe('choice fields', () => {
       component: SelectField2 as never,
       props: { label, placeholder: 'School', onPress },
     });
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent('School');
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByRole('button', { name: labelled })).toHaveTextContent('School');
+    fireEvent.press(screen.getByRole('button', { name: labelled }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -336,13 +339,13 @@ describe('UploadPhotoField', () => {
     ['an address ending in "/" as the placeholder', 'file:///cache/', 'Upload receipt'],
   ])('shows %s', (_, value, shown) => {
     upload(value);
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name: labelled })).toHaveTextContent(shown);
     expect(screen.getByTestId('upload-photo-preview')).toBeTruthy();
   });
 
   it('shows the placeholder and no preview while empty', () => {
     upload();
-    expect(screen.getByRole('button', { name: label })).toHaveTextContent('Upload receipt');
+    expect(screen.getByRole('button', { name: labelled })).toHaveTextContent('Upload receipt');
     expect(screen.queryByTestId('upload-photo-preview')).toBeNull();
   });
 });

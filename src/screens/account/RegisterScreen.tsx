@@ -148,18 +148,20 @@ function RegisterFields({
       <Field name="tosPrivacy" component={Checkbox} style={styles.box}>
         <Text style={styles.small}>{CONSENT}</Text>
       </Field>
-      <Field name="tos" component={Checkbox} validate={TOS_CHECKS} style={styles.box}>
-        <Text style={styles.small}>
-          {'I agree to '}
-          <Text
-            accessibilityRole="link"
-            style={[styles.small, styles.link]}
-            onPress={() => navigateApp('TermsOfUse')}
-          >
-            LUMARIS Terms of Use
-          </Text>
+      {/* The link stands beside the box, not inside it: a control within a control is lost to
+          screen readers. */}
+      <View style={styles.termsRow}>
+        <Field name="tos" component={Checkbox} validate={TOS_CHECKS} style={styles.box}>
+          <Text style={styles.small}>I agree to </Text>
+        </Field>
+        <Text
+          accessibilityRole="link"
+          style={[styles.small, styles.link]}
+          onPress={() => navigateApp('TermsOfUse')}
+        >
+          LUMARIS Terms of Use
         </Text>
-      </Field>
+      </View>
       <Line />
       <Text style={[styles.small, styles.question]}>Link LUMARIS e-membership?</Text>
       <Field
@@ -277,6 +279,7 @@ const styles = StyleSheet.create({
   dash: { marginHorizontal: 8 },
   rule: { color: Colors.red, fontSize: 12, marginBottom: 12 },
   box: { marginVertical: 8 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   small: { fontSize: 12, lineHeight: 18 },
   link: { color: Colors.red, textDecorationLine: 'underline' },
   question: { marginTop: 12 },

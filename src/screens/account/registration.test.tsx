@@ -146,7 +146,7 @@ describe('the registration screen', () => {
     fill({ email });
     fireEvent(screen.getByLabelText('State'), 'press');
     fireEvent.press(await screen.findByText('Johor'));
-    fireEvent.press(screen.getByText(/I agree to/));
+    fireEvent.press(screen.getByText('I agree to'));
     const button = screen.getByRole('button', { name: 'REGISTER' });
     fireEvent.press(button);
     fireEvent.press(button);
