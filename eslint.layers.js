@@ -56,9 +56,8 @@ const layers = [
     },
   },
   {
-    // Left: version.ts and remoteConfig.ts still read their answers through state modules.
     files: ['src/services/**'],
-    level: 'warn',
+    level: 'error',
     policy: {
       from: { element: { type: 'services' } },
       disallow: { to: { element: { type: 'state' } } },

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { storage } from '../platform/storage';
-import { getRemoteConfig } from '../services/remoteConfig';
+import { getRemoteConfig } from '../state/remoteConfig';
 import { fetchProfile } from '../state/user';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { EXPIRY_POPUP_DATE_KEY, expiryDue, todayText } from './appRootChecks';

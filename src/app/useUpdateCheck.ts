@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ForegroundState } from '../platform/appState';
-import { getVersionChecker$ } from '../services/version';
+import { getVersionChecker$ } from '../state/versionCheck';
 import { useLatest } from './useLatest';
 
 /** The version check and the update popup it decides. */

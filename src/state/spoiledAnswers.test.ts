@@ -5,8 +5,8 @@
 import { boolean, type GenericSchema, nullable, string } from 'valibot';
 
 import { crashReporterFake } from '../platform/crashReporter/fake';
-import { getRemoteConfig } from '../services/remoteConfig';
-import { getVersionChecker$ } from '../services/version';
+import { getRemoteConfig } from './remoteConfig';
+import { getVersionChecker$ } from './versionCheck';
 import { createAppStore, type RootState } from '../store';
 import { savedSliceSchemas } from '../store/savedSlices';
 import type { Operation } from '../store/types';

@@ -1,0 +1,27 @@
+import { API } from '../config/api';
+import { deviceInfo } from '../platform/deviceInfo';
+import { postApi, type ApiError } from '../services/api';
+import { callApi, failureOf, succeeded, unreadable, type ApiResult } from '../services/apiResult';
+import { platform } from '../services/deviceHelpers';
+import { readAnswer, reportsError } from './answers';
+import { type VersionCheckResult, VersionCheckResultSchema } from './contentRecords';
+
+export type { VersionCheckResult } from './contentRecords';
+
+/**
+ * Asks the server whether this version must be updated. An answer that reports an `error` is a
+ * refusal with that text.
+ */
+export async function getVersionChecker$(): Promise<ApiResult<VersionCheckResult>> {
+  const body = { platform: await platform, version: deviceInfo.getVersion() };
+  return callApi(
+    (onSuccess, onFailure) => postApi(API.versionInfo, body, onSuccess, onFailure),
+    readVersionCheck,
+  );
+}
+
+function readVersionCheck(answer: unknown): ApiResult<VersionCheckResult> {
+  if (reportsError(answer)) return failureOf(answer as ApiError);
+  const result = readAnswer(VersionCheckResultSchema, answer, 'versionCheck');
+  return result ? succeeded(result) : unreadable();
+}
