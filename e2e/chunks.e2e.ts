@@ -25,7 +25,7 @@ async function openReturning() {
 describe('code loaded on demand', () => {
   it('a first start shows onboarding without the carousel, animation or HTML code', async () => {
     const { page } = await openApp('/');
-    await page.getByRole('heading', { name: 'Onboarding' }).waitFor();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     const fetched = await chunksFetched(page);
     expect(fetched).toContain('index');

@@ -407,7 +407,7 @@ async function main() {
       { role: 'tab', name: 'Home', selected: true },
       { role: 'button', name: "Member's Privilege" },
     ];
-    const onboarding: Marker = [{ role: 'heading', name: 'Onboarding' }];
+    const onboarding: Marker = [{ role: 'button', name: 'LOGIN' }];
 
     // The app's own saved document after a start, as the base of the long-lists state.
     const warm = await openCold(browser, WEB_URL, home, { storage: RETURNING_SHOPPER });
