@@ -70,19 +70,5 @@ module.exports = defineConfig([
     ignores: ['src/components/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', rawText] },
   },
-  {
-    // Left to move to the kit's Text, where its line height and face change what they draw.
-    files: [
-      'src/navigation/PlaceholderScreen.tsx',
-      'src/navigation/MainTabBar.tsx',
-      'src/screenKit/ListHeader.tsx',
-      'src/screens/content/CategoryOptionList.tsx',
-      'src/screens/content/NotificationItem.tsx',
-      'src/screens/content/PostScroller.tsx',
-      'src/screens/content/FilterDrawer.tsx',
-      'src/screens/content/LikedScreen.tsx',
-    ],
-    rules: { 'no-restricted-syntax': ['warn', rawText] },
-  },
   ...layers,
 ]);

@@ -1,8 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../assets/images';
 import { Colors, Device, Fonts } from '../theme';
+import { Text } from '../components/Text';
 
 interface TabItem {
   caption: string;
@@ -31,6 +32,7 @@ function TabBarItem({ item, focused }: { item: TabItem; focused: boolean }) {
         testID={`tab-picture-${item.caption}`}
       />
       <Text
+        naturalLineHeight
         style={[styles.caption, focused && styles.captionFocused]}
         testID={`tab-caption-${item.caption}`}
       >

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExitBar, type Exit } from '../components/ExitBar';
 import { Colors } from '../theme';
 import { usesFromBottom } from './transitions';
+import { Text } from '../components/Text';
 
 /**
  * How a placeholder is left: closed when it rose from the bottom, else gone back from; nothing
@@ -35,10 +36,14 @@ export function PlaceholderScreen() {
     <View style={styles.fill}>
       <ExitBar exit={exit} onLeave={leave} />
       <ScrollView contentContainerStyle={styles.body} testID="placeholder-screen">
-        <Text style={styles.name} role="heading">
+        <Text naturalLineHeight style={styles.name} role="heading">
           {route.name}
         </Text>
-        {params ? <Text style={styles.params}>{params}</Text> : null}
+        {params ? (
+          <Text naturalLineHeight style={styles.params}>
+            {params}
+          </Text>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -52,6 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  name: { fontSize: 20, fontWeight: '600', color: Colors.black },
+  // The platform's own face: a stand-in screen, not one of the house's.
+  name: { fontFamily: 'System', fontSize: 20, fontWeight: '600', color: Colors.black },
   params: { marginTop: 12, fontSize: 12, color: '#757575', fontFamily: 'monospace' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../components';
+import { BackButton, Text } from '../components';
 import { Colors, Fonts } from '../theme';
 
 export const LIST_HEADER_HEIGHT = 55;
@@ -22,13 +22,15 @@ export interface ListHeaderProps {
 export function ListHeader({ title, count, onBack, onCountPress, children }: ListHeaderProps) {
   const badge = (
     <View style={styles.badge} testID="list-count">
-      <Text style={styles.count}>{count}</Text>
+      <Text naturalLineHeight style={styles.count}>
+        {count}
+      </Text>
     </View>
   );
   return (
     <View style={styles.bar}>
       {onBack ? <BackButton onPress={onBack} containerStyle={styles.back} /> : null}
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <Text naturalLineHeight style={styles.title} role="heading" numberOfLines={1}>
         {title}
       </Text>
       {onCountPress ? (

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PostCategory, RecordId } from '../../state/contentRecords';
 import { Colors, Fonts } from '../../theme';
 import { postCount } from './filterLists';
+import { Text } from '../../components/Text';
 
 export interface CategoryOptionProps {
   id: RecordId;
@@ -24,7 +25,7 @@ export function CategoryOption({ id, name, number, active, handleOnPress }: Cate
       onPress={() => handleOnPress(id)}
       style={[styles.chip, on && styles.chipActive]}
     >
-      <Text style={[styles.name, on && styles.nameActive]} numberOfLines={2}>
+      <Text naturalLineHeight style={[styles.name, on && styles.nameActive]} numberOfLines={2}>
         {name}
       </Text>
       <CountBubble count={number} red={on} />
@@ -36,7 +37,7 @@ export function CategoryOption({ id, name, number, active, handleOnPress }: Cate
 export function CountBubble({ count, red }: { count?: number; red: boolean }) {
   return (
     <View style={[styles.bubble, red && styles.bubbleRed]}>
-      <Text style={styles.number} numberOfLines={1}>
+      <Text naturalLineHeight style={styles.number} numberOfLines={1}>
         {count}
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { Button } from '../../components';
@@ -10,6 +10,7 @@ import { Colors, Fonts } from '../../theme';
 import { CategoryOptionList, CountBubble } from './CategoryOptionList';
 import { FILTER_LISTS, panelTotal, type FilterListKind } from './filterLists';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import { Text } from '../../components/Text';
 
 /**
  * The category panel in the drawer beside a filtered list. Chips change the choice in the slice
@@ -36,7 +37,7 @@ export function filterDrawer(kind: FilterListKind, name: string) {
     return (
       <View style={styles.panel}>
         <View style={styles.top}>
-          <Text style={styles.heading} role="heading">
+          <Text naturalLineHeight style={styles.heading} role="heading">
             Category
           </Text>
           <CategoryOptionList
@@ -48,7 +49,9 @@ export function filterDrawer(kind: FilterListKind, name: string) {
         <View style={styles.bottom}>
           <View style={styles.total} testID="panel-total">
             <CountBubble count={panelTotal(categories, selected)} red />
-            <Text style={styles.totalWord}>{list.totalWord}</Text>
+            <Text naturalLineHeight style={styles.totalWord}>
+              {list.totalWord}
+            </Text>
           </View>
           <View style={styles.buttons}>
             <Button

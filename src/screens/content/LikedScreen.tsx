@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { PostList } from '../../components/PostList';
@@ -19,6 +19,7 @@ import { positionOf, StoreList, withDistances } from '../../screenKit/StoreList'
 import { likedPanes, likedTotal, type LikedPane } from './likedPanes';
 import { LIST_HEADER_HEIGHT, ListHeader } from '../../screenKit/ListHeader';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import { Text } from '../../components/Text';
 
 const PANE_BAR_HEIGHT = 40;
 
@@ -99,7 +100,10 @@ function PaneBar({
             onPress={() => jumpTo(pane.key)}
             style={[styles.paneButton, selected && styles.paneButtonSelected]}
           >
-            <Text style={[styles.paneTitle, selected && styles.paneTitleSelected]}>
+            <Text
+              naturalLineHeight
+              style={[styles.paneTitle, selected && styles.paneTitleSelected]}
+            >
               {pane.title}
             </Text>
           </Pressable>

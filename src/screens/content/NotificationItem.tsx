@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '../../state/contentRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { openNotification, showsDot } from './notificationRules';
+import { Text } from '../../components/Text';
 
 export interface NotificationItemProps {
   notification: NotificationRecord;
@@ -24,8 +25,12 @@ export function NotificationItem({ notification }: NotificationItemProps) {
       style={styles.bar}
     >
       <View style={styles.texts}>
-        <Text style={styles.category}>{notification.postCategoryName}</Text>
-        <Text style={styles.title}>{notification.title}</Text>
+        <Text naturalLineHeight style={styles.category}>
+          {notification.postCategoryName}
+        </Text>
+        <Text naturalLineHeight style={styles.title}>
+          {notification.title}
+        </Text>
       </View>
       {dot ? <View style={styles.dot} testID="unread-dot" /> : null}
     </Pressable>

@@ -1,9 +1,10 @@
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { PostList } from '../../components/PostList';
 import type { PostListItem } from '../../components/PostList';
 import type { RecordId } from '../../state/contentRecords';
 import { Colors, Fonts } from '../../theme';
+import { Text } from '../../components/Text';
 
 export interface PostScrollerProps {
   posts: readonly PostListItem[];
@@ -27,7 +28,11 @@ export function PostScroller({
       handleSelectPost={onSelectPost}
       style={styles.scroller}
       contentContainerStyle={posts.length ? styles.cards : styles.empty}
-      ListEmptyComponent={<Text style={styles.emptyText}>{emptyText}</Text>}
+      ListEmptyComponent={
+        <Text naturalLineHeight style={styles.emptyText}>
+          {emptyText}
+        </Text>
+      }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
