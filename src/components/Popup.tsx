@@ -11,6 +11,7 @@ import {
 
 import { platformInfo } from '../platform/platformInfo';
 import { Colors } from '../theme';
+import { MODAL_LAYER_IS_DIALOG } from './modalLayer';
 import { USE_NATIVE_DRIVER } from './nativeAnimation';
 
 export const POPUP_FADE_MS = 150;
@@ -61,21 +62,31 @@ export function Popup({
 
   const dialogWidth = width ?? platformInfo.getWindowSize().width - 16;
   const close = () => onTouchOutside?.();
+  const namedLayer = MODAL_LAYER_IS_DIALOG;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      // In the browser the modal layer is itself the dialog, so the name goes there instead.
+      {...(namedLayer ? ({ 'aria-label': accessibilityLabel } as object) : {})}
+    >
       <Animated.View style={[styles.fill, { opacity }]} pointerEvents={visible ? 'auto' : 'none'}>
         <Pressable
           style={[styles.fill, { backgroundColor: `rgba(0,0,0,${overlayOpacity})` }]}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID="popup-overlay"
         />
         <View style={styles.centre} pointerEvents="box-none">
           <View
-            role="dialog"
+            role={namedLayer ? undefined : 'dialog'}
             testID="popup-dialog"
-            aria-label={accessibilityLabel}
+            aria-label={namedLayer ? undefined : accessibilityLabel}
             style={[styles.dialog, { width: dialogWidth }, dialogStyle]}
           >
             {children}

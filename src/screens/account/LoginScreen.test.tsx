@@ -157,6 +157,17 @@ describe('a failed sign-in', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('sends again unchanged after a dropped connection', async () => {
+    await fake.backend.override({ method: 'PUT', path: LOGIN, drop: true, times: 1 });
+    const { navigate } = open();
+    type(SEEDED_MEMBER.emailAddress, SEEDED_MEMBER.password);
+    pressLogin();
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(/offline/));
+    pressLogin();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('AuthLoading', undefined));
+    expect(await signInRequests()).toHaveLength(2);
+  });
+
   it('sends again after a correction and then signs in', async () => {
     const { store, navigate } = open();
     type(SEEDED_MEMBER.emailAddress, 'wrong');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { Field, getFormSyncErrors, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '../../assets/images';
 import {
@@ -31,13 +31,17 @@ interface LoginFormProps {
   onSignIn: (values: LoginValues) => Promise<void>;
 }
 
+const selectRuleErrors = getFormSyncErrors(LOGIN_FORM);
+
 function LoginFields({
   handleSubmit,
   onSignIn,
   submitting,
-  valid,
   error,
 }: InjectedFormProps<LoginValues, LoginFormProps> & LoginFormProps) {
+  // The field rules alone decide: the form's own validity also counts the last failure's message,
+  // which would keep LOGIN shut after a dropped connection until the shopper edited a field.
+  const rulesPass = useAppSelector((state) => Object.keys(selectRuleErrors(state)).length === 0);
   return (
     <View style={accountStyles.card}>
       {error ? <ErrorMessage message={error} /> : null}
@@ -64,7 +68,7 @@ function LoginFields({
         title="LOGIN"
         onPress={handleSubmit(onSignIn)}
         submitting={submitting}
-        formIsValid={valid}
+        formIsValid={rulesPass}
         containerStyle={accountStyles.submit}
       />
     </View>

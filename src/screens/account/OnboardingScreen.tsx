@@ -116,6 +116,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         visible={showLoginPopup}
         onTouchOutside={() => setShowLoginPopup(false)}
         accessibilityLabel="Register now"
+        dialogStyle={styles.dialog}
       >
         <Text style={styles.invite}>Enjoy registered user deals! Register now!</Text>
         <View style={styles.row}>
@@ -162,7 +163,8 @@ const styles = StyleSheet.create({
   },
   activeDot: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', gap: 16 },
-  rowButton: { flex: 1 },
+  rowButton: { flex: 1, height: 48, justifyContent: 'center', paddingVertical: 0 },
+  dialog: { padding: 16 },
   loginText: { color: Colors.red },
   outline: { backgroundColor: 'transparent', borderColor: Colors.white, borderWidth: 1 },
   whiteText: { color: Colors.white, textAlign: 'center' },

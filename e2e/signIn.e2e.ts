@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { SEEDED_MEMBER, SIGN_IN_REFUSALS } from '../fake-backend/src/members';
+import { blockingFindings } from './axe';
+import { backend, openApp } from './helpers';
+
+const PHONE = { viewport: { width: 390, height: 844 } };
+const LOGIN = '/api/v1/entrance/login';
+const SAMPLE_PROFILE = JSON.parse(
+  readFileSync(path.resolve(__dirname, '../fake-backend/fixtures/user/profile.json'), 'utf8'),
+) as { user: Record<string, unknown> };
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openOnboarding() {
+  const app = await openApp('/', { context: PHONE });
+  await app.page.getByText('PRIVATE SALES & EVENTS', { exact: true }).waitFor();
+  return app;
+}
+
+async function fillSignIn(page: Page, password: string) {
+  await page.getByLabel('Email Address').fill(SEEDED_MEMBER.emailAddress);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true });
+
+describe('a new shopper at the entrance', () => {
+  it('sees onboarding, is refused a wrong password with the server’s text, then signs in', async () => {
+    const { page, expectFailedLoad } = await openOnboarding();
+    await page.getByRole('img', { name: 'Slide 1 of 2' }).waitFor();
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'onboarding');
+
+    await loginButton(page).click();
+    await page.getByRole('heading', { name: 'Login to your LUMARIS account' }).waitFor();
+    expect(await blockingFindings(page)).toEqual([]);
+
+    // A dropped connection first, then the wrong password, then the right one.
+    await backend.override({ method: 'PUT', path: LOGIN, drop: true, times: 1 });
+    expectFailedLoad(LOGIN);
+    await fillSignIn(page, 'not-my-password');
+    await loginButton(page).click();
+    await page.getByText("You're offline. Check your connection and try again.").waitFor();
+    await shot(page, 'login-offline');
+
+    await loginButton(page).click();
+    await page.getByText(SIGN_IN_REFUSALS.wrongPassword).waitFor();
+    expect(await page.getByLabel('Email Address').inputValue()).toBe(SEEDED_MEMBER.emailAddress);
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'login-refused');
+
+    // A slow server: the button turns into its spinner, and a second tap sends nothing more.
+    // The override answers as the sign-in route would for the seeded member, only late.
+    await backend.override({
+      method: 'PUT',
+      path: LOGIN,
+      delayMs: 1500,
+      body: { success: true, token: 'member-token-slow', user: SAMPLE_PROFILE.user },
+    });
+    await page.getByLabel('Password', { exact: true }).fill(SEEDED_MEMBER.password);
+    await backend.clearRequests();
+    await loginButton(page).click();
+    await page.locator('[aria-busy="true"]').first().waitFor();
+    await shot(page, 'login-slow');
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 15_000 });
+    const sent = (await backend.requests()).filter((r) => r.path === LOGIN);
+    expect(sent).toHaveLength(1);
+    await shot(page, 'signed-in-home');
+
+    // Onboarding was completed by the sign-in: the next start goes straight to Home.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  });
+
+  it('skips registration for later and lands on Home', async () => {
+    const { page } = await openOnboarding();
+    await page.getByRole('link', { name: 'Skip' }).click();
+    await page.getByText('Enjoy registered user deals! Register now!').waitFor();
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'onboarding-skip');
+    await page.getByRole('button', { name: 'LATER' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  });
+});
