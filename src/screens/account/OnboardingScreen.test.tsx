@@ -8,9 +8,9 @@ import { Text } from '../../components';
 import { POPUP_FADE_MS } from '../../components/Popup';
 import type { ScreenProps } from '../../navigation/routes';
 import { analyticsFake } from '../../platform/analytics/fake';
-import { carouselFake } from '../../platform/carousel/fake';
 import { setAppNavigator } from '../../services/navigationService';
 import { createAppStore } from '../../store';
+import { Device } from '../../theme';
 import { SKIP_DIALOG_DELAY_MS } from './onboarding';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -70,7 +70,9 @@ describe('the onboarding slides', () => {
     expect(screen.getByText('LUMARIS stores on the go')).toBeTruthy();
     expect(screen.getAllByTestId(/^dot/)).toHaveLength(2);
     expect(screen.getByLabelText('Slide 1 of 2')).toBeTruthy();
-    act(() => carouselFake.snapTo(1, 'Introduction'));
+    fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+      nativeEvent: { contentOffset: { x: Device.width - 48, y: 0 } },
+    });
     expect(screen.getByLabelText('Slide 2 of 2')).toBeTruthy();
     expect(screen.getAllByTestId('dot-active')).toHaveLength(1);
     expect(analyticsFake.events.at(-1)).toMatchObject({

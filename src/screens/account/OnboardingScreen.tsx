@@ -1,10 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Button, ButtonWithBorder, Link, Text } from '../../components';
 import { Popup } from '../../components/Popup';
 import type { ScreenProps } from '../../navigation/routes';
-import { Carousel } from '../../platform/carousel';
 import { Screen } from '../../screenKit/Screen';
 import { setEvent } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
@@ -19,7 +25,6 @@ import {
 
 const SLIDE_WIDTH = Device.width - 48;
 const PICTURE_HEIGHT = 208;
-const SLIDE_HEIGHT = PICTURE_HEIGHT + 120;
 
 function OnboardingSlide({ slide }: { slide: OnboardingSlideContent }) {
   return (
@@ -30,7 +35,9 @@ function OnboardingSlide({ slide }: { slide: OnboardingSlideContent }) {
         style={styles.picture}
         resizeMode="contain"
       />
-      <Text style={styles.primary}>{slide.primary}</Text>
+      <Text role="heading" style={styles.primary}>
+        {slide.primary}
+      </Text>
       {slide.lines.map((line) => (
         <Text key={line} style={styles.line}>
           {line}
@@ -42,17 +49,28 @@ function OnboardingSlide({ slide }: { slide: OnboardingSlideContent }) {
 
 function OnboardingSlides() {
   const [activeSlide, setActiveSlide] = useState(0);
+  const followSlide = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH);
+    setActiveSlide(Math.min(Math.max(index, 0), ONBOARDING_SLIDES.length - 1));
+  };
   return (
     <View>
-      <Carousel
-        data={ONBOARDING_SLIDES}
-        keyExtractor={(slide) => slide.key}
-        renderItem={(slide) => <OnboardingSlide slide={slide} />}
-        width={SLIDE_WIDTH}
-        height={SLIDE_HEIGHT}
-        onSnapToItem={setActiveSlide}
+      {/* A paging scroll view rather than the carousel library: this is the first screen of a
+          fresh start, and two slides need no loop, autoplay or animation code. */}
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={followSlide}
+        scrollEventThrottle={16}
+        style={styles.pager}
         accessibilityLabel="Introduction"
-      />
+        testID="onboarding-pager"
+      >
+        {ONBOARDING_SLIDES.map((slide) => (
+          <OnboardingSlide key={slide.key} slide={slide} />
+        ))}
+      </ScrollView>
       <View
         style={styles.dots}
         accessibilityRole="image"
@@ -141,6 +159,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 24, paddingBottom: 24, justifyContent: 'flex-end' },
   slides: { flex: 1, justifyContent: 'center' },
+  pager: { width: SLIDE_WIDTH, flexGrow: 0 },
   slide: { width: SLIDE_WIDTH, alignItems: 'center' },
   picture: { width: SLIDE_WIDTH, height: PICTURE_HEIGHT },
   primary: {
