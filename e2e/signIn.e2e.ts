@@ -24,6 +24,14 @@ async function openOnboarding() {
   return app;
 }
 
+/** Waits until the saved app state records onboarding as completed, before a restart reads it. */
+async function onboardingSaved(page: Page) {
+  await page.waitForFunction(() => {
+    const saved = localStorage.getItem('persist:root');
+    return saved !== null && JSON.parse(JSON.parse(saved).onboarding ?? 'null') === true;
+  });
+}
+
 async function fillSignIn(page: Page, password: string) {
   await page.getByLabel('Email Address').fill(SEEDED_MEMBER.emailAddress);
   await page.getByLabel('Password', { exact: true }).fill(password);
@@ -75,6 +83,7 @@ describe('a new shopper at the entrance', () => {
     await shot(page, 'signed-in-home');
 
     // Onboarding was completed by the sign-in: the next start goes straight to Home.
+    await onboardingSaved(page);
     await page.reload();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   });
@@ -87,6 +96,7 @@ describe('a new shopper at the entrance', () => {
     await shot(page, 'onboarding-skip');
     await page.getByRole('button', { name: 'LATER' }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await onboardingSaved(page);
     await page.reload();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   });

@@ -64,7 +64,10 @@ function OnboardingSlides() {
         onScroll={followSlide}
         scrollEventThrottle={16}
         style={styles.pager}
-        accessibilityLabel="Introduction"
+        // Reachable from the keyboard, whose arrow keys then turn the slides in the browser.
+        focusable
+        role="region"
+        aria-label="Introduction"
         testID="onboarding-pager"
       >
         {ONBOARDING_SLIDES.map((slide) => (
