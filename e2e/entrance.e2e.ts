@@ -31,10 +31,19 @@ async function shot(page: Page, name: string) {
     await page.screenshot({ path: `${process.env.SHOTS_DIR}/16b-${name}.png` });
 }
 
+/** Waits until the saved app state records onboarding as completed, before a restart reads it. */
+async function onboardingSaved(page: Page) {
+  await page.waitForFunction(() => {
+    const saved = localStorage.getItem('persist:root');
+    return saved !== null && JSON.parse(JSON.parse(saved).onboarding ?? 'null') === true;
+  });
+}
+
 describe('entrance', () => {
-  it('a new shopper registers, types the SMS code and lands signed in on Home', async () => {
-    const { page } = await openHome();
-    await openRoute(page, 'Register');
+  it('a new shopper goes from onboarding through registration and the SMS code to Home, signed in for good', async () => {
+    const { page } = await openApp('/', { context: PHONE });
+    await page.getByText('PRIVATE SALES & EVENTS', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'REGISTER', exact: true }).first().click();
     await page.getByRole('heading', { name: 'Register as New User' }).waitFor();
     await page.getByLabel('Name', { exact: true }).fill('Farah Lim');
     await page.getByLabel('Email Address').fill('farah.lim@example.my');
@@ -53,6 +62,11 @@ describe('entrance', () => {
     await typeCodeFromSms(page);
     await page.getByText('Congratulation! Your account is now successfully registered.').waitFor();
     await shot(page, 'activated');
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+
+    // Leaving onboarding through registration completes it: the next start opens Home.
+    await onboardingSaved(page);
+    await page.reload();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   });
 

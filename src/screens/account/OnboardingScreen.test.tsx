@@ -93,7 +93,8 @@ describe('leaving onboarding', () => {
     ['Skip then LATER', ['Skip', 'dialog:LATER'], true, true, ['Home']],
     ['Skip then REGISTER', ['Skip', 'dialog:REGISTER'], true, false, ['Home', 'Register']],
     ['LOGIN and a sign-in', ['LOGIN', 'finish'], true, false, ['Home']],
-    ['REGISTER and an activation', ['REGISTER', 'finish'], true, false, ['Home']],
+    // The activation that ends a registration completes onboarding (tested with the code entry).
+    ['REGISTER hands registration no continuation', ['REGISTER', 'finish'], null, false, []],
     ['LOGIN then back', ['LOGIN', 'go back'], null, false, []],
     ['REGISTER then back', ['REGISTER', 'go back'], null, false, []],
   ])('%s', (_path, steps, onboarding, skipped, routes) => {

@@ -100,8 +100,12 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
     setEvent(undefined, 'open_onboarding_screen');
   }, []);
 
+  // Registration goes on without a continuation: the activation that ends it completes
+  // onboarding itself, then opens Home with its welcome alert.
   const leaveThrough = (route: 'Login' | 'Register') =>
-    navigation.navigate(route, { loginCallback: onboardingContinuation(dispatch) });
+    route === 'Login'
+      ? navigation.navigate('Login', { loginCallback: onboardingContinuation(dispatch) })
+      : navigation.navigate('Register');
 
   const closeThen = (next: typeof skipToLater) => () => {
     setShowLoginPopup(false);

@@ -35,9 +35,8 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlideContent[] = [
 export const SKIP_DIALOG_DELAY_MS = 100;
 
 /**
- * The continuation that the sign-in and the registration are given from onboarding: it completes
- * onboarding (which opens Home) once the shopper is signed in, so that leaving onboarding through
- * either of them counts, and going back from them does not.
+ * The continuation that the sign-in is given from onboarding: it completes onboarding (which opens
+ * Home) once the shopper is signed in, so that going back from the sign-in does not count.
  */
 export const onboardingContinuation = (dispatch: AppDispatch) => () => {
   dispatch(completeOnboarding());
