@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -19,6 +19,7 @@ import { Colors, Fonts } from '@/theme';
 import { isRequired } from '@/utils/validators';
 
 import { accountStyles } from './accountStyles';
+import { useJoinedRequest } from './useJoinedRequest';
 import { CODE_FLOWS, codeEntryOf, requestCode, type CodeFlow } from './codeEntry';
 
 const CONTACT_CHECKS = [isRequired];
@@ -84,21 +85,13 @@ function CodeRequest({ flow, navigation }: CodeRequestProps) {
   const dispatch = useAppDispatch();
   const pending = useAppSelector((state) => codeEntryOf(state, flow).contact);
   const Form = FORMS[flow.request.form];
-  // A second tap before the button has turned into its spinner joins the request in flight.
-  const inFlight = useRef<Promise<void> | null>(null);
+  const onRequest = useJoinedRequest((values: ContactValues) =>
+    dispatch(requestCode(flow, values.contact ?? '')),
+  );
 
   useEffect(() => {
     setEvent(undefined, flow.request.event);
   }, [flow]);
-
-  const onRequest = (values: ContactValues) => {
-    if (!inFlight.current) {
-      inFlight.current = dispatch(requestCode(flow, values.contact ?? '')).finally(() => {
-        inFlight.current = null;
-      });
-    }
-    return inFlight.current;
-  };
 
   return (
     <Screen preset="keyboard" contentContainerStyle={accountStyles.page}>

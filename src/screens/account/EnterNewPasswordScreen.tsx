@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -11,6 +11,7 @@ import { Fonts } from '@/theme';
 import { isPassword, isRequired } from '@/utils/validators';
 
 import { accountStyles } from './accountStyles';
+import { useJoinedRequest } from './useJoinedRequest';
 import { NEW_PASSWORD_FORM, updatePassword, type NewPasswordValues } from './newPassword';
 
 const PASSWORD_CHECKS = [isRequired, isPassword];
@@ -54,21 +55,13 @@ const NewPasswordForm = reduxForm<NewPasswordValues, FieldsProps>({ form: NEW_PA
 /** The last step of password recovery: the new password, sent with the code just confirmed. */
 export function EnterNewPasswordScreen({ navigation }: ScreenProps<'EnterNewPassword'>) {
   const dispatch = useAppDispatch();
-  // A second tap before the button has turned into its spinner joins the request in flight.
-  const inFlight = useRef<Promise<void> | null>(null);
+  const onConfirm = useJoinedRequest((values: NewPasswordValues) =>
+    dispatch(updatePassword(values)),
+  );
 
   useEffect(() => {
     setEvent(undefined, 'open_enter_new_password_screen');
   }, []);
-
-  const onConfirm = (values: NewPasswordValues) => {
-    if (!inFlight.current) {
-      inFlight.current = dispatch(updatePassword(values)).finally(() => {
-        inFlight.current = null;
-      });
-    }
-    return inFlight.current;
-  };
 
   return (
     <Screen preset="keyboard" contentContainerStyle={accountStyles.page}>

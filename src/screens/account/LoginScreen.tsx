@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Field, getFormSyncErrors, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { isEmail, isRequired } from '../../utils/validators';
 import { accountStyles } from './accountStyles';
+import { useJoinedRequest } from './useJoinedRequest';
 import { LOGIN_FORM, signIn, type LoginValues } from './signIn';
 
 const EMAIL_CHECKS = [isRequired, isEmail];
@@ -86,21 +87,13 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     email: registeredEmail ?? '',
     password: '',
   }));
-  // A second tap before the button has turned into its spinner joins the request in flight.
-  const inFlight = useRef<Promise<void> | null>(null);
+  const onSignIn = useJoinedRequest((values: LoginValues) =>
+    dispatch(signIn(values, route.params?.loginCallback)),
+  );
 
   useEffect(() => {
     setEvent(undefined, 'open_login_screen');
   }, []);
-
-  const onSignIn = (values: LoginValues) => {
-    if (!inFlight.current) {
-      inFlight.current = dispatch(signIn(values, route.params?.loginCallback)).finally(() => {
-        inFlight.current = null;
-      });
-    }
-    return inFlight.current;
-  };
 
   const writeToSupport = () => {
     // Without a mail app there is nothing to open; the address stays readable on the screen.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -35,6 +35,7 @@ import {
 } from '@/utils/validators';
 
 import { accountStyles } from './accountStyles';
+import { useJoinedRequest } from './useJoinedRequest';
 import {
   REGISTER_FORM,
   registerAccount,
@@ -230,24 +231,14 @@ const RegisterForm = reduxForm<RegisterValues, FieldsProps>({
 /** Creates an account; the code the server then sends by SMS is typed on the activation screen. */
 export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
-  // A second tap before the button has turned into its spinner joins the request in flight.
-  const inFlight = useRef<Promise<void> | null>(null);
+  const onRegister = useJoinedRequest((values: RegisterValues) =>
+    dispatch(registerAccount(values, route.params?.loginCallback)),
+  );
 
   useEffect(() => {
     setEvent(undefined, 'open_register_screen');
     void dispatch(fetchStates());
   }, [dispatch]);
-
-  const onRegister = (values: RegisterValues) => {
-    if (!inFlight.current) {
-      inFlight.current = dispatch(registerAccount(values, route.params?.loginCallback)).finally(
-        () => {
-          inFlight.current = null;
-        },
-      );
-    }
-    return inFlight.current;
-  };
 
   const writeToSupport = () => {
     linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => undefined);
