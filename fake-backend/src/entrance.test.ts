@@ -1,22 +1,13 @@
 /** @jest-environment node */
-import { fakeBackend, type FakeBackend } from './client';
 import { ENTRANCE_REFUSALS } from './entrance';
 import { httpRequest } from './http';
 import { SEEDED_CONTACT, SEEDED_MEMBER, SIGN_IN_REFUSALS } from './members';
-import { startServer, type RunningServer } from './server';
+import { serveForThisFile } from './testServer';
 
-let server: RunningServer;
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  backend = fakeBackend(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => backend.reset());
+const fake = serveForThisFile();
 
 async function call(method: string, route: string, body?: unknown) {
-  const answer = await httpRequest(`${server.url}/api/v1/entrance/${route}`, {
+  const answer = await httpRequest(`${fake.url}/api/v1/entrance/${route}`, {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -39,7 +30,7 @@ const signIn = (emailAddress: string, password: string) =>
 describe('sign-up and activation', () => {
   it('sends a code that activates the account, which can then sign in', async () => {
     const signedUp = await call('POST', 'signup', NEW_SHOPPER);
-    const sms = await backend.lastSms();
+    const sms = await fake.backend.lastSms();
     expect(signedUp).toEqual({
       status: 200,
       body: {
@@ -74,9 +65,9 @@ describe('sign-up and activation', () => {
 
   it('a resent code replaces the first one', async () => {
     await call('POST', 'signup', NEW_SHOPPER);
-    const first = await backend.lastSms();
+    const first = await fake.backend.lastSms();
     const resent = await call('POST', 'resend-confirmation', { contact: NEW_SHOPPER.contact });
-    const second = await backend.lastSms();
+    const second = await fake.backend.lastSms();
     expect(resent.body).toEqual({
       success: true,
       contact: NEW_SHOPPER.contact,
@@ -105,7 +96,7 @@ describe('sign-up and activation', () => {
   ])('refuses a sign-up with %s and remembers nothing', async (_, change, error) => {
     const answer = await call('POST', 'signup', { ...NEW_SHOPPER, ...change });
     expect(answer).toEqual({ status: 400, body: { success: false, code: 400, error } });
-    await expect(backend.lastSms()).rejects.toThrow(/404/);
+    await expect(fake.backend.lastSms()).rejects.toThrow(/404/);
   });
 
   it.each([
@@ -156,7 +147,7 @@ describe.each(flows)('the $name code', ({ start, contact, confirm }) => {
     ['no token', () => ({ token: undefined }), 400, expect.any(String)],
   ])('is refused with %s, and the right one still passes', async (_, change, status, error) => {
     await start();
-    const sms = await backend.lastSms();
+    const sms = await fake.backend.lastSms();
     const right = { contact, token: sms.code, prefix: sms.prefix };
     const answer = await call('PUT', confirm, { ...right, ...change(sms) });
     expect(answer).toEqual({ status, body: { success: false, code: status, error } });
@@ -165,8 +156,8 @@ describe.each(flows)('the $name code', ({ start, contact, confirm }) => {
 
   it('is refused once expired', async () => {
     await start();
-    const sms = await backend.lastSms();
-    await backend.expireCodes();
+    const sms = await fake.backend.lastSms();
+    await fake.backend.expireCodes();
     const answer = await call('PUT', confirm, { contact, token: sms.code, prefix: sms.prefix });
     expect(answer.body).toEqual({
       success: false,
@@ -179,13 +170,13 @@ describe.each(flows)('the $name code', ({ start, contact, confirm }) => {
 describe('password recovery', () => {
   const recover = async (contact = SEEDED_CONTACT) => {
     await call('POST', 'send-password-recovery-email', { contact });
-    const sms = await backend.lastSms();
+    const sms = await fake.backend.lastSms();
     return { contact, token: sms.code, prefix: sms.prefix };
   };
 
   it('sets the new password as sent and signs the member in with it', async () => {
     const code = await recover('+60123456789');
-    expect((await backend.lastSms()).purpose).toBe('password');
+    expect((await fake.backend.lastSms()).purpose).toBe('password');
     expect((await call('PUT', 'confirm-token-reset-password', code)).body).toEqual({
       success: true,
     });

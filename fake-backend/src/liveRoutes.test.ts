@@ -3,19 +3,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { fakeBackend, type FakeBackend } from './client';
 import { httpRequest } from './http';
-import { startServer, type RunningServer } from './server';
+import { startServer } from './server';
+import { serveForThisFile } from './testServer';
 
-let server: RunningServer;
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  backend = fakeBackend(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => backend.reset());
+const fake = serveForThisFile();
 
 const MEMBER = { authorization: 'Bearer tok-a' };
 const DEVICE = { 'mobile-app-id': 'device-1' };
@@ -26,7 +18,7 @@ async function call(
   body?: unknown,
   headers: Record<string, string> = {},
 ) {
-  const answer = await httpRequest(server.url + route, {
+  const answer = await httpRequest(fake.url + route, {
     method,
     headers: { 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -160,7 +152,7 @@ describe('likes', () => {
 
     expect(await likesOf(MEMBER)).toEqual({ ...SAMPLE, events: [202, 201], stores: [] });
     expect(await likesOf({ authorization: 'Bearer tok-b' })).toEqual(SAMPLE);
-    await backend.reset();
+    await fake.backend.reset();
     expect(await likesOf(MEMBER)).toEqual(SAMPLE);
   });
 
@@ -204,7 +196,7 @@ describe('notification read marks', () => {
     expect(await statuses(DEVICE)).toMatchObject({ 9001: 'read', 9002: 'unread' });
     expect(await statuses(MEMBER)).toMatchObject({ 9001: 'unread', 9002: 'read' });
     expect(await statuses({ 'mobile-app-id': 'device-2' })).toMatchObject({ 9001: 'unread' });
-    await backend.reset();
+    await fake.backend.reset();
     expect(await statuses(DEVICE)).toMatchObject({ 9001: 'unread' });
   });
 
@@ -215,13 +207,18 @@ describe('notification read marks', () => {
 
 describe('live routes and the controls', () => {
   it('give way to an override', async () => {
-    await backend.override({ method: 'PUT', path: '/api/v1/events/filter', status: 503, body: {} });
+    await fake.backend.override({
+      method: 'PUT',
+      path: '/api/v1/events/filter',
+      status: 503,
+      body: {},
+    });
     expect((await call('PUT', '/api/v1/events/filter', { categories: [] })).status).toBe(503);
   });
 
   it('are logged like any other request', async () => {
     await call('PUT', '/api/v1/events/filter', { categories: [11] });
-    expect(await backend.requests()).toMatchObject([
+    expect(await fake.backend.requests()).toMatchObject([
       { method: 'PUT', path: '/api/v1/events/filter', body: { categories: [11] } },
     ]);
   });

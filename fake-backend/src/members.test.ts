@@ -1,21 +1,12 @@
 /** @jest-environment node */
-import { fakeBackend, type FakeBackend } from './client';
 import { httpRequest } from './http';
 import { SEEDED_MEMBER, SIGN_IN_REFUSALS } from './members';
-import { startServer, type RunningServer } from './server';
+import { serveForThisFile } from './testServer';
 
-let server: RunningServer;
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  backend = fakeBackend(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => backend.reset());
+const fake = serveForThisFile();
 
 async function signIn(body: unknown) {
-  const answer = await httpRequest(`${server.url}/api/v1/entrance/login`, {
+  const answer = await httpRequest(`${fake.url}/api/v1/entrance/login`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
