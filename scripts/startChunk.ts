@@ -24,6 +24,8 @@ export const LATER_CODE = [
   '/node_modules/react-native-gesture-handler/',
   '/node_modules/react-native-worklets/',
   '/src/platform/imageViewer/',
+  '/node_modules/expo-camera/',
+  '/node_modules/@zxing/',
 ];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
