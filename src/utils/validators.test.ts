@@ -18,6 +18,7 @@ import {
   isSmallerThan18YearsOld,
   isValidPostalCode,
   memberNoMustMatch,
+  phoneRule,
   normalizeMemberNo,
   normalizePostalCode,
   type FieldCheck,
@@ -176,6 +177,19 @@ describe('checks of several values', () => {
     [null, '1234567', undefined],
   ])('isCompletePhoneNumber(%p, %p) gives %p', (code, number, message) => {
     expect(isCompletePhoneNumber(code, number)).toBe(message);
+  });
+
+  it.each([
+    ['', '', []],
+    [undefined, undefined, []],
+    ['012', '3456789', []],
+    ['1', '', ['Invalid phone code', 'Incomplete phone number']],
+    ['', '3456789', ['Incomplete phone number']],
+    [undefined, '34567890', ['Incomplete phone number']],
+    ['012', '345', ['Invalid phone number']],
+    ['0123', '34567890123', ['Invalid phone code', 'Invalid phone number']],
+  ])('phoneRule(%p, %p) gives %p', (code, number, messages) => {
+    expect(phoneRule(code, number)).toEqual(messages);
   });
 
   it.each([

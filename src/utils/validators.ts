@@ -129,6 +129,19 @@ export function isCompletePhoneNumber(
   return incomplete ? 'Incomplete phone number' : undefined;
 }
 
+/**
+ * The form-level check of a phone split into code and number: nothing while both are empty (the
+ * number is optional there), else the messages of the three phone checks that fail, in order.
+ */
+export function phoneRule(phoneCode: unknown, phoneNumber: unknown): string[] {
+  if (isBlank(phoneCode) && isBlank(phoneNumber)) return [];
+  return [
+    isPhoneCode(phoneCode),
+    isPhoneNumber(phoneNumber),
+    isCompletePhoneNumber(phoneCode, phoneNumber),
+  ].filter((message): message is string => message !== undefined);
+}
+
 export function memberNoMustMatch(value: unknown, allValues: unknown): string | undefined {
   const memberNo = (allValues as { memberNo?: unknown } | null | undefined)?.memberNo;
   return value === memberNo ? undefined : 'NRIC Number / Passport / Birth Cert not match.';

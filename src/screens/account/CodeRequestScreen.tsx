@@ -19,7 +19,7 @@ import { Colors, Fonts } from '@/theme';
 import { isRequired } from '@/utils/validators';
 
 import { accountStyles } from './accountStyles';
-import { useJoinedRequest } from './useJoinedRequest';
+import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import { CODE_FLOWS, codeEntryOf, requestCode, type CodeFlow } from './codeEntry';
 
 const CONTACT_CHECKS = [isRequired];

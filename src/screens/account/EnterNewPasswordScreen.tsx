@@ -11,7 +11,7 @@ import { Fonts } from '@/theme';
 import { isPassword, isRequired } from '@/utils/validators';
 
 import { accountStyles } from './accountStyles';
-import { useJoinedRequest } from './useJoinedRequest';
+import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import { NEW_PASSWORD_FORM, updatePassword, type NewPasswordValues } from './newPassword';
 
 const PASSWORD_CHECKS = [isRequired, isPassword];

@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { isEmail, isRequired } from '../../utils/validators';
 import { accountStyles } from './accountStyles';
-import { useJoinedRequest } from './useJoinedRequest';
+import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import { LOGIN_FORM, signIn, type LoginValues } from './signIn';
 
 const EMAIL_CHECKS = [isRequired, isEmail];

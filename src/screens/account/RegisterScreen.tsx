@@ -35,7 +35,7 @@ import {
 } from '@/utils/validators';
 
 import { accountStyles } from './accountStyles';
-import { useJoinedRequest } from './useJoinedRequest';
+import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import {
   REGISTER_FORM,
   registerAccount,

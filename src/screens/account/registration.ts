@@ -8,7 +8,7 @@ import { CONFIRM_EMAIL_SET_EMAIL } from '@/state/confirmEmail';
 import { CodeContactSchema } from '@/state/contentRecords';
 import { SAVE_REGISTERED_EMAIL } from '@/state/register';
 import type { Operation } from '@/store/types';
-import { isCompletePhoneNumber, isPhoneCode, isPhoneNumber } from '@/utils/validators';
+import { phoneRule } from '@/utils/validators';
 
 import { passwordAsTyped } from './password';
 
@@ -38,17 +38,8 @@ export function registerFormRule(values: RegisterValues): {
 } {
   const prefix = textOf(values.contactPrefix);
   const number = textOf(values.contact);
-  const contact: string[] = [];
+  const contact = phoneRule(prefix, number);
   const confirmation: string[] = [];
-  if (prefix !== '' || number !== '') {
-    for (const message of [
-      isPhoneCode(prefix),
-      isPhoneNumber(number),
-      isCompletePhoneNumber(prefix, number),
-    ]) {
-      if (message) contact.push(message);
-    }
-  }
   const password = textOf(values.password);
   const repeated = textOf(values.confirmationPassword);
   if (password !== '' && repeated !== '' && password !== repeated) {
