@@ -4,6 +4,7 @@
 // The sample data still comes from fixtures/, so a scenario can change it like any canned answer.
 
 import { entranceRoutes, type PendingCode, type SentSms } from './entrance';
+import { membershipRoutes } from './membership';
 import { seededMembers, signInRoutes, type MemberAccount } from './members';
 import type { HttpMethod, LoggedRequest } from './types';
 
@@ -27,6 +28,8 @@ export interface RunState {
   codes: Map<string, PendingCode>;
   /** Every SMS "sent" in the run, oldest first. */
   outbox: SentSms[];
+  /** The member token that linked each physical card, by card number (see membership.ts). */
+  linkedCards: Map<string, string>;
 }
 
 export function newRunState(): RunState {
@@ -36,6 +39,7 @@ export function newRunState(): RunState {
     members: seededMembers(),
     codes: new Map(),
     outbox: [],
+    linkedCards: new Map(),
   };
 }
 
@@ -210,4 +214,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   'PUT /api/v1/notifications/:id/read': readNotification,
   ...signInRoutes,
   ...entranceRoutes,
+  ...membershipRoutes,
 };
