@@ -26,6 +26,11 @@ export const LATER_CODE = [
   '/src/platform/imageViewer/',
   '/node_modules/expo-camera/',
   '/node_modules/@zxing/',
+  '/node_modules/react-native-svg/',
+  '/node_modules/react-native-qrcode-svg/',
+  '/node_modules/qrcode/',
+  '/node_modules/jsbarcode/',
+  '/src/components/codes/drawn/',
 ];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

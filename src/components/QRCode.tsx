@@ -1,0 +1,14 @@
+// On phones the drawing is part of the one bundle and is drawn at once.
+import { CodeFrame } from './codes/CodeFrame';
+import { DrawnQRCode } from './codes/drawn/DrawnQRCode';
+import type { QRCodeProps } from './codes/types';
+
+export type { QRCodeProps } from './codes/types';
+
+export function QRCode({ value, size, accessibilityLabel }: QRCodeProps) {
+  return (
+    <CodeFrame label={accessibilityLabel} width={size} height={size}>
+      <DrawnQRCode value={value} size={size} />
+    </CodeFrame>
+  );
+}
