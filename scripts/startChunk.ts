@@ -31,6 +31,11 @@ export const LATER_CODE = [
   '/node_modules/qrcode/',
   '/node_modules/jsbarcode/',
   '/src/components/codes/drawn/',
+  '/node_modules/expo-image-picker/',
+  '/node_modules/expo-image-manipulator/',
+  '/node_modules/@expo/react-native-action-sheet/',
+  '/src/platform/photoPicker/',
+  '/src/platform/actionSheet/',
 ];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -5,6 +5,7 @@
  * left to reach the real device or the browser.
  */
 export const PLATFORM_TWINS = [
+  { service: 'actionSheet', twin: 'actionSheetFake' },
   { service: 'alert', twin: 'alertFake' },
   { service: 'analytics', twin: 'analyticsFake' },
   { service: 'appLinks', twin: 'appLinksFake' },
@@ -16,6 +17,7 @@ export const PLATFORM_TWINS = [
   { service: 'location', twin: 'locationFake' },
   { service: 'mapApps', twin: 'mapAppsFake' },
   { service: 'otaUpdates', twin: 'otaUpdatesFake' },
+  { service: 'photoPicker', twin: 'photoPickerFake' },
   { service: 'platformInfo', twin: 'platformInfoFake' },
   { service: 'pushNotifications', twin: 'pushFake' },
   { service: 'secureStorage', twin: 'secureStorageFake' },

@@ -1,0 +1,6 @@
+import { createActionSheet } from './sheet';
+
+export * from './types';
+
+// The browser has no native animation driver; asking for it only logs a warning and falls back.
+export const { ActionSheetArea, useActionSheet } = createActionSheet(false);
