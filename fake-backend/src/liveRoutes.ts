@@ -5,7 +5,8 @@
 
 import { entranceRoutes, type PendingCode, type SentSms } from './entrance';
 import { membershipRoutes } from './membership';
-import { seededMembers, signInRoutes, type MemberAccount } from './members';
+import { memberToken, seededMembers, signInRoutes, type MemberAccount } from './members';
+import { subscriptionRoutes } from './subscription';
 import type { HttpMethod, LoggedRequest } from './types';
 
 export interface LiveAnswer {
@@ -73,13 +74,6 @@ async function listOf(request: LiveRequest, file: string, field: string): Promis
   const answer = await request.fixture(file);
   const list = isRecord(answer) ? answer[field] : undefined;
   return Array.isArray(list) ? list : [];
-}
-
-/** The member's token, or nothing for "Bearer null" and the calls sent without one. */
-function memberToken(entry: LoggedRequest): string | undefined {
-  const match = /^Bearer (.+)$/.exec(entry.headers.authorization ?? '');
-  const token = match?.[1].trim();
-  return token && token !== 'null' && token !== 'undefined' ? token : undefined;
 }
 
 /** Public notifications are read per device; a member's own, per member. */
@@ -215,4 +209,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   ...signInRoutes,
   ...entranceRoutes,
   ...membershipRoutes,
+  ...subscriptionRoutes,
 };

@@ -3,7 +3,7 @@
 // create or activate accounts keep theirs here too, so that a sign-in sees what they did.
 
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
-import type { HttpMethod } from './types';
+import type { HttpMethod, LoggedRequest } from './types';
 
 export interface MemberAccount {
   emailAddress: string;
@@ -30,6 +30,13 @@ export const SIGN_IN_REFUSALS = {
   unknownEmail: 'This email address is not registered.',
   notActivated: 'Your account is not activated yet. Please enter the activation code sent to you.',
 } as const;
+
+/** The member's token, or nothing for "Bearer null" and the calls sent without one. */
+export function memberToken(entry: LoggedRequest): string | undefined {
+  const match = /^Bearer (.+)$/.exec(entry.headers.authorization ?? '');
+  const token = match?.[1].trim();
+  return token && token !== 'null' && token !== 'undefined' ? token : undefined;
+}
 
 /** E-mail addresses are told apart without regard to letter case, as mail servers do. */
 export function memberKey(emailAddress: string): string {

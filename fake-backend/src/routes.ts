@@ -31,6 +31,8 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'GET /api/v1/lumadmin/income-group': 'subscription/income-group.json',
   'GET /api/v1/lumadmin/schools': 'subscription/schools.json',
   'GET /api/v1/lumadmin/nationality': 'subscription/nationality.json',
+  // The catalogue; the promo check answers from it and from the codes: see subscription.ts.
+  'GET /api/v1/lumadmin/products': 'subscription/products.json',
   'GET /api/v1/remote-config': 'subscription/remote-config.json',
   'POST /api/v1/transactions/fpx/banks': 'subscription/banks.json',
   // The signed-in user, the member system's records of the card holder, and address states. Card
