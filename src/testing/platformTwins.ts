@@ -10,6 +10,7 @@ export const PLATFORM_TWINS = [
   { service: 'analytics', twin: 'analyticsFake' },
   { service: 'appLinks', twin: 'appLinksFake' },
   { service: 'appState', twin: 'appStateFake' },
+  { service: 'barcodeScanner', twin: 'barcodeScannerFake' },
   { service: 'carousel', twin: 'carouselFake' },
   { service: 'crashReporter', twin: 'crashReporterFake' },
   { service: 'deviceInfo', twin: 'deviceInfoFake' },
