@@ -52,5 +52,13 @@ export const ONLINE_SHOP_URL = text(
   'https://www.lumaris.com.my',
 ).replace(/\/+$/, '');
 
+/** Where the rating request after a redemption may send the shopper. */
+export const RATE_OPTIONS = {
+  storePages: STORE_PAGES,
+  preferInApp: true,
+  openStoreIfInAppFails: true,
+  fallbackUrl: ONLINE_SHOP_URL,
+};
+
 /** The maker's support mailbox, shown on the sign-in and registration screens. */
 export const SUPPORT_EMAIL = text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'care@lumaris.com.my');

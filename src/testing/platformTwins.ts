@@ -26,6 +26,7 @@ export const PLATFORM_TWINS = [
   { service: 'splashScreen', twin: 'splashScreenFake' },
   { service: 'storage', twin: 'storageFake' },
   { service: 'storePage', twin: 'storePageFake' },
+  { service: 'storeReview', twin: 'storeReviewFake' },
   { service: 'tracking', twin: 'trackingFake' },
   { service: 'upload', twin: 'uploadFake' },
 ] as const;
