@@ -36,6 +36,8 @@ export const LATER_CODE = [
   '/node_modules/@expo/react-native-action-sheet/',
   '/src/platform/photoPicker/',
   '/src/platform/actionSheet/',
+  '/src/platform/webView/',
+  '/node_modules/react-native-webview/',
 ];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

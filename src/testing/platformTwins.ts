@@ -29,6 +29,7 @@ export const PLATFORM_TWINS = [
   { service: 'storeReview', twin: 'storeReviewFake' },
   { service: 'tracking', twin: 'trackingFake' },
   { service: 'upload', twin: 'uploadFake' },
+  { service: 'webView', twin: 'webViewFake' },
 ] as const;
 
 /**
