@@ -1,6 +1,7 @@
 // A typed client for the fake back-end's controls, for Jest tests and the browser tests alike.
 
 import { httpRequest } from './http';
+import type { MembershipSettings } from './renewal';
 import type { LoggedRequest, Override, SentSms, Spoil } from './types';
 
 export type { LoggedRequest, MultipartBody, Override, SentSms, Spoil, UploadedFile } from './types';
@@ -42,6 +43,12 @@ export function fakeBackend(url: string) {
     lastSms: () => control<SentSms>('GET', 'sms/last'),
     /** Makes every code sent so far expired. */
     expireCodes: () => control<unknown>('POST', 'sms/expire').then(() => undefined),
+    /**
+     * Sets the renewal scenario and the membership switches until `reset`; what is left out
+     * keeps its earlier setting.
+     */
+    membership: (settings: MembershipSettings) =>
+      control<unknown>('POST', 'membership', settings).then(() => undefined),
     clearRequests: () => control<unknown>('DELETE', 'requests').then(() => undefined),
 
     /**

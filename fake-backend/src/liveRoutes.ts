@@ -6,6 +6,7 @@
 import { entranceRoutes, type PendingCode, type SentSms } from './entrance';
 import { membershipRoutes } from './membership';
 import { memberToken, seededMembers, signInRoutes, type MemberAccount } from './members';
+import { renewalRoutes, type MembershipSettings } from './renewal';
 import { subscriptionRoutes } from './subscription';
 import type { HttpMethod, LoggedRequest } from './types';
 
@@ -31,6 +32,8 @@ export interface RunState {
   outbox: SentSms[];
   /** The member token that linked each physical card, by card number (see membership.ts). */
   linkedCards: Map<string, string>;
+  /** The renewal scenario and switches a test chose (see renewal.ts). */
+  membership: MembershipSettings;
 }
 
 export function newRunState(): RunState {
@@ -41,6 +44,7 @@ export function newRunState(): RunState {
     codes: new Map(),
     outbox: [],
     linkedCards: new Map(),
+    membership: {},
   };
 }
 
@@ -210,4 +214,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   ...entranceRoutes,
   ...membershipRoutes,
   ...subscriptionRoutes,
+  ...renewalRoutes,
 };

@@ -5,6 +5,7 @@
 // that another member cannot link the same card afterwards.
 
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
+import { renewalAnswer } from './renewal';
 import type { HttpMethod, LoggedRequest } from './types';
 
 export const LINK_REFUSALS = {
@@ -108,7 +109,7 @@ const linkCardOrRenewal: LiveHandler = async (request) => {
   }
   if (body.includeFreeGift !== true) return refusal(400, 'includeFreeGift must be true');
   if (body.isLinkCard === true) return linkCard(request, token, body);
-  return { status: 200, body: await request.fixture('user/link-card.json') };
+  return renewalAnswer(request, body as { membershipCardNumber: string });
 };
 
 const edxSummary: LiveHandler = async (request) => {

@@ -36,10 +36,10 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'GET /api/v1/remote-config': 'subscription/remote-config.json',
   'POST /api/v1/transactions/fpx/banks': 'subscription/banks.json',
   // The signed-in user, the member system's records of the card holder, and address states. Card
-  // linking and the EDX card's calls answer from the request: see membership.ts.
+  // linking, the renewal record, the membership switches and the EDX card's calls answer from the
+  // request: see membership.ts and renewal.ts.
   'PUT /api/v1/user/logout': 'user/logout.json',
   'GET /api/v1/user/profile': 'user/profile.json',
-  'POST /api/v1/lumadmin/live': 'user/live.json',
   'POST /api/v1/lumadmin/nav-profile': 'user/nav-profile.json',
   'GET /api/v1/lumadmin/states': 'register/states.json',
   // Content lists and posts, the home boxes, stores and their categories. The filters, likes and

@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { expireCodes } from './entrance';
 import { liveRoutes, newRunState } from './liveRoutes';
+import { membershipSettingsProblem, mergeSettings, type MembershipSettings } from './renewal';
 import { compileRoutes, matchRoute, resolveRoute, routes } from './routes';
 import { registerSpoiling } from './spoil';
 import type { LoggedRequest, MultipartBody, Override } from './types';
@@ -353,6 +354,14 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.post('/__control/sms/expire', async () => {
     expireCodes(run);
     return { ok: true };
+  });
+
+  // The renewal scenario and the membership switches the member system answers with until reset.
+  app.post('/__control/membership', async (request, reply) => {
+    const problem = membershipSettingsProblem(request.body);
+    if (problem) return sendBody(reply, 400, { error: problem });
+    run.membership = mergeSettings(run.membership, request.body as MembershipSettings);
+    return { ok: true, membership: run.membership };
   });
 
   app.get('/__control/requests', async () => log);

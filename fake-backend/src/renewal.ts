@@ -1,0 +1,148 @@
+// The member system's answers about a signed-in member's card: the switches that open or close
+// buying, linking and stickers, and the renewal record (asked through the card-linking path, see
+// membership.ts) that says which of the six renewal scenarios the card is in. A test picks the scenario and the switches through
+// /__control/membership; the answers are built from the request (the card asked about) and the
+// sample records of fixtures/user/.
+
+import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
+import { memberToken } from './members';
+import type { HttpMethod } from './types';
+
+export const RENEWAL_SCENARIOS = [
+  'new_cannot_renew',
+  'can_renew',
+  'non_paid_member',
+  'member_cannot_renew',
+  'can_renew_grace',
+  'expired_cannot_renew',
+] as const;
+
+export const SWITCH_FIELDS = [
+  'sub_button',
+  'sub_message',
+  'linkcard_button',
+  'linkcard_message',
+  'sticker_button',
+  'sticker_message',
+] as const;
+
+export type SwitchField = (typeof SWITCH_FIELDS)[number];
+
+/** What a test has chosen; what it leaves out answers as the sample records say. */
+export interface MembershipSettings {
+  /** One of RENEWAL_SCENARIOS, or any other word to see how the app takes an unknown one. */
+  scenario?: string;
+  switches?: Partial<Record<SwitchField, string>>;
+}
+
+/** The texts the member system writes for the scenarios that show one. */
+export const RENEWAL_MESSAGES: Partial<Record<string, string>> = {
+  can_renew: 'Your LUMARIS Card expires on 12/04/2027. Renew now to keep enjoying 10% off.',
+  can_renew_grace:
+    'Your LUMARIS Card expired on 12/04/2026. You may still renew it until 12/07/2026.',
+  expired_cannot_renew:
+    'Your LUMARIS Card has expired. Sign up for a new card to enjoy the member privileges again.',
+};
+
+// Scenarios in which the member may renew (from the Account tab or the privileges page) carry
+// the renewal products; the others sell a new card and list none.
+const WITH_PRODUCTS = new Set([
+  'can_renew',
+  'non_paid_member',
+  'member_cannot_renew',
+  'can_renew_grace',
+]);
+const EXPIRED = new Set(['can_renew_grace', 'expired_cannot_renew']);
+
+/** The problem with a control request, or nothing when it can be taken. */
+export function membershipSettingsProblem(body: unknown): string | undefined {
+  if (!isRecord(body)) return 'send a record with scenario and/or switches';
+  const { scenario, switches } = body;
+  if (scenario !== undefined && (typeof scenario !== 'string' || !/^\w+$/.test(scenario))) {
+    return 'scenario must be a word';
+  }
+  if (switches === undefined) return undefined;
+  if (!isRecord(switches)) return 'switches must be a record';
+  const wrong = Object.entries(switches).find(
+    ([key, value]) =>
+      !(SWITCH_FIELDS as readonly string[]).includes(key) || typeof value !== 'string',
+  );
+  return wrong
+    ? `switches take texts under ${SWITCH_FIELDS.join(', ')}; not ${wrong[0]}`
+    : undefined;
+}
+
+/** A later control request changes what it names and keeps the rest. */
+export function mergeSettings(
+  current: MembershipSettings,
+  change: MembershipSettings,
+): MembershipSettings {
+  return {
+    scenario: change.scenario ?? current.scenario,
+    switches: { ...current.switches, ...change.switches },
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const refused = (status: number, error: string): LiveAnswer => ({
+  status,
+  body: { success: false, code: status, error },
+});
+
+const nonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+const subscriptionStatus: LiveHandler = async (request) => {
+  if (!memberToken(request.entry)) return refused(401, 'Unauthorized');
+  const body = request.entry.body;
+  const userId = isRecord(body) ? body.user_id : undefined;
+  if (!(typeof userId === 'number' || nonEmptyText(userId))) {
+    return refused(400, 'user_id is required');
+  }
+  const sample = await request.fixture('user/live.json');
+  const response = isRecord(sample) && isRecord(sample.response) ? sample.response : {};
+  return {
+    status: 200,
+    body: {
+      ...(isRecord(sample) ? sample : {}),
+      response: { ...response, ...request.run.membership.switches },
+    },
+  };
+};
+
+/**
+ * The renewal record of the card the request names, in the scenario a test chose. Card linking
+ * (membership.ts) checks the request and hands the renewal requests on to this.
+ */
+export async function renewalAnswer(
+  request: LiveRequest,
+  body: { membershipCardNumber: string },
+): Promise<LiveAnswer> {
+  const sample = await request.fixture('user/link-card.json');
+  const record = isRecord(sample) ? sample : {};
+  const card = isRecord(record.card) ? record.card : {};
+  const scenario = request.run.membership.scenario ?? String(record.scenario);
+  const picture = typeof card.card_image === 'string' ? card.card_image : '';
+  return {
+    status: 200,
+    body: {
+      ...record,
+      scenario,
+      products:
+        WITH_PRODUCTS.has(scenario) && Array.isArray(record.products) ? record.products : [],
+      renewal_message: RENEWAL_MESSAGES[scenario] ?? '',
+      card: {
+        ...card,
+        card_no: body.membershipCardNumber.trim(),
+        card_image: EXPIRED.has(scenario) ? picture.replace(/\.svg$/, '-expired.svg') : picture,
+      },
+    },
+  };
+}
+
+export const renewalRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
+  'POST /api/v1/lumadmin/live': subscriptionStatus,
+};
