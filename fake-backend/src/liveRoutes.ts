@@ -7,6 +7,7 @@ import { entranceRoutes, type PendingCode, type SentSms } from './entrance';
 import { membershipRoutes } from './membership';
 import { memberToken, seededMembers, signInRoutes, type MemberAccount } from './members';
 import { renewalRoutes, type MembershipSettings } from './renewal';
+import { settingsRoutes } from './settings';
 import { subscriptionRoutes } from './subscription';
 import type { HttpMethod, LoggedRequest } from './types';
 
@@ -34,6 +35,12 @@ export interface RunState {
   linkedCards: Map<string, string>;
   /** The renewal scenario and switches a test chose (see renewal.ts). */
   membership: MembershipSettings;
+  /** The member each sign-in token stands for, by the member's key (see members.ts). */
+  sessions: Map<string, string>;
+  /** The enabled notification options per member token or device (see settings.ts). */
+  notificationChoices: Map<string, number[]>;
+  /** The addresses subscribed to the newsletter, by member key. */
+  subscribers: Set<string>;
 }
 
 export function newRunState(): RunState {
@@ -45,6 +52,9 @@ export function newRunState(): RunState {
     outbox: [],
     linkedCards: new Map(),
     membership: {},
+    sessions: new Map(),
+    notificationChoices: new Map(),
+    subscribers: new Set(),
   };
 }
 
@@ -215,4 +225,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   ...membershipRoutes,
   ...subscriptionRoutes,
   ...renewalRoutes,
+  ...settingsRoutes,
 };

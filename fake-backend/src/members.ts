@@ -75,11 +75,13 @@ export async function signedInAnswer(
   member: MemberAccount,
 ): Promise<LiveAnswer> {
   tokens += 1;
+  const token = `member-token-${tokens}`;
+  request.run.sessions.set(token, memberKey(member.emailAddress));
   return {
     status: 200,
     body: {
       success: true,
-      token: `member-token-${tokens}`,
+      token,
       user: await profileOf(request, member),
     },
   };

@@ -45,6 +45,7 @@ const STATIC_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.webp': 'image/webp',
+  '.html': 'text/html; charset=utf-8',
 };
 const APP_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
