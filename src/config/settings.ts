@@ -60,5 +60,8 @@ export const RATE_OPTIONS = {
   fallbackUrl: ONLINE_SHOP_URL,
 };
 
+/** The chain's customer hotline, named on birthday vouchers that are not yet issued. */
+export const CUSTOMER_HOTLINE = text(process.env.EXPO_PUBLIC_CUSTOMER_HOTLINE, '1300-88-5862');
+
 /** The maker's support mailbox, shown on the sign-in and registration screens. */
 export const SUPPORT_EMAIL = text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'care@lumaris.com.my');

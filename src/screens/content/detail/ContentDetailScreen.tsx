@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentType } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -25,13 +24,12 @@ import {
   type ContentKindEntry,
 } from '../../../state/contentKinds';
 import { isIphoneX } from '../../../services/deviceHelpers';
-import type { ContentPost, ContentSection, RecordId } from '../../../state/contentRecords';
+import type { RecordId } from '../../../state/contentRecords';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors, Device, Fonts } from '../../../theme';
 import { hasText, pictureAddress, truncate } from '../../../utils';
 import {
   chooseView,
-  collapsedSections,
   ctaLabel,
   dateLine,
   HEADER_FADE,
@@ -40,16 +38,14 @@ import {
   TITLE_BAR_FADE,
   TITLE_BAR_HEIGHT,
   TITLE_CUT,
-  toggleSection,
-  type SectionToggle,
 } from './detailView';
+import { ContentSections, useSectionToggles } from '../../../screenKit/ContentSections';
 import { LikeButton } from '../../../screenKit/LikeButton';
 import { REFRESH_DELAY_MS } from '../../../screenKit/usePullToRefresh';
 
 // Fixed when the app loads, as the rest of the layout is.
 const CTA_BAR_HEIGHT = isIphoneX() ? 70 : 50;
 const SECTIONS_MARGIN = 50;
-const NO_SECTIONS: readonly ContentSection[] = [];
 
 export interface ContentDetailProps extends AuthorizedProps {
   navigation: { goBack: () => void };
@@ -80,43 +76,6 @@ function ControlRow({ onBack, liked, onLike, onUnlike, onShare }: Controls) {
   );
 }
 
-function Section({
-  section,
-  expanded,
-  onSelect,
-}: {
-  section: ContentSection;
-  expanded: boolean;
-  onSelect: (id: ContentSection['id']) => void;
-}) {
-  return (
-    <View style={styles.block} testID={String(section.id)}>
-      <Pressable
-        role="button"
-        accessibilityLabel={section.title}
-        aria-expanded={expanded}
-        onPress={() => onSelect(section.id)}
-        style={styles.sectionHeader}
-      >
-        {hasText(section.imageURL) && (
-          <RemotePicture imageURL={section.imageURL} style={styles.icon} />
-        )}
-        <Text style={styles.sectionTitle}>{section.title}</Text>
-        <Image
-          source={expanded ? Images.chevronUp : Images.chevronDown}
-          style={styles.icon}
-          accessibilityLabel=""
-        />
-      </Pressable>
-      {expanded && (
-        <View style={styles.sectionContent}>
-          <HTMLContent content={section.content} />
-        </View>
-      )}
-    </View>
-  );
-}
-
 /**
  * The red bar of the loading, empty and failure views, so that they too can be left: the back
  * arrow is white and needs the red under it.
@@ -142,26 +101,6 @@ function useRefresh(dispatch: AuthorizedProps['dispatch'], kind: ContentKindEntr
   return { refreshing, refresh };
 }
 
-/**
- * The toggles of the shown record's sections, all collapsed again whenever a fetch delivers the
- * record anew.
- */
-function useSectionToggles(record: ContentPost | null) {
-  const sections = Array.isArray(record?.sections) ? record.sections : NO_SECTIONS;
-  const [kept, setKept] = useState({
-    sections: NO_SECTIONS,
-    toggles: [] as readonly SectionToggle[],
-  });
-  let current = kept;
-  if (record && sections !== kept.sections) {
-    current = { sections, toggles: collapsedSections(sections) };
-    setKept(current);
-  }
-  const select = (id: ContentSection['id']) =>
-    setKept((before) => ({ ...before, toggles: toggleSection(before.toggles, id) }));
-  return { sections: current.sections, toggles: current.toggles, select };
-}
-
 export function ContentDetail({
   kind: kindName,
   user,
@@ -177,7 +116,7 @@ export function ContentDetail({
   const [isImageViewVisible, setImageViewVisible] = useState(false);
   const [isDisplayLoginPopup, toggleLoginPopup] = useState(false);
   const { refreshing, refresh } = useRefresh(dispatch, kind);
-  const { sections, toggles, select } = useSectionToggles(slice.record);
+  const sectionToggles = useSectionToggles(slice.record);
   const goBack = () => navigation.goBack();
 
   const view = chooseView(slice);
@@ -246,8 +185,6 @@ export function ContentDetail({
     setEvent(userId, kind.ctaEvent, params);
     dispatch(clickCTA(record.ctaType, record.ctaExternalUrl, record.ctaId));
   };
-  const expanded = (id: ContentSection['id']) =>
-    toggles.find((toggle) => toggle.id === id)?.selected ?? false;
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: USE_NATIVE_DRIVER,
@@ -289,14 +226,7 @@ export function ContentDetail({
           </Text>
           <HTMLContent content={record.longDescription} />
         </View>
-        {sections.map((section) => (
-          <Section
-            key={String(section.id)}
-            section={section}
-            expanded={expanded(section.id)}
-            onSelect={select}
-          />
-        ))}
+        <ContentSections {...sectionToggles} />
         <View style={styles.afterSections} />
       </Animated.ScrollView>
 

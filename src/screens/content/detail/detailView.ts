@@ -1,4 +1,4 @@
-import type { ContentSection, RecordId } from '../../../state/contentRecords';
+import type { RecordId } from '../../../state/contentRecords';
 import { formatDate, hasText } from '../../../utils';
 
 export const HEADER_HEIGHT = 208;
@@ -48,26 +48,11 @@ const FADE_POINTS = [0, COLLAPSE_DISTANCE / 2, COLLAPSE_DISTANCE];
 export const TITLE_BAR_FADE: Fade = { inputRange: FADE_POINTS, outputRange: [0, 0.8, 1] };
 export const HEADER_FADE: Fade = { inputRange: FADE_POINTS, outputRange: [1, 0.8, 0] };
 
-export interface SectionToggle {
-  id: ContentSection['id'];
-  selected: boolean;
-}
-
-export function collapsedSections(sections: readonly ContentSection[]): readonly SectionToggle[] {
-  return sections.map(({ id }) => ({ id, selected: false }));
-}
-
-/** Flips the first entry of the section; the others keep their state. */
-export function toggleSection(
-  toggles: readonly SectionToggle[],
-  id: SectionToggle['id'],
-): readonly SectionToggle[] {
-  const at = toggles.findIndex((toggle) => toggle.id === id);
-  if (at === -1) return toggles;
-  return toggles.map((toggle, i) =>
-    i === at ? { ...toggle, selected: !toggle.selected } : toggle,
-  );
-}
+export {
+  collapsedSections,
+  toggleSection,
+  type SectionToggle,
+} from '../../../screenKit/ContentSections';
 
 export function isLiked(likedIds: readonly RecordId[] | undefined, id: RecordId): boolean {
   return likedIds?.includes(id) ?? false;
