@@ -2,8 +2,10 @@
 
 import { httpRequest } from './http';
 import type { MembershipSettings } from './renewal';
+import type { ReceivedReceipt } from './contests';
 import type { LoggedRequest, Override, SentSms, Spoil } from './types';
 
+export type { ReceivedReceipt } from './contests';
 export type { LoggedRequest, MultipartBody, Override, SentSms, Spoil, UploadedFile } from './types';
 
 export interface WaitOptions {
@@ -49,6 +51,8 @@ export function fakeBackend(url: string) {
      */
     membership: (settings: MembershipSettings) =>
       control<unknown>('POST', 'membership', settings).then(() => undefined),
+    /** The contest entries the receipts path accepted in this run, photos included. */
+    receipts: () => control<ReceivedReceipt[]>('GET', 'receipts'),
     clearRequests: () => control<unknown>('DELETE', 'requests').then(() => undefined),
 
     /**

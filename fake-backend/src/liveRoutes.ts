@@ -3,6 +3,7 @@
 // and likes and read marks are kept per member (or per device) until the controls reset the run.
 // The sample data still comes from fixtures/, so a scenario can change it like any canned answer.
 
+import { contestRoutes, type ReceivedReceipt, type UploadedContent } from './contests';
 import { entranceRoutes, type PendingCode, type SentSms } from './entrance';
 import { membershipRoutes } from './membership';
 import { memberToken, seededMembers, signInRoutes, type MemberAccount } from './members';
@@ -14,6 +15,8 @@ import type { HttpMethod, LoggedRequest } from './types';
 export interface LiveAnswer {
   status: number;
   body: unknown;
+  /** For a body sent as text: what it is (plain text unless given). */
+  contentType?: string;
 }
 
 type LikeKind = 'stores' | 'events' | 'promotions' | 'partnerPromotions';
@@ -41,6 +44,8 @@ export interface RunState {
   notificationChoices: Map<string, number[]>;
   /** The addresses subscribed to the newsletter, by member key. */
   subscribers: Set<string>;
+  /** The contest entries accepted in the run, oldest first (see contests.ts). */
+  receipts: ReceivedReceipt[];
 }
 
 export function newRunState(): RunState {
@@ -55,6 +60,7 @@ export function newRunState(): RunState {
     sessions: new Map(),
     notificationChoices: new Map(),
     subscribers: new Set(),
+    receipts: [],
   };
 }
 
@@ -62,6 +68,8 @@ export interface LiveRequest {
   entry: LoggedRequest;
   params: Record<string, string>;
   run: RunState;
+  /** The file parts of a multipart upload with their bytes. */
+  uploads: UploadedContent[];
   /** A fixture's JSON as the current scenario holds it; throws when there is none. */
   fixture(name: string): Promise<unknown>;
 }
@@ -226,4 +234,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   ...subscriptionRoutes,
   ...renewalRoutes,
   ...settingsRoutes,
+  ...contestRoutes,
 };

@@ -16,13 +16,12 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'POST /api/v1/mobile-info': 'app/mobile-info.json',
   'GET /api/v1/check-authen': 'app/check-authen.json',
   'POST /api/v1/version-info': 'app/version-info.json',
-  // Vouchers, stickers and contests.
+  // Vouchers, stickers and contests; a contest's entry status and the entries answer from the
+  // request: see contests.ts.
   'GET /api/v1/coupons': 'coupon/coupons.json',
   'GET /api/v1/esticker': 'stickers/esticker.json',
   'GET /api/v1/contest/posts': 'contests/posts.json',
   'GET /api/v1/contest/posts/:id': 'contests/posts/{id}.json',
-  'POST /api/v1/lumadmin/contest-details': 'contests/contest-details.json',
-  'POST /api/v1/receipts': 'contests/receipts.json',
   // Subscription option lists, remote configuration and online-banking banks.
   'GET /api/v1/lumadmin/country': 'subscription/country.json',
   'GET /api/v1/lumadmin/race': 'subscription/race.json',

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { UploadedContent } from './contests';
 import { expireCodes } from './entrance';
 import { liveRoutes, newRunState } from './liveRoutes';
 import { membershipSettingsProblem, mergeSettings, type MembershipSettings } from './renewal';
@@ -64,6 +65,8 @@ interface ActiveOverride extends Override {
 // How many body bytes each request carried, noted by the body parsers: a parsed value alone
 // cannot tell a body-less PUT from one whose body was empty.
 const bodyBytes = new WeakMap<FastifyRequest, number>();
+// The bytes of an upload's files, kept beside the logged parts rather than in the request log.
+const uploadedContents = new WeakMap<MultipartBody, UploadedContent[]>();
 
 function parseJsonText(text: string): unknown {
   if (text === '') return undefined;
@@ -90,20 +93,29 @@ function flattenHeaders(request: FastifyRequest): Record<string, string> {
 
 async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
   const body: MultipartBody = { fields: {}, files: [] };
+  const contents: UploadedContent[] = [];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      let size = 0;
-      for await (const chunk of part.file) size += (chunk as Buffer).length;
+      const chunks: Buffer[] = [];
+      for await (const chunk of part.file) chunks.push(chunk as Buffer);
+      const content = Buffer.concat(chunks);
       body.files.push({
         field: part.fieldname,
         filename: part.filename,
         mimetype: part.mimetype,
-        size,
+        size: content.length,
+      });
+      contents.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        content,
       });
     } else {
       body.fields[part.fieldname] = String(part.value);
     }
   }
+  uploadedContents.set(body, contents);
   return body;
 }
 
@@ -279,8 +291,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
         return JSON.parse(text) as unknown;
       };
       try {
-        const answer = await live.answer({ entry, params: live.params, run, fixture });
-        return sendBody(reply, answer.status, answer.body);
+        const uploads =
+          entry.body !== null && typeof entry.body === 'object'
+            ? (uploadedContents.get(entry.body as MultipartBody) ?? [])
+            : [];
+        const answer = await live.answer({ entry, params: live.params, run, uploads, fixture });
+        return sendBody(reply, answer.status, answer.body, answer.contentType);
       } catch (error) {
         if (error instanceof MissingFixture) return noFixture(error.fixture);
         throw error;
@@ -364,6 +380,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     run.membership = mergeSettings(run.membership, request.body as MembershipSettings);
     return { ok: true, membership: run.membership };
   });
+  // The contest entries accepted in this run, with the bytes of their receipt photos.
+  app.get('/__control/receipts', async () => run.receipts);
 
   app.get('/__control/requests', async () => log);
   app.delete('/__control/requests', async () => {

@@ -6,6 +6,7 @@ import type { Operation } from '../store/types';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { fetchBirthdayThrill, fetchBirthdayThrills } from './birthdayThrill';
 import { fetchBox1, fetchBox2, fetchBox5 } from './content';
+import { fetchContest, fetchContests } from './contests';
 import { fetchEventCategories, fetchEvents as fetchFilteredEvents } from './eventFilter';
 import { fetchEvent, fetchEvents } from './events';
 import { syncLikes } from './liked';
@@ -39,6 +40,7 @@ const filled: [string, () => Operation<Promise<void>>, Pick][] = [
     () => fetchBirthdayThrill(501),
     (s) => s.birthdayThrill.selectedBirthdayThrill?.sections,
   ],
+  ['contests', fetchContests, (s) => s.contests.payload],
   ['box 1', fetchBox1, (s) => s.content.box1],
   ['box 2', fetchBox2, (s) => s.content.box2],
   ['box 5', fetchBox5, (s) => s.content.box5],
@@ -86,4 +88,14 @@ it('the sample read mark goes through', async () => {
   await store.dispatch(readPublicNotification(9001));
 
   expect(store.getState().notification.payload[0].status).toBe('read');
+});
+
+it.each([51, 52, 53, 54])('the sample contest %p and its entry status go through', async (id) => {
+  const store = createAppStore(signedIn() as Partial<RootState>);
+
+  await store.dispatch(fetchContest(id));
+
+  const { selectedContest, status } = store.getState().contests;
+  expect(selectedContest).toMatchObject({ id });
+  expect(status?.data?.contest?.contestType).toEqual(expect.any(String));
 });
