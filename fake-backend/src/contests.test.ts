@@ -46,7 +46,8 @@ async function enter(
   for (const [name, value] of Object.entries({ ...ENTRY, ...fields })) {
     if (value !== undefined) form.append(name, value);
   }
-  if (photo) form.append('photo', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), 'receipt.jpg');
+  if (photo)
+    form.append('photo', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), 'receipt.jpg');
   const answer = await fetch(`${fake.url}/api/v1/receipts`, {
     method: 'POST',
     headers: token ? { authorization: `Bearer ${token}` } : {},
