@@ -30,6 +30,8 @@ export interface FormFieldProps extends BaseFieldProps, PassedTextInputProps {
   textInputStyle?: StyleProp<TextStyle>;
   rightIcon?: ImageSourcePropType;
   rightIconStyle?: StyleProp<ImageStyle>;
+  /** What the right icon's touch area does, for screen readers and the browser tests. */
+  rightIconLabel?: string;
   onPress?: () => void;
   containerInputWidth?: number;
   editable?: boolean;
@@ -59,6 +61,7 @@ function TextField({
   icon,
   rightIcon,
   rightIconStyle,
+  rightIconLabel,
   onPress,
   containerInputWidth,
   editable = true,
@@ -87,8 +90,13 @@ function TextField({
           style={[typedStyle, phoneOffset, textInputStyle]}
         />
         {rightIcon ? (
-          <Pressable accessibilityRole="button" onPress={onPress} style={{ width }}>
-            <Image source={rightIcon} style={rightIconStyle} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={rightIconLabel}
+            onPress={onPress}
+            style={styles.rightIcon}
+          >
+            <Image source={rightIcon} style={rightIconStyle} accessibilityLabel="" />
           </Pressable>
         ) : null}
       </FieldRow>
@@ -107,6 +115,8 @@ export function FormFieldPhone(props: FormFieldPhoneProps) {
 }
 
 const styles = StyleSheet.create({
+  // The touch area reaches past the icon without moving it.
+  rightIcon: { marginLeft: 'auto', padding: 8, margin: -8 },
   iosPhone: { marginBottom: 3 },
   androidPhone: { marginBottom: -3 },
 });

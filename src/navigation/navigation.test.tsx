@@ -310,7 +310,6 @@ describe('screens still to be written', () => {
       'ChangePassword',
       'Contact',
       'DataPolicy',
-      'ClaimMembership',
       'SubscribeNewsletter',
       'MessageUs',
       'VoucherDetails',
@@ -327,15 +326,11 @@ describe('screens still to be written', () => {
       'CheckoutSubscription',
       'FpxCheckout',
       'PaymentSuccess',
-      'ClaimMembershipSuccess',
       'PaymentFail',
       'PaymentMethod',
       'SelectBank',
       'Contests',
       'RegisterContest',
-      'TransactionValue',
-      'TransactionHistory',
-      'Camera',
       'Account',
     ]);
   });

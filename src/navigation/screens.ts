@@ -34,6 +34,11 @@ const codeRequest = () => import('../screens/account/CodeRequestScreen');
 const codeEntry = () => import('../screens/account/CodeEntryScreen');
 const newPassword = () => import('../screens/account/EnterNewPasswordScreen');
 const register = () => import('../screens/account/RegisterScreen');
+const claimMembership = () => import('../screens/membership/ClaimMembershipScreen');
+const claimMembershipSuccess = () => import('../screens/membership/ClaimMembershipSuccessScreen');
+const camera = () => import('../screens/membership/CameraScreen');
+const transactionValue = () => import('../screens/payment/TransactionValueScreen');
+const transactionHistory = () => import('../screens/payment/TransactionHistoryScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -68,6 +73,11 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   EnterForgotPasswordCode: onDemand(codeEntry, 'EnterForgotPasswordCodeScreen'),
   EnterNewPassword: onDemand(newPassword, 'EnterNewPasswordScreen'),
   Register: onDemand(register, 'RegisterScreen'),
+  ClaimMembership: onDemand(claimMembership, 'ClaimMembershipScreen'),
+  ClaimMembershipSuccess: onDemand(claimMembershipSuccess, 'ClaimMembershipSuccessScreen'),
+  Camera: onDemand(camera, 'CameraScreen'),
+  TransactionValue: onDemand(transactionValue, 'TransactionValueScreen'),
+  TransactionHistory: onDemand(transactionHistory, 'TransactionHistoryScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Field, getFormSyncErrors, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '../../assets/images';
@@ -13,13 +13,12 @@ import {
   SubmitButton,
   Text,
 } from '../../components';
-import { SUPPORT_EMAIL } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/routes';
-import { linking } from '../../platform/linking';
 import { Screen } from '../../screenKit/Screen';
+import { SupportContact } from '../../screenKit/SupportContact';
 import { setEvent } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
+import { Colors } from '../../theme';
 import { isEmail, isRequired } from '../../utils/validators';
 import { accountStyles } from './accountStyles';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
@@ -95,11 +94,6 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
     setEvent(undefined, 'open_login_screen');
   }, []);
 
-  const writeToSupport = () => {
-    // Without a mail app there is nothing to open; the address stays readable on the screen.
-    linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => undefined);
-  };
-
   return (
     <Screen preset="keyboard" contentContainerStyle={accountStyles.page}>
       <BackButton onPress={() => navigation.goBack()} containerStyle={accountStyles.back} />
@@ -107,13 +101,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
         Login to your LUMARIS account
       </Text>
       <LoginForm initialValues={initialValues} onSignIn={onSignIn} />
-      <Text style={styles.help}>Have a problem logging in?</Text>
-      <View style={styles.contactRow}>
-        <Text style={styles.help}>Contact us at </Text>
-        <TouchableOpacity accessibilityRole="link" onPress={writeToSupport}>
-          <Text style={[styles.help, styles.mail]}>{SUPPORT_EMAIL}</Text>
-        </TouchableOpacity>
-      </View>
+      <SupportContact question="Have a problem logging in?" />
       <View style={styles.bottom}>
         <Link
           title="Forgot your password ?"
@@ -134,9 +122,6 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  help: { color: Colors.white, textAlign: 'center', marginTop: 16 },
-  contactRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  mail: { ...Fonts.style('latoBold') },
   bottom: { marginTop: 32, alignItems: 'center' },
   forgotBox: { paddingVertical: 8 },
   forgot: { color: Colors.white, textAlign: 'center' },

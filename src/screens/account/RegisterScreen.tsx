@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -16,10 +16,9 @@ import {
   Text,
 } from '@/components';
 import { Popup } from '@/components/Popup';
-import { SUPPORT_EMAIL } from '@/config/settings';
 import type { ScreenProps } from '@/navigation/routes';
-import { linking } from '@/platform/linking';
 import { Screen } from '@/screenKit/Screen';
+import { SupportContact } from '@/screenKit/SupportContact';
 import { setEvent } from '@/services/analytics';
 import { navigateApp } from '@/services/navigationService';
 import { fetchStates } from '@/state/register';
@@ -240,10 +239,6 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
     void dispatch(fetchStates());
   }, [dispatch]);
 
-  const writeToSupport = () => {
-    linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() => undefined);
-  };
-
   return (
     <Screen preset="keyboard" contentContainerStyle={accountStyles.page}>
       <BackButton onPress={() => navigation.goBack()} containerStyle={accountStyles.back} />
@@ -251,13 +246,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         Register as New User
       </Text>
       <RegisterForm onRegister={onRegister} />
-      <Text style={styles.help}>Have a problem registering?</Text>
-      <View style={styles.supportRow}>
-        <Text style={styles.help}>Contact us at </Text>
-        <TouchableOpacity accessibilityRole="link" onPress={writeToSupport}>
-          <Text style={[styles.help, styles.mail]}>{SUPPORT_EMAIL}</Text>
-        </TouchableOpacity>
-      </View>
+      <SupportContact question="Have a problem registering?" />
       <View style={styles.keyboardRoom} />
     </Screen>
   );
@@ -276,8 +265,5 @@ const styles = StyleSheet.create({
   question: { marginTop: 12 },
   dialog: { padding: 16, alignItems: 'center' },
   dialogText: { marginBottom: 16, textAlign: 'center' },
-  help: { color: Colors.white, textAlign: 'center', marginTop: 16 },
-  supportRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  mail: { ...Fonts.style('latoBold') },
   keyboardRoom: { height: 240 },
 });

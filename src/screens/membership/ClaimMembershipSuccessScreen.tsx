@@ -1,0 +1,52 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../assets/images';
+import { CloseButton, Text } from '../../components';
+import type { ScreenProps } from '../../navigation/routes';
+import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import { Colors, Fonts } from '../../theme';
+import { gradientPageStyles } from './gradientPageStyles';
+
+/** The confirmation of a linked card; the card itself shows on the Account tab. */
+export function ClaimMembershipSuccessScreen({
+  navigation,
+}: ScreenProps<'ClaimMembershipSuccess'>) {
+  useScreenOpened({ event: 'open_claim_membership_success_screen' });
+  return (
+    <View style={styles.page}>
+      <CloseButton
+        onPress={() => navigation.navigate('Account')}
+        containerStyle={gradientPageStyles.corner}
+      />
+      <Text role="heading" style={gradientPageStyles.title}>
+        E-membership
+      </Text>
+      <View style={[gradientPageStyles.panel, styles.panel]}>
+        <Image
+          source={Images.linkCardSuccess}
+          style={styles.picture}
+          accessibilityLabel="Membership card linked"
+        />
+        <Text style={styles.congratulations}>Congratulations!</Text>
+        <Text style={styles.message}>
+          Your E-membership will be displayed at Account. Physical card will be deactivated
+          automatically.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { padding: 24, alignItems: 'center' },
+  picture: { width: 119, height: 74 },
+  congratulations: {
+    ...Fonts.style('latoBold'),
+    color: Colors.superBlack,
+    fontSize: 18,
+    lineHeight: 24,
+    marginTop: 16,
+  },
+  message: { color: Colors.black, textAlign: 'center', marginTop: 8 },
+});
