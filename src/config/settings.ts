@@ -65,3 +65,34 @@ export const CUSTOMER_HOTLINE = text(process.env.EXPO_PUBLIC_CUSTOMER_HOTLINE, '
 
 /** The maker's support mailbox, shown on the sign-in and registration screens. */
 export const SUPPORT_EMAIL = text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'care@lumaris.com.my');
+
+/**
+ * The chain's public web site, which serves the privacy policy and the terms of use; the local
+ * fake back-end's copy unless a build says otherwise.
+ */
+export const PUBLIC_SITE_URL = text(
+  process.env.EXPO_PUBLIC_SITE_URL,
+  `${API_BASE_URL}/static/site`,
+).replace(/\/+$/, '');
+
+export const SITE_PAGES = {
+  dataPolicy: `${PUBLIC_SITE_URL}/data_policy.html`,
+  termsOfUse: `${PUBLIC_SITE_URL}/term_of_use.html`,
+};
+
+/** The customer service channels of the contact screen. */
+export const CONTACT_CHANNELS = {
+  /** Shown and dialled as written. */
+  hotline: text(process.env.EXPO_PUBLIC_HOTLINE, '03 2142 8787'),
+  mailbox: SUPPORT_EMAIL,
+  companyName: text(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Lumaris Sdn. Bhd.'),
+  facebookPageId: text(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID, '176543210987654'),
+  instagram: {
+    handle: text(process.env.EXPO_PUBLIC_INSTAGRAM_HANDLE, '@lumaris.my'),
+    url: text(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/lumaris.my'),
+  },
+  twitter: {
+    handle: text(process.env.EXPO_PUBLIC_TWITTER_HANDLE, '@lumarismy'),
+    url: text(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/lumarismy'),
+  },
+};

@@ -39,6 +39,8 @@ const claimMembershipSuccess = () => import('../screens/membership/ClaimMembersh
 const camera = () => import('../screens/membership/CameraScreen');
 const transactionValue = () => import('../screens/payment/TransactionValueScreen');
 const transactionHistory = () => import('../screens/payment/TransactionHistoryScreen');
+const settings = () => import('../screens/settings/SettingsScreen');
+const webPages = () => import('../screens/settings/WebPageScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -78,6 +80,10 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Camera: onDemand(camera, 'CameraScreen'),
   TransactionValue: onDemand(transactionValue, 'TransactionValueScreen'),
   TransactionHistory: onDemand(transactionHistory, 'TransactionHistoryScreen'),
+  Settings: onDemand(settings, 'SettingsScreen'),
+  DataPolicy: onDemand(webPages, 'DataPolicyScreen'),
+  TermsOfUse: onDemand(webPages, 'TermsOfUseScreen'),
+  LandingPage: onDemand(webPages, 'LandingPageScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

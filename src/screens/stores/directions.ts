@@ -1,10 +1,10 @@
-import { mapApps, MAP_APP_IDS, type MapAppEntry, type MapAppId } from '../../platform/mapApps';
+import { mapApps, type MapAppEntry, type MapAppId } from '../../platform/mapApps';
 import { storage } from '../../platform/storage';
 import { setEvent, type UserId } from '../../services/analytics';
 import { log } from '@/services/log';
+import { DEFAULT_SHOW_DIRECTION_APP, offeredApps } from '../../screenKit/directionApp';
 
-/** The remembered map app; the settings screen's choice of direction app writes it too. */
-export const DEFAULT_SHOW_DIRECTION_APP = 'DEFAULT_SHOW_DIRECTION_APP';
+export { DEFAULT_SHOW_DIRECTION_APP, offeredApps };
 
 /** Where directions lead, and where the phone stood when they were asked for. */
 export interface MapTarget {
@@ -19,14 +19,6 @@ export type DirectionsPlan =
   | { kind: 'launch'; app?: string }
   /** Offer these apps in the "Open With" popup. */
   | { kind: 'choose'; apps: MapAppId[] };
-
-/** The apps to offer: the known ones the launcher reports available, in the launcher's order. */
-export function offeredApps(listed: readonly MapAppEntry[]): MapAppId[] {
-  return listed
-    .filter((app) => app?.installed === true)
-    .map((app) => app.id)
-    .filter((id): id is MapAppId => (MAP_APP_IDS as readonly string[]).includes(id));
-}
 
 /** A remembered app starts at once; otherwise it depends on how many apps can be offered. */
 export function planDirections(
