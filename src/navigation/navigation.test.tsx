@@ -288,7 +288,6 @@ describe('screens still to be written', () => {
   // Each later step takes its routes off this list as it gives them their screens.
   it('are exactly these', () => {
     expect(placeholderRoutes()).toEqual([
-      'TermsOfUse',
       'CouponDetail',
       'ContestDetails',
       'PublicContest',
@@ -306,14 +305,11 @@ describe('screens still to be written', () => {
       'EditProfile',
       'EditLumarisProfile',
       'EditProfileField',
-      'Settings',
       'ChangePassword',
       'Contact',
-      'DataPolicy',
       'SubscribeNewsletter',
       'MessageUs',
       'VoucherDetails',
-      'LandingPage',
       'NotificationSettings',
       'NewSubscription',
       'RenewSubscription',
