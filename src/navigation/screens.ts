@@ -41,6 +41,10 @@ const transactionValue = () => import('../screens/payment/TransactionValueScreen
 const transactionHistory = () => import('../screens/payment/TransactionHistoryScreen');
 const settings = () => import('../screens/settings/SettingsScreen');
 const webPages = () => import('../screens/settings/WebPageScreen');
+const subscriptionProducts = () => import('../screens/membership/ProductListScreens');
+const subscriptionStepOne = () => import('../screens/membership/StepOneScreen');
+const subscriptionStepTwo = () => import('../screens/membership/StepTwoScreen');
+const subscriptionChildren = () => import('../screens/membership/ChildrenStepScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -84,6 +88,20 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   DataPolicy: onDemand(webPages, 'DataPolicyScreen'),
   TermsOfUse: onDemand(webPages, 'TermsOfUseScreen'),
   LandingPage: onDemand(webPages, 'LandingPageScreen'),
+  NewSubscription: onDemand(subscriptionProducts, 'NewSubscriptionScreen'),
+  RenewSubscription: onDemand(subscriptionProducts, 'RenewSubscriptionScreen'),
+  NewSubscriptionStepOne: onDemand(subscriptionStepOne, 'NewSubscriptionStepOneScreen'),
+  RenewSubscriptionStepOne: onDemand(subscriptionStepOne, 'RenewSubscriptionStepOneScreen'),
+  NewSubscriptionStepTwo: onDemand(subscriptionStepTwo, 'NewSubscriptionStepTwoScreen'),
+  RenewSubscriptionStepTwo: onDemand(subscriptionStepTwo, 'RenewSubscriptionStepTwoScreen'),
+  NewSubscriptionStepTwoChildren: onDemand(
+    subscriptionChildren,
+    'NewSubscriptionStepTwoChildrenScreen',
+  ),
+  RenewSubscriptionStepTwoChildren: onDemand(
+    subscriptionChildren,
+    'RenewSubscriptionStepTwoChildrenScreen',
+  ),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

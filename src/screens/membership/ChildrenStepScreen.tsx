@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { change, Field } from 'redux-form';
+
+import { Images } from '@/assets/images';
+import { BackButton, MyStatusBar, SelectField2, Text } from '@/components';
+import { IconButton } from '@/components/IconButton';
+import type { ScreenProps } from '@/navigation/routes';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { navigateApp } from '@/services/navigationService';
+import { fetchRemoteConfig, fetchSchools, type SchoolOption } from '@/state/subscription';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+
+import { COMPLIMENTARY_METHOD } from './products';
+import {
+  Consents,
+  SubscriptionForm,
+  WizardPage,
+  useWizardRules,
+  useWizardValues,
+  wizardStyles,
+} from './SubscriptionForm';
+import {
+  SUBSCRIPTION_FORM,
+  WIZARDS,
+  afterChildrenStep,
+  stepPasses,
+  type WizardKind,
+} from './wizard';
+
+/** The schools whose name holds the query, letter case aside, in the list's order. */
+export function searchSchools(schools: readonly SchoolOption[], query: string): SchoolOption[] {
+  const wanted = query.toLowerCase();
+  return schools.filter((school) => school.school_name.toLowerCase().includes(wanted));
+}
+
+interface PickerProps {
+  visible: boolean;
+  schools: readonly SchoolOption[];
+  onClose: () => void;
+  onPick: (school: SchoolOption) => void;
+}
+
+function SchoolPicker({ visible, schools, onClose, onPick }: PickerProps) {
+  const [searchText, setSearchText] = useState('');
+  const [filtered, setFiltered] = useState<readonly SchoolOption[]>(schools);
+  // Each load replaces the list: a filter made on the one before is dropped, the query kept.
+  const [shownFor, setShownFor] = useState(schools);
+  if (shownFor !== schools) {
+    setShownFor(schools);
+    setFiltered(schools);
+  }
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.picker} aria-label="Select School">
+        <MyStatusBar backgroundColor={Colors.red} barStyle="light-content" />
+        <View style={styles.pickerBar}>
+          <BackButton onPress={onClose} />
+          <View style={styles.searchBox}>
+            <TextInput
+              value={searchText}
+              onChangeText={setSearchText}
+              placeholder="Search Keyword"
+              accessibilityLabel="Search Keyword"
+              autoCorrect={false}
+              autoCapitalize="none"
+              placeholderTextColor={Colors.gray100}
+              style={styles.searchInput}
+            />
+            <IconButton
+              source={Images.searchIconGray}
+              label="Search"
+              onPress={() => setFiltered(searchSchools(schools, searchText))}
+            />
+          </View>
+        </View>
+        <FlatList
+          data={filtered}
+          keyExtractor={(school, index) => `${school.school_name}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <Pressable role="button" onPress={() => onPick(item)} style={styles.school}>
+              <Text style={styles.schoolName}>{item.school_name}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+function ChildrenStep({ wizard, onBack }: { wizard: WizardKind; onBack: () => void }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const rules = useWizardRules(wizard);
+  const values = useWizardValues();
+  const schools = useAppSelector((state) => state.subscription.schools);
+  const [picking, setPicking] = useState(false);
+
+  useScreenOpened({
+    event: WIZARDS[wizard].events.children,
+    load: () => {
+      void dispatch(fetchSchools());
+      void dispatch(fetchRemoteConfig());
+    },
+  });
+
+  const next = () => {
+    const { subscription } = store.getState();
+    navigateApp(
+      afterChildrenStep(
+        subscription.productType,
+        subscription.paymentMethod === COMPLIMENTARY_METHOD,
+      ),
+    );
+  };
+
+  return (
+    <WizardPage
+      onBack={onBack}
+      canGoOn={stepPasses('children', values, rules)}
+      onNext={next}
+      overlay={
+        <SchoolPicker
+          visible={picking}
+          schools={schools}
+          onClose={() => setPicking(false)}
+          onPick={(school) => {
+            setPicking(false);
+            dispatch(change(SUBSCRIPTION_FORM, 'schoolName', school.school_name));
+          }}
+        />
+      }
+    >
+      <SubscriptionForm rules={rules}>
+        <Field
+          name="schoolName"
+          component={SelectField2}
+          label="School Name"
+          placeholder="Select School"
+          icon={Images.schoolIcon}
+          onPress={() => setPicking(true)}
+          containerStyle={wizardStyles.field}
+        />
+        <Consents mysteryShopper={false} />
+      </SubscriptionForm>
+    </WizardPage>
+  );
+}
+
+export function NewSubscriptionStepTwoChildrenScreen({
+  navigation,
+}: ScreenProps<'NewSubscriptionStepTwoChildren'>) {
+  return <ChildrenStep wizard="new" onBack={() => navigation.goBack()} />;
+}
+
+export function RenewSubscriptionStepTwoChildrenScreen({
+  navigation,
+}: ScreenProps<'RenewSubscriptionStepTwoChildren'>) {
+  return <ChildrenStep wizard="renew" onBack={() => navigation.goBack()} />;
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1, backgroundColor: Colors.lightGray },
+  pickerBar: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.red,
+  },
+  searchBox: {
+    flex: 1,
+    marginLeft: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  searchInput: { flex: 1, height: 36, color: Colors.black },
+  list: { padding: 16 },
+  school: {
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    padding: 16,
+    marginBottom: 8,
+    shadowColor: Colors.superBlack,
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  schoolName: { ...Fonts.style('latoBold') },
+});
