@@ -155,7 +155,7 @@ describe('the purchase-history request', () => {
     ['a date as the form shows it', { startDate: '01/01/2026' }, EDX_REFUSALS.badDate],
     ['a day that does not exist', { startDate: '2026-02-30' }, EDX_REFUSALS.badDate],
     ['an end after today', { endDate: '2999-01-01' }, EDX_REFUSALS.futureDate],
-    ['an address with "+"', { email: 'nurul+books@example.my' }, EDX_REFUSALS.badEmail],
+    ['no address', { email: 'nurul.aisyah' }, EDX_REFUSALS.badEmail],
     ['no card', { cardNo: null }, EDX_REFUSALS.noCard],
   ])('refuses %s inside a success status', async (_case, fields, message) => {
     expect(await request(fields)).toEqual({

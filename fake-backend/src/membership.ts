@@ -139,7 +139,7 @@ function isRealDate(value: unknown): value is string {
   return date.toISOString().slice(0, 10) === value;
 }
 
-const EMAIL = /^[^\s@+]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The history is mailed, so the server checks the period and the address before taking it. */
 const edxHistory: LiveHandler = async (request) => {

@@ -12,7 +12,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { preloadRoutes } from '../navigation/AppNavigator';
+import { preloadRoutes, screenFor } from '../navigation/AppNavigator';
 import type { RouteName } from '../navigation/routes';
 import { setAppNavigator } from '../services/navigationService';
 import { createAppStore, type RootState } from '../store';
@@ -50,6 +50,41 @@ export function renderScreen(
     </Provider>,
   );
   return { store, navigate, view, ref };
+}
+
+/**
+ * Draws the routes' own screens (wrapper, sign-in check and error boundary included) in one
+ * stack that opens at the first of them, with `navigateApp` moving through it as the router does:
+ * a route already on the stack is gone back to, with the new parameters. `stubs` stand in for
+ * routes the test only needs to reach.
+ */
+export function renderRoutes(
+  routes: readonly RouteName[],
+  {
+    preload = {},
+    stubs = {},
+  }: { preload?: Partial<RootState>; stubs?: Partial<Record<RouteName, ComponentType<any>>> } = {},
+) {
+  const store = createAppStore(preload);
+  const ref = createNavigationContainerRef<any>();
+  setAppNavigator({
+    navigate: (name, params) => ref.navigate(name as string, params as object, { pop: true }),
+  });
+  const names = [...routes, ...(Object.keys(stubs) as RouteName[])];
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={stubs[name] ?? screenFor(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  /** The name of the route in front. */
+  const current = () => ref.getCurrentRoute()?.name;
+  return { store, view, ref, current };
 }
 
 // The routes' screens arrive on demand; fetched once here, every screen draws at once.
