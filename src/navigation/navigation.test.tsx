@@ -305,7 +305,6 @@ describe('screens still to be written', () => {
       'EditProfile',
       'EditLumarisProfile',
       'EditProfileField',
-      'ChangePassword',
       'Contact',
       'SubscribeNewsletter',
       'MessageUs',

@@ -45,6 +45,7 @@ const subscriptionProducts = () => import('../screens/membership/ProductListScre
 const subscriptionStepOne = () => import('../screens/membership/StepOneScreen');
 const subscriptionStepTwo = () => import('../screens/membership/StepTwoScreen');
 const subscriptionChildren = () => import('../screens/membership/ChildrenStepScreen');
+const changePassword = () => import('../screens/settings/ChangePasswordScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -102,6 +103,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
     subscriptionChildren,
     'RenewSubscriptionStepTwoChildrenScreen',
   ),
+  ChangePassword: onDemand(changePassword, 'ChangePasswordScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

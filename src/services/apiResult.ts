@@ -66,6 +66,20 @@ export async function callApi<T>(
   return result;
 }
 
+/**
+ * The reader of a save whose answer says nothing beyond whether it was taken. The server also
+ * refuses inside a success status (`success` false with a code other than 401 or 404, which the
+ * client hands to the success path): such an answer is a refusal with the server's text, never a
+ * save made.
+ */
+export function readSaved(answer: unknown): ApiResult<true> {
+  const refused =
+    answer !== null &&
+    typeof answer === 'object' &&
+    (answer as { success?: unknown }).success === false;
+  return refused ? failureOf(answer as ApiError) : succeeded(true);
+}
+
 /** A reader that takes an answer as it is once `check` gives it, and else calls it unreadable. */
 export function readWith<T>(check: (answer: unknown) => T | undefined | null) {
   return (answer: unknown): ApiResult<T> => {
