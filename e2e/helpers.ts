@@ -47,6 +47,7 @@ const CHROMIUM_ARGS = [
 const LOCAL_PROTOCOLS = new Set(['data:', 'blob:', 'about:']);
 
 let browser: Browser | undefined;
+let extraArgs: string[] = [];
 let contexts: BrowserContext[] = [];
 let problems: string[] = [];
 let expectedFailedLoads: string[] = [];
@@ -68,8 +69,16 @@ function findChromium(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 }
 
+/**
+ * Further Chromium flags for the browser of this test file (a fake camera, say); call it before
+ * the file's first `openApp`, which starts the browser.
+ */
+export function launchWith(args: string[]): void {
+  extraArgs = [...args];
+}
+
 async function launch(): Promise<Browser> {
-  const args = [...CHROMIUM_ARGS];
+  const args = [...CHROMIUM_ARGS, ...extraArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
