@@ -47,8 +47,8 @@ describe('entrance', () => {
     await page.getByRole('heading', { name: 'Register as New User' }).waitFor();
     await page.getByLabel('Name', { exact: true }).fill('Farah Lim');
     await page.getByLabel('Email Address').fill('farah.lim@example.my');
-    await page.getByLabel('012', { exact: true }).fill('016');
-    await page.getByLabel('34567890').fill('7788990');
+    await page.getByLabel('Contact prefix').fill('016');
+    await page.getByLabel('Contact number').fill('7788990');
     await page.getByLabel('State').click();
     await page.getByRole('button', { name: 'Johor', exact: true }).click();
     await page.getByLabel('Password', { exact: true }).fill('kedai-buku');

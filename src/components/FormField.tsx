@@ -67,6 +67,7 @@ function TextField({
   editable = true,
   autofill = false,
   isCompulsory,
+  accessibilityLabel,
   ...textInputProps
 }: FormFieldProps & { variant: Variant }) {
   const showError = hasVisibleError(meta, autofill);
@@ -86,7 +87,10 @@ function TextField({
         <TextInput
           {...textInputLook}
           {...textInputProps}
-          {...textInputBindings({ input, meta }, { label, placeholder, editable })}
+          {...textInputBindings(
+            { input, meta },
+            { label, placeholder, editable, name: accessibilityLabel },
+          )}
           style={[typedStyle, phoneOffset, textInputStyle]}
         />
         {rightIcon ? (

@@ -46,9 +46,17 @@ export function focusField(input: Pick<WrappedFieldInputProps, 'onFocus'>): void
   (input.onFocus as () => void)();
 }
 
-/** The name a field is found by: its label when that is a text, else its placeholder. */
-export function fieldName(label: ReactNode, placeholder?: string): string | undefined {
-  return typeof label === 'string' ? label : placeholder;
+/**
+ * The name a field is found by: the one the screen gave it, else its label when that is a text,
+ * else its placeholder. A field without a label of its own (a part of a row under one shared
+ * label) needs a given name: a sample value such as "012" says nothing to a screen reader.
+ */
+export function fieldName(
+  label: ReactNode,
+  placeholder?: string,
+  given?: string,
+): string | undefined {
+  return given ?? (typeof label === 'string' ? label : placeholder);
 }
 
 /**
@@ -61,10 +69,11 @@ export function textInputBindings(
     label,
     placeholder,
     editable = true,
-  }: { label?: ReactNode; placeholder?: string; editable?: boolean },
+    name,
+  }: { label?: ReactNode; placeholder?: string; editable?: boolean; name?: string },
 ) {
   return {
-    accessibilityLabel: fieldName(label, placeholder),
+    accessibilityLabel: fieldName(label, placeholder, name),
     placeholder,
     value: input.value === undefined || input.value === null ? '' : String(input.value),
     onChangeText: input.onChange as (text: string) => void,

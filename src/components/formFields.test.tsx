@@ -165,6 +165,22 @@ describe('text fields', () => {
     });
   });
 
+  it.each([
+    ['its label', { label, placeholder: '012' }, label],
+    ['its placeholder, without a label', { placeholder: '012' }, '012'],
+    [
+      'the name given, over the placeholder',
+      { placeholder: '012', accessibilityLabel: 'Code' },
+      'Code',
+    ],
+    ['the name given, over the label', { label, accessibilityLabel: 'Code' }, 'Code'],
+  ])('FormField is named by %s', (_, props, name) => {
+    renderField({ component: FormField as never, props });
+    expect(screen.getByLabelText(name, { exact: true }).props.onChangeText).toBeInstanceOf(
+      Function,
+    );
+  });
+
   it('refuses a keystroke the normalizer rejects', () => {
     const { values } = renderField(
       { component: FormField as never, props: { label }, normalize: normalizePostalCode },

@@ -107,6 +107,7 @@ function RegisterFields({
         <Field
           name="contactPrefix"
           component={FormField}
+          accessibilityLabel="Contact prefix"
           placeholder="012"
           keyboardType="number-pad"
           containerInputWidth={56}
@@ -115,6 +116,7 @@ function RegisterFields({
         <Field
           name="contact"
           component={FormField}
+          accessibilityLabel="Contact number"
           placeholder="34567890"
           keyboardType="number-pad"
           containerInputWidth={Device.width - 200}

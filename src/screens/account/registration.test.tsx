@@ -114,8 +114,8 @@ describe('the sign-up body', () => {
 function fill(values: { email: string }) {
   fireEvent.changeText(screen.getByLabelText('Name'), 'Farah Lim');
   fireEvent.changeText(screen.getByLabelText('Email Address'), values.email);
-  fireEvent.changeText(screen.getByLabelText('012'), '016');
-  fireEvent.changeText(screen.getByLabelText('34567890'), '7788990');
+  fireEvent.changeText(screen.getByLabelText('Contact prefix'), '016');
+  fireEvent.changeText(screen.getByLabelText('Contact number'), '7788990');
   fireEvent.changeText(screen.getByLabelText('Password'), 'kedai-buku');
   fireEvent.changeText(screen.getByLabelText('Confirmation Password'), 'kedai-buku');
 }
