@@ -19,6 +19,7 @@ import { Colors, Fonts } from '@/theme';
 import { isRequired } from '@/utils/validators';
 
 import { accountStyles } from './accountStyles';
+import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import { CODE_FLOWS, codeEntryOf, requestCode, type CodeFlow } from './codeEntry';
 
@@ -38,9 +39,9 @@ function ContactFields({
   handleSubmit,
   onRequest,
   submitting,
-  valid,
   error,
 }: InjectedFormProps<ContactValues, FieldsProps> & FieldsProps) {
+  const rulesPass = useFieldRulesPass(flow.request.form);
   return (
     <View style={accountStyles.card}>
       {error ? <ErrorMessage message={error} /> : null}
@@ -61,7 +62,7 @@ function ContactFields({
         title={flow.request.submit}
         onPress={handleSubmit(onRequest)}
         submitting={submitting}
-        formIsValid={valid}
+        formIsValid={rulesPass}
         containerStyle={accountStyles.submit}
       />
     </View>

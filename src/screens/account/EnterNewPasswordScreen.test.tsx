@@ -100,4 +100,20 @@ describe('the new password', () => {
     expect(opened.store.getState().user.token).toBeNull();
     expect(opened.navigate).not.toHaveBeenCalled();
   });
+
+  it('sends the same password again after a dropped connection, without an edit', async () => {
+    const held = await confirmedReset();
+    await fake.backend.override({ method: 'POST', path: UPDATE, drop: true, times: 1 });
+    const opened = renderScreen(EnterNewPasswordScreen, {
+      name: 'EnterNewPassword',
+      preload: { forgotPassword: held },
+    });
+    fireEvent.changeText(passwordField(), 'Baru-2027');
+    fireEvent.press(confirm());
+    await screen.findByText("You're offline. Check your connection and try again.");
+    expect(confirm().props['aria-disabled']).toBeFalsy();
+    fireEvent.press(confirm());
+    await waitFor(() => expect(opened.navigate).toHaveBeenCalledWith('Home', undefined));
+    expect((await fake.backend.requests()).filter((r) => r.path === UPDATE)).toHaveLength(2);
+  });
 });

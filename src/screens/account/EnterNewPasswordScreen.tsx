@@ -11,6 +11,7 @@ import { Fonts } from '@/theme';
 import { isPassword, isRequired } from '@/utils/validators';
 
 import { accountStyles } from './accountStyles';
+import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import { NEW_PASSWORD_FORM, updatePassword, type NewPasswordValues } from './newPassword';
 
@@ -24,9 +25,9 @@ function NewPasswordFields({
   handleSubmit,
   onConfirm,
   submitting,
-  valid,
   error,
 }: InjectedFormProps<NewPasswordValues, FieldsProps> & FieldsProps) {
+  const rulesPass = useFieldRulesPass(NEW_PASSWORD_FORM);
   return (
     <View style={accountStyles.card}>
       {error ? <ErrorMessage message={error} /> : null}
@@ -41,7 +42,7 @@ function NewPasswordFields({
         title="CONFIRM"
         onPress={handleSubmit(onConfirm)}
         submitting={submitting}
-        formIsValid={valid}
+        formIsValid={rulesPass}
         containerStyle={accountStyles.submit}
       />
     </View>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Field, getFormSyncErrors, reduxForm, type InjectedFormProps } from 'redux-form';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '../../assets/images';
 import {
@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme';
 import { isEmail, isRequired } from '../../utils/validators';
 import { accountStyles } from './accountStyles';
+import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import { LOGIN_FORM, signIn, type LoginValues } from './signIn';
 
@@ -31,17 +32,13 @@ interface LoginFormProps {
   onSignIn: (values: LoginValues) => Promise<void>;
 }
 
-const selectRuleErrors = getFormSyncErrors(LOGIN_FORM);
-
 function LoginFields({
   handleSubmit,
   onSignIn,
   submitting,
   error,
 }: InjectedFormProps<LoginValues, LoginFormProps> & LoginFormProps) {
-  // The field rules alone decide: the form's own validity also counts the last failure's message,
-  // which would keep LOGIN shut after a dropped connection until the shopper edited a field.
-  const rulesPass = useAppSelector((state) => Object.keys(selectRuleErrors(state)).length === 0);
+  const rulesPass = useFieldRulesPass(LOGIN_FORM);
   return (
     <View style={accountStyles.card}>
       {error ? <ErrorMessage message={error} /> : null}
