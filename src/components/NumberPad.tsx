@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets/images';
 import { Colors } from '../theme';
@@ -11,6 +11,8 @@ export interface NumberPadProps {
   onTouch: DigitAction;
   onDelete: () => void;
   onSubmit: () => void;
+  /** What was submitted is being sent: no key takes a press, and submit shows a spinner. */
+  busy?: boolean;
 }
 
 type PadKey = number | 'delete' | 'submit';
@@ -23,25 +25,49 @@ const COLUMNS: readonly (readonly PadKey[])[] = [
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** The code screen's own number pad, in place of the system keyboard. */
-export function NumberPad({ onTouch, onDelete, onSubmit }: NumberPadProps) {
+export function NumberPad({ onTouch, onDelete, onSubmit, busy = false }: NumberPadProps) {
   const actions = DIGITS.map((digit) => onTouch(digit));
 
   const renderKey = (key: PadKey) => {
     if (key === 'delete') {
       return (
-        <NumberPadKey key={key} label="Delete" onPress={onDelete} style={styles.deleteKey}>
+        <NumberPadKey
+          key={key}
+          label="Delete"
+          onPress={onDelete}
+          style={styles.deleteKey}
+          disabled={busy}
+        >
           <Image source={Images['numpad/backspace']} />
         </NumberPadKey>
       );
     }
     if (key === 'submit') {
       return (
-        <NumberPadKey key={key} label="Submit" onPress={onSubmit} style={styles.submitKey}>
-          <Image source={Images['numpad/submitPad']} />
+        <NumberPadKey
+          key={key}
+          label="Submit"
+          onPress={onSubmit}
+          style={styles.submitKey}
+          disabled={busy}
+          busy={busy}
+        >
+          {busy ? (
+            <ActivityIndicator color={Colors.white} style={styles.spinner} />
+          ) : (
+            <Image source={Images['numpad/submitPad']} />
+          )}
         </NumberPadKey>
       );
     }
-    return <NumberPadKey key={key} label={String(key)} onPress={() => actions[key]?.()} />;
+    return (
+      <NumberPadKey
+        key={key}
+        label={String(key)}
+        onPress={() => actions[key]?.()}
+        disabled={busy}
+      />
+    );
   };
 
   return (
@@ -64,4 +90,6 @@ const styles = StyleSheet.create({
   },
   deleteKey: { paddingTop: 25 },
   submitKey: { paddingTop: 15 },
+  // The tick picture's size, so that the pad does not move while the spinner shows.
+  spinner: { width: 44, height: 44 },
 });

@@ -10,14 +10,25 @@ export interface NumberPadKeyProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn in place of the label, for the delete and submit keys. */
   children?: ReactNode;
+  disabled?: boolean;
+  busy?: boolean;
 }
 
 /** One key of the number pad: a digit, or the picture given as children. */
-export function NumberPadKey({ label, onPress, style, children }: NumberPadKeyProps) {
+export function NumberPadKey({
+  label,
+  onPress,
+  style,
+  children,
+  disabled = false,
+  busy = false,
+}: NumberPadKeyProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
       onPress={() => onPress()}
       style={[styles.key, style]}
     >

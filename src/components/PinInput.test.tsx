@@ -97,6 +97,18 @@ describe('NumberPad', () => {
     expect(h.onSubmit).toHaveBeenCalledWith();
   });
 
+  it('takes no key while busy, and says so on its submit key', async () => {
+    const h = handlers();
+    render(<PinInput pin="12" busy {...h} />);
+    for (const key of ['7', 'Delete', 'Submit']) {
+      await userEvent.press(screen.getByRole('button', { name: key }));
+    }
+    expect(h.tapped).toEqual([]);
+    expect(h.onDelete).not.toHaveBeenCalled();
+    expect(h.onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Submit', busy: true })).toBeTruthy();
+  });
+
   it('lays its keys out in three columns: 1 4 7 delete, 2 5 8 0, 3 6 9 submit', () => {
     render(<PinInput pin="" {...handlers()} />);
     const keys = screen.getAllByRole('button').map((key) => key.props.accessibilityLabel);

@@ -23,6 +23,8 @@ export interface PinInputProps {
   prefix?: string;
   /** Masks the digits, as for a staff PIN typed in front of the shopper. */
   secure?: boolean;
+  /** The code is being checked: the pad takes no key until it is done. */
+  busy?: boolean;
 }
 
 /** Full-screen entry of a four-digit code with the app's own number pad. */
@@ -38,6 +40,7 @@ export function PinInput({
   error,
   prefix,
   secure = false,
+  busy = false,
 }: PinInputProps) {
   const boxes = Array.from({ length: PIN_LENGTH }, (_, i) => (i < pin.length ? pin[i] : undefined));
   return (
@@ -59,7 +62,7 @@ export function PinInput({
           ))}
         </View>
       </View>
-      <NumberPad onTouch={onTouch} onDelete={onDelete} onSubmit={onSubmit} />
+      <NumberPad onTouch={onTouch} onDelete={onDelete} onSubmit={onSubmit} busy={busy} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CloseButton, PinInput } from '@/components';
@@ -6,7 +7,14 @@ import { Screen } from '@/screenKit/Screen';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { CODE_FLOWS, codeEntryOf, confirmCode, type CodeFlow } from './codeEntry';
+import {
+  CODE_FLOWS,
+  codeEntryOf,
+  confirmCode,
+  isConfirming,
+  watchConfirming,
+  type CodeFlow,
+} from './codeEntry';
 
 interface CodeEntryProps {
   flow: CodeFlow;
@@ -18,7 +26,12 @@ interface CodeEntryProps {
 function CodeEntry({ flow, navigation, loginCallback }: CodeEntryProps) {
   const dispatch = useAppDispatch();
   const { prefix, pin, error } = useAppSelector((state) => codeEntryOf(state, flow));
+  const busy = useSyncExternalStore(watchConfirming, () => isConfirming(flow));
   useScreenOpened({ event: flow.entry.event });
+  // Checked at the press as well: a key pressed before the pad has redrawn as busy changes nothing.
+  const unlessConfirming = (act: () => void) => () => {
+    if (!isConfirming(flow)) act();
+  };
 
   return (
     <Screen preset="fixed">
@@ -31,8 +44,11 @@ function CodeEntry({ flow, navigation, loginCallback }: CodeEntryProps) {
         prefix={prefix ?? undefined}
         pin={pin}
         error={error}
-        onTouch={(digit) => () => dispatch({ type: flow.actions.enter, data: { number: digit } })}
-        onDelete={() => dispatch({ type: flow.actions.remove })}
+        busy={busy}
+        onTouch={(digit) =>
+          unlessConfirming(() => dispatch({ type: flow.actions.enter, data: { number: digit } }))
+        }
+        onDelete={unlessConfirming(() => dispatch({ type: flow.actions.remove }))}
         onSubmit={() => void dispatch(confirmCode(flow, loginCallback))}
       />
     </Screen>

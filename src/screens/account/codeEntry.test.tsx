@@ -64,6 +64,11 @@ const flows = [
   },
 ] as const;
 
+const requestPath = (flow: (typeof flows)[number]) =>
+  flow.name === 'activation'
+    ? '/api/v1/entrance/resend-confirmation'
+    : '/api/v1/entrance/send-password-recovery-email';
+
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe.each(flows)('the $name code', (flow) => {
@@ -88,6 +93,23 @@ describe.each(flows)('the $name code', (flow) => {
   const typeDigits = (digits: string) => {
     for (const digit of digits) press(digit);
   };
+
+  /** The code requested, typed and submitted to a server that refuses it after a while. */
+  async function submitToSlowRefusal() {
+    const requested = await requestCode();
+    const sms = await fake.backend.lastSms();
+    await fake.backend.override({
+      method: 'PUT',
+      path: flow.confirmPath,
+      delayMs: 300,
+      status: 400,
+      body: { success: false, error: 'Slow refusal' },
+    });
+    const entry = openEntry(requested.store.getState());
+    typeDigits(sms.code);
+    press('Submit');
+    return { entry, sms };
+  }
 
   it('is requested for the typed number, and the right digits confirm it', async () => {
     const requested = await requestCode();
@@ -152,18 +174,7 @@ describe.each(flows)('the $name code', (flow) => {
   });
 
   it('sends one confirmation however often the submit key is pressed meanwhile', async () => {
-    const requested = await requestCode();
-    const sms = await fake.backend.lastSms();
-    await fake.backend.override({
-      method: 'PUT',
-      path: flow.confirmPath,
-      delayMs: 300,
-      status: 400,
-      body: { success: false, error: 'Slow refusal' },
-    });
-    const entry = openEntry(requested.store.getState());
-    typeDigits(sms.code);
-    press('Submit');
+    const { entry } = await submitToSlowRefusal();
     press('Submit');
     press('Submit');
     expect(await screen.findByText('Slow refusal')).toBeTruthy();
@@ -177,6 +188,18 @@ describe.each(flows)('the $name code', (flow) => {
       ).toHaveLength(2),
     );
     await waitFor(() => expect(entry.store.getState()[flow.slice].loading).toBe(false));
+  });
+
+  it('takes no key while the confirmation runs, so the digits held are the ones confirmed', async () => {
+    const { entry, sms } = await submitToSlowRefusal();
+    expect(await screen.findByRole('button', { name: 'Submit', busy: true })).toBeTruthy();
+    press('Delete');
+    press('5');
+    expect(entry.store.getState()[flow.slice].pin).toBe(sms.code);
+    await screen.findByText('Slow refusal');
+    expect(screen.getByRole('button', { name: 'Submit', busy: false })).toBeTruthy();
+    press('Delete');
+    expect(entry.store.getState()[flow.slice].pin).toBe(sms.code.slice(0, 3));
   });
 
   it('never leaves the digits in a breadcrumb or an event', async () => {
@@ -214,11 +237,7 @@ describe.each(flows)('the $name code', (flow) => {
   ])(
     'shows a refused request as %s over the form and keeps the number',
     async (_, answer, text) => {
-      const path =
-        flow.name === 'activation'
-          ? '/api/v1/entrance/resend-confirmation'
-          : '/api/v1/entrance/send-password-recovery-email';
-      await fake.backend.override({ method: 'POST', path, ...answer });
+      await fake.backend.override({ method: 'POST', path: requestPath(flow), ...answer });
       const opened = renderScreen(flow.Request, { name: flow.requestRoute });
       fireEvent.changeText(screen.getByLabelText('Mobile Number'), flow.contact);
       press(flow.submit);
@@ -228,6 +247,17 @@ describe.each(flows)('the $name code', (flow) => {
       expect(opened.store.getState()[flow.slice].contact).toBeNull();
     },
   );
+
+  it('sends the same number again after a dropped connection, without an edit', async () => {
+    await fake.backend.override({ method: 'POST', path: requestPath(flow), drop: true, times: 1 });
+    const opened = renderScreen(flow.Request, { name: flow.requestRoute });
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), flow.contact);
+    press(flow.submit);
+    await screen.findByText("You're offline. Check your connection and try again.");
+    expect(screen.getByRole('button', { name: flow.submit }).props['aria-disabled']).toBeFalsy();
+    press(flow.submit);
+    await waitFor(() => expect(opened.navigate).toHaveBeenCalledWith(flow.entryRoute, undefined));
+  });
 
   it('offers the shortcut to the code screen only while a code is pending', async () => {
     const requested = await requestCode();

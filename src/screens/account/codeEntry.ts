@@ -139,6 +139,21 @@ export const requestCode =
 // Confirmations under way, per flow. Kept out of the saved `loading` flag: a flag saved while a
 // request ran would otherwise lock the code screen for good after a restart.
 const confirming = new Set<CodeFlowName>();
+const confirmingWatchers = new Set<() => void>();
+
+function markConfirming(name: CodeFlowName, under: boolean) {
+  if (under) confirming.add(name);
+  else confirming.delete(name);
+  for (const watcher of confirmingWatchers) watcher();
+}
+
+/** Whether the flow's digits are being confirmed: the code screen then takes no key. */
+export const isConfirming = (flow: CodeFlow) => confirming.has(flowName(flow));
+
+export function watchConfirming(watcher: () => void): () => void {
+  confirmingWatchers.add(watcher);
+  return () => confirmingWatchers.delete(watcher);
+}
 
 const readLogin = readWith<LoginResponse>((answer) =>
   readAnswer(LoginResponseSchema, answer, 'login'),
@@ -150,14 +165,15 @@ function flowName(flow: CodeFlow): CodeFlowName {
 
 /**
  * Sends the digits held for confirmation, once at a time: a press of the submit key while one
- * confirmation is under way sends nothing more.
+ * confirmation is under way sends nothing more. The digits confirmed are the ones the password
+ * update sends next, so the code screen takes no key until the answer is in.
  */
 export const confirmCode =
   (flow: CodeFlow, loginCallback?: () => void): Operation<Promise<void>> =>
   async (dispatch, getState) => {
     const name = flowName(flow);
     if (confirming.has(name)) return;
-    confirming.add(name);
+    markConfirming(name, true);
     try {
       dispatch({ type: flow.actions.loading });
       const { contact, pin, prefix } = codeEntryOf(getState(), flow);
@@ -187,6 +203,6 @@ export const confirmCode =
       navigateApp('Home');
       alert.alert('Message', ACTIVATED_MESSAGE);
     } finally {
-      confirming.delete(name);
+      markConfirming(name, false);
     }
   };
