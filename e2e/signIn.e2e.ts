@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_MEMBER, SIGN_IN_REFUSALS } from '../fake-backend/src/members';
 import { blockingFindings } from './axe';
@@ -30,6 +30,50 @@ async function onboardingSaved(page: Page) {
     const saved = localStorage.getItem('persist:root');
     return saved !== null && JSON.parse(JSON.parse(saved).onboarding ?? 'null') === true;
   });
+}
+
+/** A finger drawn sideways across `target` by `dx` pixels (negative: towards the left). */
+async function swipe(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    } as never);
+  await touch('touchStart', startX);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', startX + (dx * step) / 10);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Waits until the pager has snapped to `slide` (1 or 2) and the white dot is that slide's. */
+async function slideInView(page: Page, slide: number, heading: string) {
+  const dots = page.getByRole('img', { name: `Slide ${slide} of 2` });
+  await dots.waitFor();
+  await page.getByTestId('onboarding-pager').evaluate(
+    (pager, at) =>
+      new Promise<void>((settled) => {
+        const check = () =>
+          Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1
+            ? settled()
+            : requestAnimationFrame(check);
+        check();
+      }),
+    slide - 1,
+  );
+  expect(
+    await dots.evaluate((row) =>
+      [...row.children].map((dot) => (dot as HTMLElement).dataset.testid),
+    ),
+  ).toEqual(slide === 1 ? ['dot-active', 'dot'] : ['dot', 'dot-active']);
+  const pager = await page.getByTestId('onboarding-pager').boundingBox();
+  const shown = await page.getByRole('heading', { name: heading, exact: true }).boundingBox();
+  expect(shown!.x).toBeGreaterThanOrEqual(pager!.x);
+  expect(shown!.x + shown!.width).toBeLessThanOrEqual(pager!.x + pager!.width);
 }
 
 async function fillSignIn(page: Page, password: string) {
@@ -86,6 +130,25 @@ describe('a new shopper at the entrance', () => {
     await onboardingSaved(page);
     await page.reload();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  });
+
+  it('turns the slides with a swipe and with the arrow keys, the white dot following', async () => {
+    const { page } = await openApp('/', { context: { ...PHONE, hasTouch: true } });
+    await page.getByText('PRIVATE SALES & EVENTS', { exact: true }).waitFor();
+    const pager = page.getByTestId('onboarding-pager');
+    await slideInView(page, 1, 'PRIVATE SALES & EVENTS');
+
+    await swipe(page, pager, -250);
+    await slideInView(page, 2, 'STORE LOCATOR');
+    await shot(page, 'onboarding-swiped');
+    await swipe(page, pager, 250);
+    await slideInView(page, 1, 'PRIVATE SALES & EVENTS');
+
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    await slideInView(page, 2, 'STORE LOCATOR');
+    await page.keyboard.press('ArrowLeft');
+    await slideInView(page, 1, 'PRIVATE SALES & EVENTS');
   });
 
   it('skips registration for later and lands on Home', async () => {
