@@ -43,7 +43,8 @@ function CodeEntry({ flow, navigation, loginCallback }: CodeEntryProps) {
         instruction={flow.entry.instruction}
         prefix={prefix ?? undefined}
         pin={pin}
-        error={error}
+        // The last refusal gives way while the digits are checked again.
+        error={busy ? null : error}
         busy={busy}
         onTouch={(digit) =>
           unlessConfirming(() => dispatch({ type: flow.actions.enter, data: { number: digit } }))

@@ -3,14 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '@/assets/images';
-import {
-  BackButton,
-  ButtonWithBorder,
-  ErrorMessage,
-  FormField,
-  SubmitButton,
-  Text,
-} from '@/components';
+import { BackButton, ButtonWithBorder, FormField, SubmitButton, Text } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { Screen } from '@/screenKit/Screen';
 import { setEvent } from '@/services/analytics';
@@ -21,6 +14,7 @@ import { isRequired } from '@/utils/validators';
 import { accountStyles } from './accountStyles';
 import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
+import { FormFailure } from './FormFailure';
 import { CODE_FLOWS, codeEntryOf, requestCode, type CodeFlow } from './codeEntry';
 
 const CONTACT_CHECKS = [isRequired];
@@ -44,7 +38,7 @@ function ContactFields({
   const rulesPass = useFieldRulesPass(flow.request.form);
   return (
     <View style={accountStyles.card}>
-      {error ? <ErrorMessage message={error} /> : null}
+      <FormFailure error={error} submitting={submitting} />
       {flow.request.instruction ? (
         <Text style={styles.instruction}>{flow.request.instruction}</Text>
       ) : null}

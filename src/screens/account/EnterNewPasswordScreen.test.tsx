@@ -101,7 +101,7 @@ describe('the new password', () => {
     expect(opened.navigate).not.toHaveBeenCalled();
   });
 
-  it('sends the same password again after a dropped connection, without an edit', async () => {
+  it('sends the same password again after a failure, without an edit, the failure giving way meanwhile', async () => {
     const held = await confirmedReset();
     await fake.backend.override({ method: 'POST', path: UPDATE, drop: true, times: 1 });
     const opened = renderScreen(EnterNewPasswordScreen, {
@@ -112,8 +112,21 @@ describe('the new password', () => {
     fireEvent.press(confirm());
     await screen.findByText("You're offline. Check your connection and try again.");
     expect(confirm().props['aria-disabled']).toBeFalsy();
+    // Sent again to a slow refusal: the offline text gives way while it runs.
+    await fake.backend.override({
+      method: 'POST',
+      path: UPDATE,
+      delayMs: 300,
+      status: 400,
+      body: { success: false, error: 'Slow refusal' },
+      times: 1,
+    });
+    fireEvent.press(confirm());
+    await waitFor(() => expect(confirm().props['aria-busy']).toBe(true));
+    expect(screen.queryByText(/offline/)).toBeNull();
+    await screen.findByText('Slow refusal');
     fireEvent.press(confirm());
     await waitFor(() => expect(opened.navigate).toHaveBeenCalledWith('Home', undefined));
-    expect((await fake.backend.requests()).filter((r) => r.path === UPDATE)).toHaveLength(2);
+    expect((await fake.backend.requests()).filter((r) => r.path === UPDATE)).toHaveLength(3);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { BackButton, ErrorMessage, PasswordFormField, SubmitButton, Text } from '@/components';
+import { BackButton, PasswordFormField, SubmitButton, Text } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { Screen } from '@/screenKit/Screen';
 import { setEvent } from '@/services/analytics';
@@ -13,6 +13,7 @@ import { isPassword, isRequired } from '@/utils/validators';
 import { accountStyles } from './accountStyles';
 import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
+import { FormFailure } from './FormFailure';
 import { NEW_PASSWORD_FORM, updatePassword, type NewPasswordValues } from './newPassword';
 
 const PASSWORD_CHECKS = [isRequired, isPassword];
@@ -30,7 +31,7 @@ function NewPasswordFields({
   const rulesPass = useFieldRulesPass(NEW_PASSWORD_FORM);
   return (
     <View style={accountStyles.card}>
-      {error ? <ErrorMessage message={error} /> : null}
+      <FormFailure error={error} submitting={submitting} />
       <Field
         name="password"
         component={PasswordFormField}

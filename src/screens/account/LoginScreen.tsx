@@ -6,7 +6,6 @@ import { Images } from '../../assets/images';
 import {
   BackButton,
   ButtonWithBorder,
-  ErrorMessage,
   FormField,
   Link,
   PasswordFormField,
@@ -23,6 +22,7 @@ import { isEmail, isRequired } from '../../utils/validators';
 import { accountStyles } from './accountStyles';
 import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
+import { FormFailure } from './FormFailure';
 import { LOGIN_FORM, signIn, type LoginValues } from './signIn';
 
 const EMAIL_CHECKS = [isRequired, isEmail];
@@ -41,7 +41,7 @@ function LoginFields({
   const rulesPass = useFieldRulesPass(LOGIN_FORM);
   return (
     <View style={accountStyles.card}>
-      {error ? <ErrorMessage message={error} /> : null}
+      <FormFailure error={error} submitting={submitting} />
       <Field
         name="email"
         component={FormField}

@@ -180,8 +180,10 @@ describe.each(flows)('the $name code', (flow) => {
     expect(await screen.findByText('Slow refusal')).toBeTruthy();
     const sent = (await fake.backend.requests()).filter((r) => r.path === flow.confirmPath);
     expect(sent).toHaveLength(1);
-    // Once answered, the key sends again.
+    // Once answered, the key sends again, and the refusal gives way while it runs.
     press('Submit');
+    await screen.findByRole('button', { name: 'Submit', busy: true });
+    expect(screen.queryByText('Slow refusal')).toBeNull();
     await waitFor(async () =>
       expect(
         (await fake.backend.requests()).filter((r) => r.path === flow.confirmPath),
