@@ -1,11 +1,26 @@
 import type { Page } from 'playwright-core';
 
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ENTRANCE_REFUSALS } from '../fake-backend/src/entrance';
 import { SEEDED_CONTACT, SEEDED_MEMBER } from '../fake-backend/src/members';
 import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { SETTLED_SHOPPER } from './savedState';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
+const REQUEST = '/api/v1/entrance/send-password-recovery-email';
+const CONFIRM = '/api/v1/entrance/confirm-token-reset-password';
+const UPDATE = '/api/v1/entrance/update-password';
+const OFFLINE = "You're offline. Check your connection and try again.";
+const SAMPLE_PROFILE = JSON.parse(
+  readFileSync(path.resolve(__dirname, '../fake-backend/fixtures/user/profile.json'), 'utf8'),
+) as { user: Record<string, unknown> };
+
+const key = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const sentTo = async (route: string) =>
+  (await backend.requests()).filter((request) => request.path === route);
 
 const openRoute = (page: Page, name: string) =>
   page.evaluate((route) => (globalThis as any).__appTestHooks.navigateApp(route), name);
@@ -20,10 +35,8 @@ async function openHome() {
 async function typeCodeFromSms(page: Page) {
   const sms = await backend.lastSms();
   await page.getByText(`${sms.prefix} -`).waitFor();
-  for (const digit of sms.code) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  for (const digit of sms.code) await key(page, digit).click();
+  await key(page, 'Submit').click();
 }
 
 async function shot(page: Page, name: string) {
@@ -95,5 +108,85 @@ describe('entrance', () => {
       body: JSON.stringify({ emailAddress: SEEDED_MEMBER.emailAddress, password: 'Baru-2027' }),
     });
     expect(signIn.status).toBe(200);
+  });
+
+  it('the reset screens keep what was typed through a dropped, refusing and slow server', async () => {
+    const { page, expectFailedLoad } = await openHome();
+    expectFailedLoad('/api/v1/entrance/');
+    await openRoute(page, 'ForgotPassword');
+    await page.getByLabel('Mobile Number').fill(SEEDED_CONTACT);
+    // Sent again unchanged after a dropped connection.
+    await backend.override({ method: 'POST', path: REQUEST, drop: true, times: 1 });
+    await key(page, 'RESET MY PASSWORD').click();
+    await page.getByText(OFFLINE).waitFor();
+    await key(page, 'RESET MY PASSWORD').click();
+    await page.getByRole('heading', { name: 'Thank you for contacting us' }).waitFor();
+
+    // Wrong digits: the server's text above the boxes, the digits kept.
+    const sms = await backend.lastSms();
+    const wrong = sms.code.slice(0, 3) + ((Number(sms.code[3]) + 1) % 10);
+    for (const digit of wrong) await key(page, digit).click();
+    await key(page, 'Submit').click();
+    await page.getByText(ENTRANCE_REFUSALS.wrongCode).waitFor();
+    await shot(page, 'code-refused');
+    await key(page, 'Delete').click();
+    await key(page, sms.code[3]).click();
+
+    // A dropped connection, then a slow answer: the pad shows the check and takes no key.
+    await backend.override({ method: 'PUT', path: CONFIRM, drop: true, times: 1 });
+    await key(page, 'Submit').click();
+    await page.getByText(OFFLINE).waitFor();
+    await shot(page, 'code-offline');
+    await backend.override({
+      method: 'PUT',
+      path: CONFIRM,
+      delayMs: 1500,
+      body: { success: true },
+      times: 1,
+    });
+    await backend.clearRequests();
+    await key(page, 'Submit').click();
+    await page.locator('[aria-label="Submit"][aria-busy="true"]').waitFor();
+    expect(await page.getByText(OFFLINE).count()).toBe(0);
+    await shot(page, 'code-slow');
+    await key(page, 'Delete').click({ force: true });
+    await key(page, 'Submit').click({ force: true });
+    await page.getByRole('heading', { name: 'Enter Your New Password' }).waitFor();
+    expect(await sentTo(CONFIRM)).toHaveLength(1);
+
+    // The new password: an expired code, a dropped connection, then a slow success.
+    const password = page.getByLabel('New Password');
+    await password.fill('Baru-2027');
+    await backend.override({
+      method: 'POST',
+      path: UPDATE,
+      status: 400,
+      body: { success: false, error: ENTRANCE_REFUSALS.expiredCode },
+      times: 1,
+    });
+    await key(page, 'CONFIRM').click();
+    await page.getByText(ENTRANCE_REFUSALS.expiredCode).waitFor();
+    await backend.override({ method: 'POST', path: UPDATE, drop: true, times: 1 });
+    await key(page, 'CONFIRM').click();
+    await page.getByText(OFFLINE).waitFor();
+    expect(await password.inputValue()).toBe('Baru-2027');
+    await shot(page, 'new-password-offline');
+    await backend.override({
+      method: 'POST',
+      path: UPDATE,
+      delayMs: 1500,
+      body: { success: true, token: 'member-token-reset', user: SAMPLE_PROFILE.user },
+      times: 1,
+    });
+    await backend.clearRequests();
+    await key(page, 'CONFIRM').click();
+    await page.locator('[aria-busy="true"]').first().waitFor();
+    expect(await page.getByText(OFFLINE).count()).toBe(0);
+    await shot(page, 'new-password-slow');
+    await page.getByText('Your password has been updated successfully.').waitFor();
+    const updates = await sentTo(UPDATE);
+    expect(updates).toHaveLength(1);
+    // The code sent with the password is the one confirmed, whatever was pressed meanwhile.
+    expect(updates[0].body).toMatchObject({ token: sms.code, password: 'Baru-2027' });
   });
 });
