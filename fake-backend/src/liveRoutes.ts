@@ -7,6 +7,7 @@ import { contestRoutes, type ReceivedReceipt, type UploadedContent } from './con
 import { entranceRoutes, type PendingCode, type SentSms } from './entrance';
 import { membershipRoutes } from './membership';
 import { memberToken, seededMembers, signInRoutes, type MemberAccount } from './members';
+import { profileRoutes } from './profile';
 import { renewalRoutes, type MembershipSettings } from './renewal';
 import { settingsRoutes } from './settings';
 import { subscriptionRoutes } from './subscription';
@@ -46,6 +47,10 @@ export interface RunState {
   subscribers: Set<string>;
   /** The contest entries accepted in the run, oldest first (see contests.ts). */
   receipts: ReceivedReceipt[];
+  /** Profiles of tokens the run never issued, such as a test's saved session (see profile.ts). */
+  profiles: Map<string, Record<string, unknown>>;
+  /** The member system's records, by card number. */
+  memberRecords: Map<string, Record<string, unknown>>;
 }
 
 export function newRunState(): RunState {
@@ -61,6 +66,8 @@ export function newRunState(): RunState {
     notificationChoices: new Map(),
     subscribers: new Set(),
     receipts: [],
+    profiles: new Map(),
+    memberRecords: new Map(),
   };
 }
 
@@ -235,4 +242,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   ...renewalRoutes,
   ...settingsRoutes,
   ...contestRoutes,
+  ...profileRoutes,
 };

@@ -36,10 +36,9 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'POST /api/v1/transactions/fpx/banks': 'subscription/banks.json',
   // The signed-in user, the member system's records of the card holder, and address states. Card
   // linking, the renewal record, the membership switches and the EDX card's calls answer from the
-  // request: see membership.ts and renewal.ts.
+  // request: see membership.ts and renewal.ts; the profile and the card holder's record answer
+  // from what was saved: see profile.ts.
   'PUT /api/v1/user/logout': 'user/logout.json',
-  'GET /api/v1/user/profile': 'user/profile.json',
-  'POST /api/v1/lumadmin/nav-profile': 'user/nav-profile.json',
   'GET /api/v1/lumadmin/states': 'register/states.json',
   // Content lists and posts, the home boxes, stores and their categories. The filters, likes and
   // notifications answer from the request: see liveRoutes.ts.

@@ -46,6 +46,10 @@ const subscriptionStepOne = () => import('../screens/membership/StepOneScreen');
 const subscriptionStepTwo = () => import('../screens/membership/StepTwoScreen');
 const subscriptionChildren = () => import('../screens/membership/ChildrenStepScreen');
 const changePassword = () => import('../screens/settings/ChangePasswordScreen');
+const profile = () => import('../screens/account/ProfileScreen');
+const editMemberProfile = () => import('../screens/account/EditLumarisProfileScreen');
+const editProfile = () => import('../screens/account/EditProfileScreen');
+const editProfileField = () => import('../screens/account/EditProfileFieldScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -104,6 +108,10 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
     'RenewSubscriptionStepTwoChildrenScreen',
   ),
   ChangePassword: onDemand(changePassword, 'ChangePasswordScreen'),
+  Profile: onDemand(profile, 'ProfileScreen'),
+  EditLumarisProfile: onDemand(editMemberProfile, 'EditLumarisProfileScreen'),
+  EditProfile: onDemand(editProfile, 'EditProfileScreen'),
+  EditProfileField: onDemand(editProfileField, 'EditProfileFieldScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

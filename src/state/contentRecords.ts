@@ -461,8 +461,10 @@ export const MemberProfileSchema = recordOf({
   office_phone_no: maybe(text),
   hp_phone_no: maybe(text),
   school_name: maybe(text),
-  yes_sms: maybe(boolean()),
-  yes_email: maybe(boolean()),
+  // Kept whether the member system sends a flag, a number or a text: the profile counts each as
+  // yes unless it is false, 0 or empty.
+  yes_sms: maybe(union([boolean(), finiteNumber, text])),
+  yes_email: maybe(union([boolean(), finiteNumber, text])),
   no_of_children: maybe(union([finiteNumber, text])),
 });
 export type MemberProfile = InferOutput<typeof MemberProfileSchema>;

@@ -1,0 +1,185 @@
+// The signed-in user's profile and the card holder's record in the member system, kept per run
+// so that a save is what the next read answers. A sign-in's account keeps its profile on the
+// account (so that the next sign-in answers it too); a token the run never issued (a test's saved
+// session) gets its own copy of the sample profile. Member records are kept by card number.
+
+import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
+import { memberToken } from './members';
+import type { HttpMethod, MultipartBody } from './types';
+
+export const PROFILE_REFUSALS = {
+  unauthorized: 'Unauthorized',
+  noCardNo: 'cardNo is required',
+  noCard: 'No membership card is linked to this account',
+  badEmail: 'Please enter a valid email address',
+  badPostalCode: 'Postal code need between 3-6 characters',
+  badPhone: 'Phone numbers must be digits, a prefix and a number joined by "-"',
+  noParts: 'Nothing to update',
+  unknownPart: 'Unknown profile field',
+  badDateOfBirth: 'Date of birth must be a past day written DD/MM/YYYY',
+} as const;
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const refused = (status: number, error: string, code = status): LiveAnswer => ({
+  status,
+  body: { success: false, code, error },
+});
+
+// The member system answers its refusals inside a success status, with its own code.
+const memberSystemRefusal = (error: string) => refused(200, error, 422);
+
+async function sampleOf(request: LiveRequest, file: string, field: string): Promise<Fields> {
+  const sample = await request.fixture(file);
+  return isRecord(sample) && isRecord(sample[field]) ? { ...sample[field] } : {};
+}
+
+/** The profile the token's holder has, set up from the account or the sample on first use. */
+async function profileOf(request: LiveRequest, token: string): Promise<Fields> {
+  const { run } = request;
+  const account = run.members.get(run.sessions.get(token) ?? '');
+  if (account) {
+    account.profile ??= await sampleOf(request, 'user/profile.json', 'user');
+    return account.profile;
+  }
+  let held = run.profiles.get(token);
+  if (!held) {
+    held = await sampleOf(request, 'user/profile.json', 'user');
+    run.profiles.set(token, held);
+  }
+  return held;
+}
+
+/** The member system's record of a card: the sample record, carrying that card's number. */
+async function memberRecordOf(request: LiveRequest, cardNo: string): Promise<Fields> {
+  let record = request.run.memberRecords.get(cardNo);
+  if (!record) {
+    record = { ...(await sampleOf(request, 'user/nav-profile.json', 'response')), card_no: cardNo };
+    request.run.memberRecords.set(cardNo, record);
+  }
+  return record;
+}
+
+function signedIn(
+  handler: (request: LiveRequest, token: string) => Promise<LiveAnswer>,
+): LiveHandler {
+  return async (request) => {
+    const token = memberToken(request.entry);
+    if (!token) return refused(401, PROFILE_REFUSALS.unauthorized);
+    return handler(request, token);
+  };
+}
+
+const getProfile = signedIn(async (request, token) => ({
+  status: 200,
+  body: { success: true, user: await profileOf(request, token) },
+}));
+
+const getMemberRecord = signedIn(async (request) => {
+  const body = request.entry.body;
+  const cardNo = isRecord(body) ? body.cardNo : undefined;
+  if (typeof cardNo !== 'string' || cardNo.trim() === '') {
+    return refused(400, PROFILE_REFUSALS.noCardNo);
+  }
+  return {
+    status: 200,
+    body: { success: true, response: await memberRecordOf(request, cardNo), error: null },
+  };
+});
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Empty, a prefix, a number, or both joined by one "-".
+const PHONE = /^(\d{2,3}|\d{7,8}|\d{2,3}-\d{7,8})?$/;
+const ADDRESS_FIELDS = [
+  ['addressLine1', 'address_line1'],
+  ['addressLine2', 'address_line2'],
+  ['addressLine3', 'address_line3'],
+  ['postalCode', 'postcode'],
+  ['city', 'city'],
+  ['state', 'state'],
+  ['country', 'country'],
+] as const;
+const PHONE_FIELDS = [
+  ['homePhoneNo', 'home_phone_no'],
+  ['officePhoneNo', 'office_phone_no'],
+  ['hpPhoneNo', 'hp_phone_no'],
+] as const;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const updateMemberRecord = signedIn(async (request, token) => {
+  const body = request.entry.body;
+  if (!isRecord(body)) return refused(400, 'A profile record is required');
+  const cardNo = text((await profileOf(request, token)).membershipCardNumber);
+  if (!cardNo) return memberSystemRefusal(PROFILE_REFUSALS.noCard);
+  const email = text(body.email)?.trim() ?? '';
+  if (!EMAIL.test(email)) return memberSystemRefusal(PROFILE_REFUSALS.badEmail);
+  const postalCode = text(body.postalCode)?.trim() ?? '';
+  if (postalCode.length < 3 || postalCode.length > 6) {
+    return memberSystemRefusal(PROFILE_REFUSALS.badPostalCode);
+  }
+  const phones = PHONE_FIELDS.map(([field]) => text(body[field]) ?? '');
+  if (phones.some((phone) => !PHONE.test(phone.trim()))) {
+    return memberSystemRefusal(PROFILE_REFUSALS.badPhone);
+  }
+  const record = await memberRecordOf(request, cardNo);
+  record.email = email;
+  for (const [field, key] of ADDRESS_FIELDS) {
+    if (field in body) record[key] = body[field];
+  }
+  // The member system keeps a single blank for a phone it does not have.
+  PHONE_FIELDS.forEach(([, key], i) => {
+    record[key] = phones[i].trim() === '' ? ' ' : phones[i].trim();
+  });
+  return { status: 200, body: { success: true, error: null } };
+});
+
+const PROFILE_PARTS = [
+  'contact',
+  'dateOfBirth',
+  'gender',
+  'mailingAddress',
+  'race',
+  'highestQualification',
+  'occupation',
+  'monthlyIncomeGroup',
+];
+
+function isPastDay(value: string): boolean {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCDate() === day && date.getUTCMonth() === month - 1 && date.getTime() <= Date.now()
+  );
+}
+
+// The older profile form: text parts only, each replacing that field of the profile.
+const updateProfile = signedIn(async (request, token) => {
+  const body = request.entry.body as MultipartBody | null;
+  const fields = isRecord(body) && isRecord(body.fields) ? body.fields : undefined;
+  if (!fields || Object.keys(fields).length === 0) {
+    return refused(400, PROFILE_REFUSALS.noParts);
+  }
+  if (Object.keys(fields).some((name) => !PROFILE_PARTS.includes(name))) {
+    return refused(400, PROFILE_REFUSALS.unknownPart);
+  }
+  if (fields.dateOfBirth !== undefined && !isPastDay(fields.dateOfBirth)) {
+    return refused(422, PROFILE_REFUSALS.badDateOfBirth);
+  }
+  const profile = await profileOf(request, token);
+  Object.assign(profile, fields);
+  return { status: 200, body: { success: true, user: profile } };
+});
+
+export const profileRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
+  'GET /api/v1/user/profile': getProfile,
+  'POST /api/v1/lumadmin/nav-profile': getMemberRecord,
+  'POST /api/v1/user/update-lumaris-profile': updateMemberRecord,
+  'POST /api/v1/user/update-profile': updateProfile,
+};

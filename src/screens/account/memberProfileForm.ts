@@ -1,0 +1,157 @@
+import { API } from '@/config/api';
+import { postAuthApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
+import { callApi, failed, succeeded, type ApiResult } from '@/services/apiResult';
+import type { MemberProfile } from '@/state/contentRecords';
+import type { Operation } from '@/store/types';
+import { isPhoneCode, isPhoneNumber } from '@/utils/validators';
+
+export const EDIT_MEMBER_PROFILE_FORM = 'EditLumarisProfile';
+
+export interface MemberProfileValues {
+  emailAddress?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  addressLine3?: string;
+  postalCode?: string;
+  state?: string;
+  city?: string;
+  hpPhoneCode?: string;
+  hpPhoneNo?: string;
+  homePhoneCode?: string;
+  homePhoneNo?: string;
+  officePhoneCode?: string;
+  officePhoneNo?: string;
+  country?: string;
+}
+
+const HOME_COUNTRY = 'MY';
+
+/**
+ * A member-system phone, one text of prefix "-" number, as its two fields. Only the first "-"
+ * divides them: the rest, further dashes included, is the number, so that saving the record back
+ * never shortens it. A blank text is no phone.
+ */
+export function splitPhone(phone: string | undefined): { code: string; number: string } {
+  if (phone === undefined || phone.trim() === '') return { code: '', number: '' };
+  const dash = phone.indexOf('-');
+  if (dash < 0) return { code: phone, number: '' };
+  return { code: phone.slice(0, dash), number: phone.slice(dash + 1) };
+}
+
+/** The two fields as the member system keeps a phone: the parts given, joined by "-". */
+export function joinPhone(code: string | undefined, number: string | undefined): string {
+  return [code, number].filter((part) => part !== undefined && part !== '').join('-');
+}
+
+/**
+ * The form's first values, from the member record each time the screen opens. The country is the
+ * record's own, so that a member abroad is not moved to Malaysia by changing an e-mail address.
+ */
+export function initialMemberValues(record: MemberProfile | null | undefined): MemberProfileValues {
+  if (!record) return { country: HOME_COUNTRY };
+  const hp = splitPhone(record.hp_phone_no);
+  const home = splitPhone(record.home_phone_no);
+  const office = splitPhone(record.office_phone_no);
+  return {
+    emailAddress: record.email,
+    addressLine1: record.address_line1,
+    addressLine2: record.address_line2,
+    addressLine3: record.address_line3,
+    postalCode: record.postcode,
+    city: record.city,
+    state: record.state,
+    hpPhoneCode: hp.code,
+    hpPhoneNo: hp.number,
+    homePhoneCode: home.code,
+    homePhoneNo: home.number,
+    officePhoneCode: office.code,
+    officePhoneNo: office.number,
+    country: record.country || HOME_COUNTRY,
+  };
+}
+
+export const AT_LEAST_ONE_CONTACT = 'Please fill up at least 1 contact detail';
+
+export interface PhoneMessages {
+  hpPhone?: string;
+  homePhone?: string;
+  officePhone?: string;
+}
+
+const PHONES = [
+  ['hpPhone', 'hpPhoneCode', 'hpPhoneNo'],
+  ['homePhone', 'homePhoneCode', 'homePhoneNo'],
+  ['officePhone', 'officePhoneCode', 'officePhoneNo'],
+] as const;
+
+const typed = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The rule over the three phones: each one's prefix and number, and at least one phone given. */
+export function phoneMessages(values: MemberProfileValues): PhoneMessages {
+  const messages: PhoneMessages = {};
+  let anyGiven = false;
+  for (const [phone, codeKey, numberKey] of PHONES) {
+    const code = typed(values[codeKey]);
+    const number = typed(values[numberKey]);
+    if (code !== '' || number !== '') anyGiven = true;
+    const found = [isPhoneCode(code), isPhoneNumber(number)].filter(Boolean);
+    if (found.length > 0) messages[phone] = found.join(', ');
+  }
+  if (!anyGiven) messages.hpPhone = AT_LEAST_ONE_CONTACT;
+  return messages;
+}
+
+/**
+ * Only the HP phone's message can be seen, so only it holds the form back: the home and office
+ * phones are carried from the record unseen, and a fault in them the shopper cannot see or mend
+ * would otherwise keep SUBMIT shut for good. They go back as the record gave them.
+ */
+export function phonesBlockSubmit(messages: PhoneMessages): boolean {
+  return messages.hpPhone !== undefined;
+}
+
+/** The update request, in the server's order, each value as the form holds it. */
+export function memberProfileBody(values: MemberProfileValues) {
+  return {
+    email: values.emailAddress,
+    addressLine1: values.addressLine1,
+    addressLine2: values.addressLine2,
+    addressLine3: values.addressLine3,
+    postalCode: values.postalCode,
+    city: values.city,
+    state: values.state,
+    country: values.country || HOME_COUNTRY,
+    homePhoneNo: joinPhone(values.homePhoneCode, values.homePhoneNo),
+    officePhoneNo: joinPhone(values.officePhoneCode, values.officePhoneNo),
+    hpPhoneNo: joinPhone(values.hpPhoneCode, values.hpPhoneNo),
+  };
+}
+
+/** A save the server turned down inside a success status is a refusal all the same. */
+function readSaveAnswer(answer: unknown): ApiResult<true> {
+  if (answer !== null && typeof answer === 'object' && 'success' in answer) {
+    const { success, error } = answer as { success: unknown; error?: unknown };
+    if (success === false) {
+      return failed(
+        'refused',
+        typeof error === 'string' && error !== '' ? error : UNEXPECTED_ERROR_MESSAGE.error,
+      );
+    }
+  }
+  return succeeded(true);
+}
+
+export const saveMemberProfile =
+  (values: MemberProfileValues): Operation<Promise<ApiResult<true>>> =>
+  async (_dispatch, getState) =>
+    callApi(
+      (onSuccess, onFailure) =>
+        postAuthApi(
+          API.updateLumarisProfileUrl,
+          getState().user.token,
+          memberProfileBody(values),
+          onSuccess,
+          onFailure,
+        ),
+      readSaveAnswer,
+    );

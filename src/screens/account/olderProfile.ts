@@ -1,0 +1,85 @@
+import { API } from '@/config/api';
+import { readAnswer } from '@/state/answers';
+import { UserProfileSchema, type UserProfile } from '@/state/contentRecords';
+import { FETCH_PROFILE_SUCCESS, fetchProfile } from '@/state/user';
+import type { RootState } from '@/store';
+import type { Operation } from '@/store/types';
+import { UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
+
+/** The personal details the older editor keeps, copied from the profile as it opens. */
+export const PROFILE_PART_KEYS = [
+  'contact',
+  'dateOfBirth',
+  'gender',
+  'mailingAddress',
+  'race',
+  'highestQualification',
+  'occupation',
+  'monthlyIncomeGroup',
+] as const;
+
+export type ProfileDetails = Record<(typeof PROFILE_PART_KEYS)[number], string>;
+
+export function profileDetails(profile: UserProfile | null | undefined): ProfileDetails {
+  const details = {} as ProfileDetails;
+  for (const key of PROFILE_PART_KEYS) {
+    const value = profile?.[key];
+    details[key] = typeof value === 'string' ? value : '';
+  }
+  return details;
+}
+
+/** The upload's text parts in the server's order; an empty value is not sent at all. */
+export function profileParts(details: ProfileDetails): [string, string][] {
+  return PROFILE_PART_KEYS.filter((key) => details[key] !== '').map((key) => [key, details[key]]);
+}
+
+/**
+ * How a save ended: the server's answer was read (saved, or refused with its text), or no usable
+ * answer came, in which case nothing is shown and the changes stay offered.
+ */
+export type ProfileSaveOutcome =
+  { kind: 'saved' } | { kind: 'refused'; message: string } | { kind: 'noAnswer' };
+
+function refusalOf(body: Record<string, unknown>): string | undefined {
+  const { error } = body;
+  if (typeof error === 'string' && error !== '') return error;
+  if (body.success === false) return UNEXPECTED_ERROR_MESSAGE.error;
+  return undefined;
+}
+
+/**
+ * Sends the details as one multipart upload. A saved answer's `user` replaces the held profile
+ * only while the same sign-in holds; an answer without a readable one leaves the profile as it
+ * was and asks for it again.
+ */
+export const saveProfileDetails =
+  (parts: [string, string][]): Operation<Promise<ProfileSaveOutcome>, RootState> =>
+  async (dispatch, getState) => {
+    const { token } = getState().user;
+    const form = new FormData();
+    for (const [name, value] of parts) form.append(name, value);
+    let body: unknown;
+    try {
+      // The form encoder writes the multipart Content-Type with its boundary; one set here
+      // would lack it and the server could not split the parts.
+      const response = await fetch(API.updateProfileUrl, {
+        method: 'POST',
+        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+        body: form,
+      });
+      body = await response.json();
+    } catch {
+      return { kind: 'noAnswer' };
+    }
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return { kind: 'noAnswer' };
+    }
+    const refusal = refusalOf(body as Record<string, unknown>);
+    if (refusal !== undefined) return { kind: 'refused', message: refusal };
+    if (getState().user.token !== token) return { kind: 'saved' };
+    const user = readAnswer(UserProfileSchema, (body as { user?: unknown }).user, 'profile');
+    if (user) dispatch({ type: FETCH_PROFILE_SUCCESS, data: user });
+    else void dispatch(fetchProfile());
+    return { kind: 'saved' };
+  };
