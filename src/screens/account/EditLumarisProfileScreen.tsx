@@ -39,7 +39,7 @@ import {
   saveMemberProfile,
   type MemberProfileValues,
 } from './memberProfileForm';
-import { useJoinedRequest } from './useJoinedRequest';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
 
 const EMAIL_CHECKS = [isRequired, isEmail];
 const REQUIRED_CHECKS = [isRequired];
