@@ -443,6 +443,18 @@ export const CodeContactSchema = recordOf({
 });
 export type CodeContact = InferOutput<typeof CodeContactSchema>;
 
+/**
+ * A member-system opt-in as a flag. It may come as a number or a text too; any of them but 0 and
+ * the empty text means yes.
+ */
+const optIn = union([
+  boolean(),
+  pipe(
+    union([finiteNumber, text]),
+    transform((value) => value !== 0 && value !== ''),
+  ),
+]);
+
 /** The card holder's record in the store's member system. */
 export const MemberProfileSchema = recordOf({
   card_no: maybe(text),
@@ -461,10 +473,8 @@ export const MemberProfileSchema = recordOf({
   office_phone_no: maybe(text),
   hp_phone_no: maybe(text),
   school_name: maybe(text),
-  // Kept whether the member system sends a flag, a number or a text: the profile counts each as
-  // yes unless it is false, 0 or empty.
-  yes_sms: maybe(union([boolean(), finiteNumber, text])),
-  yes_email: maybe(union([boolean(), finiteNumber, text])),
+  yes_sms: maybe(optIn),
+  yes_email: maybe(optIn),
   no_of_children: maybe(union([finiteNumber, text])),
 });
 export type MemberProfile = InferOutput<typeof MemberProfileSchema>;

@@ -25,6 +25,7 @@ import {
   SchoolOptionSchema,
   type SchoolOption,
 } from './contentRecords';
+import { log } from '@/services/log';
 
 export const UPDATE_SUBSCRIPTION = 'UPDATE_SUBSCRIPTION';
 export const RESET_SUBSCRIPTION = 'RESET_SUBSCRIPTION';
@@ -54,7 +55,6 @@ export type {
   RemoteConfig,
   SchoolOption,
 } from './contentRecords';
-import { log } from '@/services/log';
 
 /** The membership purchase in progress and the option lists of its forms. */
 export interface SubscriptionState {

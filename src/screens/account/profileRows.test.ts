@@ -1,6 +1,7 @@
-import type { MemberProfile, UserProfile } from '@/state/contentRecords';
+import { readAnswer } from '@/state/answers';
+import { MemberProfileSchema, type MemberProfile, type UserProfile } from '@/state/contentRecords';
 
-import { isTrueValue, membershipType, profileRows } from './profileRows';
+import { membershipType, profileRows } from './profileRows';
 
 const ACCOUNT: UserProfile = {
   id: 5821,
@@ -32,7 +33,7 @@ const RECORD: MemberProfile = {
   home_phone_no: '03-1111111',
   school_name: 'SMK Subang',
   yes_sms: true,
-  yes_email: 0,
+  yes_email: false,
   no_of_children: 2,
 };
 
@@ -89,19 +90,21 @@ describe('the profile rows', () => {
     expect(rows[0]).toEqual({ label: 'Date of Birth', value: shown });
   });
 
-  it.each<[unknown, boolean]>([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['Y', true],
-    ['0', true],
-    [false, false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('counts the opt-in %p as yes: %p', (value, yes) => {
-    expect(isTrueValue(value)).toBe(yes);
+  it.each<[unknown, string]>([
+    [true, 'Yes'],
+    [1, 'Yes'],
+    ['1', 'Yes'],
+    ['Y', 'Yes'],
+    ['0', 'Yes'],
+    [false, 'No'],
+    [0, 'No'],
+    ['', 'No'],
+    [null, 'No'],
+    [undefined, 'No'],
+  ])('shows the opt-in %p, as the member system sends it, as %p', (optIn, shown) => {
+    const record = readAnswer(MemberProfileSchema, { ...RECORD, yes_sms: optIn }, 'test');
+    const rows = profileRows({ ...ACCOUNT, membershipCardNumber: '601822' }, record);
+    expect(rows.find((row) => row.label === 'Receive SMS')?.value).toBe(shown);
   });
 
   it.each([

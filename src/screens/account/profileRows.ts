@@ -5,15 +5,11 @@ export interface ProfileRow {
   value: string;
 }
 
-/** An opt-in counts as yes unless it is false, 0, empty text or missing. */
-export function isTrueValue(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
-}
-
 const shown = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const yesNo = (value: unknown) => (isTrueValue(value) ? 'Yes' : 'No');
+// The record's opt-ins are read as flags where they enter.
+const yesNo = (value: boolean | undefined) => (value === true ? 'Yes' : 'No');
 
 const MEMBER_ROWS: readonly [string, (record: MemberProfile) => string][] = [
   ['Email', (r) => shown(r.email)],
