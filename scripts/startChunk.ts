@@ -28,6 +28,7 @@ export const LATER_CODE = [
   '/node_modules/@zxing/',
   '/node_modules/react-native-svg/',
   '/node_modules/react-native-qrcode-svg/',
+  '/node_modules/react-native-countdown-circle-timer/',
   '/node_modules/qrcode/',
   '/node_modules/jsbarcode/',
   '/src/components/codes/drawn/',

@@ -7,7 +7,7 @@ export type { BarcodeProps } from './codes/types';
 // The barcode encoder and the SVG library stay out of the start chunk: the browser fetches them
 // with the first screen that shows a code.
 const drawing = chunk(
-  () => import('./codes/drawn/DrawnBarcode'),
+  () => import('./codes/drawn'),
   (module) => module.DrawnBarcode,
 );
 

@@ -7,7 +7,7 @@ export type { QRCodeProps } from './codes/types';
 // The QR encoder and the SVG library stay out of the start chunk: the browser fetches them with
 // the first screen that shows a code.
 const drawing = chunk(
-  () => import('./codes/drawn/DrawnQRCode'),
+  () => import('./codes/drawn'),
   (module) => module.DrawnQRCode,
 );
 

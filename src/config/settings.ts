@@ -96,3 +96,9 @@ export const CONTACT_CHANNELS = {
     url: text(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/lumarismy'),
   },
 };
+
+/** The maker's asset server, which serves the card-type pictures of the privileges page. */
+export const ASSET_SERVER_URL = text(
+  process.env.EXPO_PUBLIC_ASSET_SERVER_URL,
+  `${API_BASE_URL}/static`,
+).replace(/\/+$/, '');

@@ -299,7 +299,6 @@ describe('screens still to be written', () => {
       'BirthdayThrills',
       'StickersListing',
       'BirthdayThrillDetails',
-      'Membership',
       'BirthdayThrill',
       'Contact',
       'SubscribeNewsletter',
@@ -314,7 +313,6 @@ describe('screens still to be written', () => {
       'SelectBank',
       'Contests',
       'RegisterContest',
-      'Account',
     ]);
   });
 });

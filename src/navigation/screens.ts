@@ -50,6 +50,8 @@ const profile = () => import('../screens/account/ProfileScreen');
 const editMemberProfile = () => import('../screens/account/EditLumarisProfileScreen');
 const editProfile = () => import('../screens/account/EditProfileScreen');
 const editProfileField = () => import('../screens/account/EditProfileFieldScreen');
+const account = () => import('../screens/membership/AccountScreen');
+const privileges = () => import('../screens/membership/MembershipScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -112,6 +114,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   EditLumarisProfile: onDemand(editMemberProfile, 'EditLumarisProfileScreen'),
   EditProfile: onDemand(editProfile, 'EditProfileScreen'),
   EditProfileField: onDemand(editProfileField, 'EditProfileFieldScreen'),
+  Account: onDemand(account, 'AccountScreen'),
+  Membership: onDemand(privileges, 'MembershipScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

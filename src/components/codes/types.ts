@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** A QR code of `value`, `size` points square. Callers that turn or frame it wrap it. */
 export interface QRCodeProps {
   value: string;
@@ -15,4 +17,21 @@ export interface BarcodeProps {
   width: number;
   height: number;
   accessibilityLabel: string;
+}
+
+type Hex = `#${string}`;
+
+/**
+ * A ring that empties over `seconds` and starts over, `size` points across, with what `children`
+ * draws in its middle from the whole seconds left. Its colour passes through `colours` as the
+ * seconds left reach the matching `colourTimes` (the first is the colour from the start).
+ */
+export interface CountdownRingProps {
+  seconds: number;
+  size: number;
+  colours: { 0: Hex; 1: Hex } & Hex[];
+  colourTimes: { 0: number; 1: number } & number[];
+  /** Run each time the ring runs out, just before it starts again. */
+  onRestart?: () => void;
+  children: (secondsLeft: number) => ReactNode;
 }
