@@ -280,6 +280,13 @@ describe('restoring a saved document of each version', () => {
     expect(state).not.toHaveProperty('futureSlice');
   });
 
+  it('restores the Account tab as not waiting for the switches: no request outlives the app', async () => {
+    store({ user: { token: null, profile, fetchingSubscriptionStatus: true } }, 17);
+    const state = restored(await launch());
+
+    expect(state.user).toMatchObject({ fetchingSubscriptionStatus: false, profile });
+  });
+
   it('brings a slice back without a field its initial value has when no upgrade adds it', async () => {
     const { bankName: _bankName, ...withoutBankName } = purchase;
     store({ subscription: withoutBankName }, 16);

@@ -17,6 +17,7 @@ import {
   optional,
   pipe,
   string,
+  transform,
   union,
   unknown,
 } from 'valibot';
@@ -106,7 +107,15 @@ export const savedSliceSchemas: Record<PersistedKey, GenericSchema> = {
     renewalStatus: noneWhenUnread(RenewalStatusSchema),
     subscriptionStatus: noneWhenUnread(SubscriptionStatusSchema),
     lumarisProfile: noneWhenUnread(MemberProfileSchema),
-    fetchingSubscriptionStatus: mayLack(fallback(flag, false)),
+    // The request the flag waited for ended with the app that sent it; kept, the flag would hold
+    // the Account tab's spinner until a later status answer, which a failing profile load never
+    // asks for.
+    fetchingSubscriptionStatus: mayLack(
+      pipe(
+        unknown(),
+        transform(() => false),
+      ),
+    ),
     fetchingTransactionValue: mayLack(fallback(flag, false)),
     transactionValue: noneWhenUnread(union([TransactionValueSummarySchema, text])),
   }),
