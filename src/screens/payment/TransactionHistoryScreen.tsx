@@ -81,6 +81,7 @@ function HistoryFields({
         formIsValid={!invalid}
         activityIndicatorColor={Colors.white}
         containerStyle={styles.send}
+        invalidContainerStyle={styles.sendGround}
         textStyle={styles.sendText}
       />
     </View>
@@ -139,5 +140,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   send: { marginTop: 16, backgroundColor: Colors.red },
+  // Dimmed, the button keeps its red.
+  sendGround: { backgroundColor: Colors.red },
   sendText: { color: Colors.white },
 });
