@@ -1,10 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CloseButton, PinInput } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { Screen } from '@/screenKit/Screen';
-import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { setEvent } from '@/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import {
@@ -27,7 +27,10 @@ function CodeEntry({ flow, navigation, loginCallback }: CodeEntryProps) {
   const dispatch = useAppDispatch();
   const { prefix, pin, error } = useAppSelector((state) => codeEntryOf(state, flow));
   const busy = useSyncExternalStore(watchConfirming, () => isConfirming(flow));
-  useScreenOpened({ event: flow.entry.event });
+  useEffect(() => {
+    // The entrance screens log their opening without a user id, signed in or not.
+    setEvent(undefined, flow.entry.event);
+  }, [flow]);
   // Checked at the press as well: a key pressed before the pad has redrawn as busy changes nothing.
   const unlessConfirming = (act: () => void) => () => {
     if (!isConfirming(flow)) act();

@@ -8,6 +8,7 @@ import { analyticsFake } from '../../platform/analytics/fake';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import type { RootState } from '../../store';
 import { withFakeBackend } from '../../testing/fakeBackend';
+import { signedIn } from '../../testing/sessions';
 import { renderScreen } from '../../testing/screens';
 import { ACTIVATED_MESSAGE } from './codeEntry';
 import { EnterActivationCodeScreen, EnterForgotPasswordCodeScreen } from './CodeEntryScreen';
@@ -202,6 +203,13 @@ describe.each(flows)('the $name code', (flow) => {
     expect(screen.getByRole('button', { name: 'Submit', busy: false })).toBeTruthy();
     press('Delete');
     expect(entry.store.getState()[flow.slice].pin).toBe(sms.code.slice(0, 3));
+  });
+
+  it('logs its opening without a user id, also for a signed-in shopper', () => {
+    renderScreen(flow.Entry, { name: flow.entryRoute, preload: signedIn() });
+    expect(analyticsFake.events).toEqual([
+      expect.objectContaining({ name: flow.events[1], userId: null }),
+    ]);
   });
 
   it('never leaves the digits in a breadcrumb or an event', async () => {
