@@ -304,7 +304,6 @@ describe('screens still to be written', () => {
       'SubscribeNewsletter',
       'MessageUs',
       'VoucherDetails',
-      'NotificationSettings',
       'CheckoutSubscription',
       'FpxCheckout',
       'PaymentSuccess',

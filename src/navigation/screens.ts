@@ -52,6 +52,7 @@ const editProfile = () => import('../screens/account/EditProfileScreen');
 const editProfileField = () => import('../screens/account/EditProfileFieldScreen');
 const account = () => import('../screens/membership/AccountScreen');
 const privileges = () => import('../screens/membership/MembershipScreen');
+const notificationSettings = () => import('../screens/settings/NotificationSettingsScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -116,6 +117,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   EditProfileField: onDemand(editProfileField, 'EditProfileFieldScreen'),
   Account: onDemand(account, 'AccountScreen'),
   Membership: onDemand(privileges, 'MembershipScreen'),
+  NotificationSettings: onDemand(notificationSettings, 'NotificationSettingsScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

@@ -24,6 +24,7 @@ import {
   object,
   type ObjectEntries,
   optional,
+  parse,
   pipe,
   regex,
   safeParse,
@@ -583,3 +584,32 @@ export const RemoteConfigSchema = recordOf({
   cybersourceProfileId: maybe(text),
 });
 export type RemoteConfig = InferOutput<typeof RemoteConfigSchema>;
+
+// ---- Notification settings ----
+
+/** One kind of notification the shopper can switch; `settingStatus` 0 is off, anything else on. */
+export const NotificationSettingOptionSchema = recordOf({
+  id: numberId,
+  name: fallback(text, ''),
+  settingStatus: maybe(numberId),
+});
+export type NotificationSettingOption = InferOutput<typeof NotificationSettingOptionSchema>;
+
+const settingOptions = listOrEmpty(NotificationSettingOptionSchema);
+
+/**
+ * The load's answer: the options of each group, in the order of the answer's group keys; a group
+ * that is not a list holds no options.
+ */
+export const NotificationSettingsSchema = recordOf({
+  settings: pipe(
+    custom<Record<string, unknown>>(isPlainRecord),
+    transform((groups) =>
+      Object.entries(groups).map(([key, options]) => ({
+        key,
+        options: parse(settingOptions, options),
+      })),
+    ),
+  ),
+});
+export type NotificationSettingGroups = InferOutput<typeof NotificationSettingsSchema>['settings'];
