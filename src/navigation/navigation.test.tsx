@@ -289,7 +289,6 @@ describe('screens still to be written', () => {
   it('are exactly these', () => {
     expect(placeholderRoutes()).toEqual([
       'CouponDetail',
-      'ContestDetails',
       'PublicContest',
       'Coupons',
       'RedemptionHistory',
@@ -311,7 +310,6 @@ describe('screens still to be written', () => {
       'PaymentMethod',
       'SelectBank',
       'Contests',
-      'RegisterContest',
     ]);
   });
 });

@@ -53,6 +53,9 @@ const editProfileField = () => import('../screens/account/EditProfileFieldScreen
 const account = () => import('../screens/membership/AccountScreen');
 const privileges = () => import('../screens/membership/MembershipScreen');
 const notificationSettings = () => import('../screens/settings/NotificationSettingsScreen');
+const contestDetail = withHTML(() => import('../screens/contests/ContestDetailsScreen'));
+// The entry form brings the photo picker, the image scaler and the action sheet.
+const contestEntry = () => import('../screens/contests/RegisterContestScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -118,6 +121,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Account: onDemand(account, 'AccountScreen'),
   Membership: onDemand(privileges, 'MembershipScreen'),
   NotificationSettings: onDemand(notificationSettings, 'NotificationSettingsScreen'),
+  ContestDetails: onDemand(contestDetail, 'ContestDetailsScreen'),
+  RegisterContest: onDemand(contestEntry, 'RegisterContestScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

@@ -87,6 +87,27 @@ export function renderRoutes(
   return { store, view, ref, current };
 }
 
+/**
+ * Draws `screen` alone over a store preloaded with `preload`, handed `params` and a navigation
+ * whose `goBack` is recorded: for a screen that only goes back, where a stack of one route would
+ * have nowhere to go. `navigate` records what it opened through `navigateApp`.
+ */
+export function renderAlone(
+  Screen: ComponentType<any>,
+  { preload = {}, params }: { preload?: Partial<RootState>; params?: object } = {},
+) {
+  const store = createAppStore(preload);
+  const navigate = jest.fn();
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  setAppNavigator({ navigate });
+  const view = render(
+    <Provider store={store}>
+      <Screen navigation={navigation} route={{ key: 'alone', name: 'Screen', params }} />
+    </Provider>,
+  );
+  return { store, navigate, navigation, view };
+}
+
 // The routes' screens arrive on demand; fetched once here, every screen draws at once.
 beforeAll(() => preloadRoutes());
 

@@ -1,5 +1,6 @@
 import { formatDate } from './formatDate';
 import { truncate } from './truncate';
+import { splitPhone } from './phone';
 
 describe('truncate', () => {
   const twenty = 'Back to School Sale!';
@@ -69,5 +70,19 @@ describe('formatDate', () => {
   it('writes a UTC instant in local time', () => {
     const instant = new Date(2026, 4, 31, 23, 30).toISOString();
     expect(formatDate(instant)).toBe('31/05/2026');
+  });
+});
+
+describe('splitPhone', () => {
+  it.each([
+    ['012-3456789', { code: '012', number: '3456789' }],
+    // Only the first "-" splits: the rest of the number is kept, not cut.
+    ['03-5632-1100', { code: '03', number: '5632-1100' }],
+    [' ', { code: '', number: '' }],
+    ['', { code: '', number: '' }],
+    [undefined, { code: '', number: '' }],
+    ['0123456789', { code: '0123456789', number: '' }],
+  ])('splits %p into %p', (phone, parts) => {
+    expect(splitPhone(phone)).toEqual(parts);
   });
 });

@@ -46,3 +46,9 @@ export function formatDate(date: unknown, pattern = 'DD/MM/YYYY'): string {
   if (moment === null || Number.isNaN(moment.getTime())) return '';
   return dayjs(moment).format(pattern);
 }
+
+/** "DD/MM/YYYY - DD/MM/YYYY", or nothing unless both ends are readable dates. */
+export function dateLine(startAt: unknown, endAt: unknown): string {
+  const [start, end] = [formatDate(startAt), formatDate(endAt)];
+  return start && end ? `${start} - ${end}` : '';
+}

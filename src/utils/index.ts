@@ -3,3 +3,4 @@ export * from './truncate';
 export * from './validators';
 export * from './pictureAddress';
 export * from './hasText';
+export * from './phone';

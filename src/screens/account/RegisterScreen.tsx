@@ -15,6 +15,7 @@ import {
   SubmitButton,
   Text,
 } from '@/components';
+import { PhoneFields } from '@/components/PhoneFields';
 import { Popup } from '@/components/Popup';
 import type { ScreenProps } from '@/navigation/routes';
 import { Screen } from '@/screenKit/Screen';
@@ -24,7 +25,7 @@ import { navigateApp } from '@/services/navigationService';
 import { fetchStates } from '@/state/register';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { Colors, Device, Fonts } from '@/theme';
+import { Colors, Device } from '@/theme';
 import {
   isEmail,
   isEqual4Characters,
@@ -102,27 +103,7 @@ function RegisterFields({
         validate={EMAIL_CHECKS}
         containerStyle={styles.field}
       />
-      <Text style={styles.label}>Contact</Text>
-      <View style={styles.contactRow}>
-        <Field
-          name="contactPrefix"
-          component={FormField}
-          accessibilityLabel="Contact prefix"
-          placeholder="012"
-          keyboardType="number-pad"
-          containerInputWidth={56}
-        />
-        <Text style={styles.dash}>-</Text>
-        <Field
-          name="contact"
-          component={FormField}
-          accessibilityLabel="Contact number"
-          placeholder="34567890"
-          keyboardType="number-pad"
-          containerInputWidth={Device.width - 200}
-        />
-      </View>
-      {rule.contact.length > 0 ? <Text style={styles.rule}>{rule.contact.join(', ')}</Text> : null}
+      <PhoneFields codeName="contactPrefix" numberName="contact" messages={rule.contact} />
       <Field
         name="state"
         component={SelectField}
@@ -256,9 +237,6 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: { ...Fonts.style('latoBold'), fontSize: 14 },
-  contactRow: { flexDirection: 'row', alignItems: 'center' },
-  dash: { marginHorizontal: 8 },
   rule: { color: Colors.red, fontSize: 12, marginBottom: 12 },
   box: { marginVertical: 8 },
   termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -1,14 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentType } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { Images } from '../../../assets/images';
 import { BackButton } from '../../../components/BackButton';
-import { ErrorMessage } from '../../../components/ErrorMessage';
 import { HTMLContent } from '../../../components/HTMLContent';
 import { IconButton } from '../../../components/IconButton';
-import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { LoginPopup } from '../../../components/LoginPopup';
 import { RemotePicture } from '../../../components/RemotePicture';
 import { USE_NATIVE_DRIVER } from '../../../components/nativeAnimation';
@@ -40,6 +38,7 @@ import {
   TITLE_CUT,
 } from './detailView';
 import { ContentSections, useSectionToggles } from '../../../screenKit/ContentSections';
+import { DetailStatusView } from '../../../screenKit/DetailStatusView';
 import { LikeButton } from '../../../screenKit/LikeButton';
 import { REFRESH_DELAY_MS } from '../../../screenKit/usePullToRefresh';
 
@@ -76,18 +75,6 @@ function ControlRow({ onBack, liked, onLike, onUnlike, onShare }: Controls) {
   );
 }
 
-/**
- * The red bar of the loading, empty and failure views, so that they too can be left: the back
- * arrow is white and needs the red under it.
- */
-function BackOnlyBar({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.backOnlyBar}>
-      <BackButton onPress={onBack} />
-    </View>
-  );
-}
-
 function useRefresh(dispatch: AuthorizedProps['dispatch'], kind: ContentKindEntry) {
   const [refreshing, setRefreshing] = useState(false);
   // The timer is left to run if the screen closes: the fetch still lands in the slice.
@@ -120,36 +107,17 @@ export function ContentDetail({
   const goBack = () => navigation.goBack();
 
   const view = chooseView(slice);
-  if (view === 'loading') {
+  if (view !== 'detail' || !slice.record) {
     return (
-      <View style={styles.fill}>
-        <LoadingIndicator />
-        <View style={styles.overlayBar}>
-          <BackOnlyBar onBack={goBack} />
-        </View>
-      </View>
-    );
-  }
-  if (view === 'error') {
-    return (
-      <View style={styles.fill}>
-        <BackOnlyBar onBack={goBack} />
-        <ScrollView
-          contentContainerStyle={styles.errorContent}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => refresh(slice.selectedId)} />
-          }
-        >
-          <ErrorMessage message={slice.error} />
-        </ScrollView>
-      </View>
-    );
-  }
-  if (view === 'empty' || !slice.record) {
-    return (
-      <View style={styles.fill}>
-        <BackOnlyBar onBack={goBack} />
-      </View>
+      <DetailStatusView
+        view={view === 'detail' || view === 'empty' ? 'nothing' : view}
+        error={slice.error}
+        onBack={goBack}
+        refreshing={refreshing}
+        onRefresh={() => refresh(slice.selectedId)}
+        style={styles.fill}
+        errorContentStyle={styles.errorContent}
+      />
     );
   }
 
@@ -340,13 +308,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 13,
   },
-  errorContent: { flexGrow: 1, paddingTop: 24, paddingHorizontal: 16 },
-  overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  backOnlyBar: {
-    height: TITLE_BAR_HEIGHT,
-    backgroundColor: Colors.red,
-    justifyContent: 'flex-end',
-    paddingBottom: 15,
-    paddingLeft: 16,
-  },
+  errorContent: { paddingTop: 24, paddingBottom: 0 },
 });

@@ -1,5 +1,4 @@
 import type { RecordId } from '../../../state/contentRecords';
-import { formatDate, hasText } from '../../../utils';
 
 export const HEADER_HEIGHT = 208;
 export const TITLE_BAR_HEIGHT = 55;
@@ -32,12 +31,7 @@ export function chooseView(slice: {
   return 'detail';
 }
 
-/** "DD/MM/YYYY - DD/MM/YYYY", or nothing unless both ends are readable dates. */
-export function dateLine(startAt: unknown, endAt: unknown): string {
-  if (!hasText(startAt) || !hasText(endAt)) return '';
-  const [start, end] = [formatDate(startAt), formatDate(endAt)];
-  return start && end ? `${start} - ${end}` : '';
-}
+export { dateLine } from '../../../utils/formatDate';
 
 export interface Fade {
   inputRange: number[];

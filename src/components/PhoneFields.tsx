@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { Field } from 'redux-form';
+
+import { Colors, Device, Fonts } from '../theme';
+import { FormField } from './FormField';
+import { Text } from './Text';
+
+export interface PhoneFieldsProps {
+  /** The form keys of the code and of the number. */
+  codeName: string;
+  numberName: string;
+  /** The form-level phone rule's messages, shown joined under the line at all times. */
+  messages: readonly string[];
+  label?: string;
+}
+
+// The two inputs share the one label above them; each is named for what it takes.
+const CODE_NAME = 'Contact prefix';
+const NUMBER_NAME = 'Contact number';
+
+/** A phone typed as code "-" number on one line under its label, with the rule's messages. */
+export function PhoneFields({
+  codeName,
+  numberName,
+  messages,
+  label = 'Contact',
+}: PhoneFieldsProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.row}>
+        <Field
+          name={codeName}
+          component={FormField}
+          accessibilityLabel={CODE_NAME}
+          placeholder="012"
+          keyboardType="number-pad"
+          containerInputWidth={56}
+        />
+        <Text style={styles.dash}>-</Text>
+        <Field
+          name={numberName}
+          component={FormField}
+          accessibilityLabel={NUMBER_NAME}
+          placeholder="34567890"
+          keyboardType="number-pad"
+          containerInputWidth={Device.width - 200}
+        />
+      </View>
+      {messages.length > 0 ? <Text style={styles.rule}>{messages.join(', ')}</Text> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...Fonts.style('latoBold'), fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dash: { marginHorizontal: 8 },
+  rule: { color: Colors.red, fontSize: 12, marginBottom: 12 },
+});

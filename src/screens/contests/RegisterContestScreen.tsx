@@ -1,0 +1,301 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { change, Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import {
+  BackButton,
+  Checkbox,
+  CheckboxGroup,
+  FormField,
+  SelectField,
+  SubmitButton,
+  Text,
+  UploadPhotoField,
+} from '@/components';
+import { PhoneFields } from '@/components/PhoneFields';
+import type { ScreenProps } from '@/navigation/routes';
+import { ActionSheetArea, useActionSheet } from '@/platform/actionSheet';
+import { alert } from '@/platform/alert';
+import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
+import type { PickedPhoto } from '@/platform/upload';
+import { Screen } from '@/screenKit/Screen';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { setEvent } from '@/services/analytics';
+import { registerContest } from '@/state/contests';
+import { fetchStates } from '@/state/register';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import {
+  isAny,
+  isEmail,
+  isPostalCode,
+  isRequired,
+  isSelected,
+  isValidPostalCode,
+} from '@/utils/validators';
+
+import {
+  ASSURES_LABEL,
+  ASSURES_OPTIONS,
+  contactMessages,
+  declaration,
+  entryOutcome,
+  initialEntryValues,
+  isCardMember,
+  RECEIPT_SHEET,
+  REGISTER_CONTEST_FORM,
+  WAVE_LABEL,
+  WAVE_OPTIONS,
+  type RegisterContestValues,
+} from './contestEntry';
+
+const REQUIRED = [isRequired];
+const EMAIL_CHECKS = [isRequired, isEmail];
+const POSTAL_CHECKS = [isRequired, isPostalCode, isValidPostalCode];
+const ANSWER_CHECKS = [isAny];
+const TERMS_CHECKS = [isSelected];
+const NO_PHOTO: Partial<PickedPhoto> = {};
+
+const selectValues = (state: RootState) =>
+  (getFormValues(REGISTER_CONTEST_FORM)(state) ?? {}) as RegisterContestValues;
+
+interface FieldsProps {
+  cardMember: boolean;
+  contestTitle: string;
+  onPickReceipt: () => void;
+  onRegister: (values: RegisterContestValues) => Promise<void>;
+}
+
+function EntryFields({
+  handleSubmit,
+  onRegister,
+  onPickReceipt,
+  cardMember,
+  contestTitle,
+  submitting,
+  valid,
+}: InjectedFormProps<RegisterContestValues, FieldsProps> & FieldsProps) {
+  const values = useSelector(selectValues);
+  const states = useAppSelector((state) => state.register.states);
+  const options = states.map((s) => ({ key: s.state_code, label: s.state_desc }));
+  const contact = contactMessages(values);
+
+  return (
+    <>
+      <View style={styles.card}>
+        <Field name="name" component={FormField} label="Name" validate={REQUIRED} {...gap} />
+        <Field
+          name="identificationNumber"
+          component={FormField}
+          label="IC No."
+          validate={REQUIRED}
+          {...gap}
+        />
+        <Field
+          name="email"
+          component={FormField}
+          label="Email Address"
+          placeholder="example@mail.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={!cardMember}
+          validate={EMAIL_CHECKS}
+          {...gap}
+        />
+        <PhoneFields codeName="hpPhoneCode" numberName="hpPhoneNo" messages={contact} />
+        <Field
+          name="addressLine1"
+          component={FormField}
+          label="Address Line 1"
+          validate={REQUIRED}
+          {...gap}
+        />
+        <Field name="addressLine2" component={FormField} label="Address Line 2" {...gap} />
+        <Field name="addressLine3" component={FormField} label="Address Line 3" {...gap} />
+        <Field
+          name="addressPostalCode"
+          component={FormField}
+          label="Postal Code"
+          placeholder="50000"
+          keyboardType="number-pad"
+          validate={POSTAL_CHECKS}
+          {...gap}
+        />
+        <Field
+          name="addressState"
+          component={SelectField}
+          label="State"
+          options={options}
+          validate={REQUIRED}
+          {...gap}
+        />
+        <Field name="addressCity" component={FormField} label="City" validate={REQUIRED} {...gap} />
+        {cardMember ? null : (
+          <>
+            <Field
+              name="receiptImage"
+              component={UploadPhotoField}
+              label="Receipt Picture"
+              placeholder="Select Picture"
+              onPress={onPickReceipt}
+              validate={REQUIRED}
+              {...gap}
+            />
+            <Field
+              name="receiptAmount"
+              component={FormField}
+              label="Purchase Amount"
+              keyboardType="decimal-pad"
+              validate={REQUIRED}
+              {...gap}
+            />
+            <Field
+              name="receiptNumber"
+              component={FormField}
+              label="Slip No."
+              validate={REQUIRED}
+              {...gap}
+            />
+          </>
+        )}
+        <Field
+          name="isAssures"
+          component={CheckboxGroup}
+          label={ASSURES_LABEL}
+          options={ASSURES_OPTIONS}
+          itemStyle={styles.half}
+          validate={ANSWER_CHECKS}
+          {...gap}
+        />
+        <Field
+          name="waveWithPublicBankMyDebit"
+          component={CheckboxGroup}
+          label={WAVE_LABEL}
+          options={WAVE_OPTIONS}
+          itemStyle={styles.half}
+          validate={ANSWER_CHECKS}
+          {...gap}
+        />
+        <Field name="hasAgreedTerms" component={Checkbox} validate={TERMS_CHECKS}>
+          <Text style={styles.declaration}>{declaration(contestTitle)}</Text>
+        </Field>
+      </View>
+      <SubmitButton
+        title="REGISTER"
+        onPress={handleSubmit(onRegister)}
+        submitting={submitting}
+        formIsValid={valid && contact.length === 0}
+        containerStyle={styles.submit}
+      />
+    </>
+  );
+}
+
+const gap = { containerStyle: { marginBottom: 16 } };
+
+// The values are dropped when the screen closes: the next opening starts from its own values.
+const EntryForm = reduxForm<RegisterContestValues, FieldsProps>({
+  form: REGISTER_CONTEST_FORM,
+})(EntryFields);
+
+/** The entry form of the contest the detail page holds; the receipt photo travels with it. */
+function RegisterContest({ navigation, route }: ScreenProps<'RegisterContest'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const showSheet = useActionSheet();
+  const profile = useAppSelector((state) => state.user.profile);
+  const contestTitle = useAppSelector((state) => state.contests.selectedContest?.title ?? '');
+  const cardMember = isCardMember(profile);
+  const [photo, setPhoto] = useState<Partial<PickedPhoto>>(NO_PHOTO);
+  // Taken once: a member profile or status arriving later does not refill the form.
+  const [initialValues] = useState(() => {
+    const { user, contests } = store.getState();
+    return initialEntryValues(user.profile, user.lumarisProfile, contests.status);
+  });
+
+  useEffect(() => {
+    setEvent(store.getState().user.profile?.id, 'open_register_contest');
+    void dispatch(fetchStates());
+  }, [dispatch, store]);
+
+  const pickFrom = async (source: PhotoSource) => {
+    const pick = await photoPicker.pick(source);
+    if (pick.kind === 'picked') {
+      setPhoto(pick.photo);
+      dispatch(change(REGISTER_CONTEST_FORM, 'receiptImage', pick.photo.uri));
+    } else if (pick.kind === 'failed' && pick.message) {
+      alert.alert('Message', pick.message);
+    }
+    // A cancelled pick keeps the photo picked before, if any.
+  };
+
+  const onPickReceipt = async () => {
+    const chosen = await showSheet(RECEIPT_SHEET);
+    if (chosen === 0) await pickFrom('camera');
+    else if (chosen === 1) await pickFrom('library');
+  };
+
+  const onRegister = useJoinedRequest(async (values: RegisterContestValues) => {
+    let answer;
+    try {
+      answer = await dispatch(registerContest(cardMember ? NO_PHOTO : photo, values));
+    } catch {
+      // No answer came: nothing is known to tell, and the form stays as typed to send again.
+      return;
+    }
+    const outcome = entryOutcome(answer);
+    if (outcome.kind === 'accepted') {
+      navigation.goBack();
+      route.params?.onSuccess?.();
+    } else if (outcome.kind === 'refused') {
+      alert.alert('Message', outcome.message);
+    }
+  });
+
+  return (
+    <Screen preset="keyboard" contentContainerStyle={styles.page}>
+      <BackButton onPress={() => navigation.goBack()} containerStyle={styles.back} />
+      <Text role="heading" style={styles.title}>
+        {contestTitle}
+      </Text>
+      <EntryForm
+        initialValues={initialValues}
+        cardMember={cardMember}
+        contestTitle={contestTitle}
+        onPickReceipt={() => void onPickReceipt()}
+        onRegister={onRegister}
+      />
+      <View style={styles.keyboardRoom} />
+    </Screen>
+  );
+}
+
+/** The entry form inside the area of the receipt's action sheet. */
+export function RegisterContestScreen(props: ScreenProps<'RegisterContest'>) {
+  return (
+    <ActionSheetArea>
+      <RegisterContest {...props} />
+    </ActionSheetArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingHorizontal: 16 },
+  back: { marginTop: 16, alignSelf: 'flex-start' },
+  title: {
+    ...Fonts.style('latoBold'),
+    color: Colors.white,
+    fontSize: 20,
+    lineHeight: 28,
+    textAlign: 'center',
+    marginVertical: 24,
+  },
+  card: { backgroundColor: Colors.white, borderRadius: 4, padding: 16 },
+  half: { width: '50%' },
+  declaration: { flex: 1, fontSize: 12, lineHeight: 18 },
+  submit: { marginTop: 16 },
+  keyboardRoom: { height: 300 },
+});
