@@ -175,7 +175,7 @@ function EntryFields({
           component={CheckboxGroup}
           label={WAVE_LABEL}
           options={WAVE_OPTIONS}
-          itemStyle={styles.half}
+          itemStyle={styles.third}
           validate={ANSWER_CHECKS}
           {...gap}
         />
@@ -295,6 +295,7 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: Colors.white, borderRadius: 4, padding: 16 },
   half: { width: '50%' },
+  third: { width: '33%' },
   declaration: { flex: 1, fontSize: 12, lineHeight: 18 },
   submit: { marginTop: 16 },
   keyboardRoom: { height: 300 },
