@@ -16,7 +16,7 @@ export const PROFILE_REFUSALS = {
   badPhone: 'Phone numbers must be digits, a prefix and a number joined by "-"',
   noParts: 'Nothing to update',
   unknownPart: 'Unknown profile field',
-  badDateOfBirth: 'Date of birth must be a past day written DD/MM/YYYY',
+  badDateOfBirth: 'Please enter a valid date of birth',
 } as const;
 
 type Fields = Record<string, unknown>;
@@ -42,26 +42,29 @@ async function sampleOf(request: LiveRequest, file: string, field: string): Prom
 async function profileOf(request: LiveRequest, token: string): Promise<Fields> {
   const { run } = request;
   const account = run.members.get(run.sessions.get(token) ?? '');
+  // Requests run side by side: whichever sets a record up first keeps it, so that a save made
+  // meanwhile is not replaced by a fresh copy of the sample.
   if (account) {
-    account.profile ??= await sampleOf(request, 'user/profile.json', 'user');
+    if (account.profile) return account.profile;
+    const sample = await sampleOf(request, 'user/profile.json', 'user');
+    account.profile ??= sample;
     return account.profile;
   }
-  let held = run.profiles.get(token);
-  if (!held) {
-    held = await sampleOf(request, 'user/profile.json', 'user');
-    run.profiles.set(token, held);
+  if (!run.profiles.has(token)) {
+    const sample = await sampleOf(request, 'user/profile.json', 'user');
+    if (!run.profiles.has(token)) run.profiles.set(token, sample);
   }
-  return held;
+  return run.profiles.get(token)!;
 }
 
 /** The member system's record of a card: the sample record, carrying that card's number. */
 async function memberRecordOf(request: LiveRequest, cardNo: string): Promise<Fields> {
-  let record = request.run.memberRecords.get(cardNo);
-  if (!record) {
-    record = { ...(await sampleOf(request, 'user/nav-profile.json', 'response')), card_no: cardNo };
-    request.run.memberRecords.set(cardNo, record);
+  const records = request.run.memberRecords;
+  if (!records.has(cardNo)) {
+    const sample = await sampleOf(request, 'user/nav-profile.json', 'response');
+    if (!records.has(cardNo)) records.set(cardNo, { ...sample, card_no: cardNo });
   }
-  return record;
+  return records.get(cardNo)!;
 }
 
 function signedIn(
@@ -149,10 +152,13 @@ const PROFILE_PARTS = [
   'monthlyIncomeGroup',
 ];
 
+/** A past day as the app types it (DD/MM/YYYY) or as the profile keeps it (YYYY-MM-DD). */
 function isPastDay(value: string): boolean {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
-  if (!match) return false;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const typed = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  const kept = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const parts = typed ? [typed[1], typed[2], typed[3]] : kept ? [kept[3], kept[2], kept[1]] : null;
+  if (!parts) return false;
+  const [day, month, year] = parts.map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
   return (
     date.getUTCDate() === day && date.getUTCMonth() === month - 1 && date.getTime() <= Date.now()

@@ -70,7 +70,8 @@ export function renderRoutes(
   setAppNavigator({
     navigate: (name, params) => ref.navigate(name as string, params as object, { pop: true }),
   });
-  const names = [...routes, ...(Object.keys(stubs) as RouteName[])];
+  // A stub may also be the first route, to have a screen to go back to.
+  const names = [...new Set([...routes, ...(Object.keys(stubs) as RouteName[])])];
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>

@@ -12,7 +12,6 @@ import { HeaderBar, HeaderTitle } from '@/screenKit/ScreenHeader';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { Colors, Device, Fonts } from '@/theme';
 
-import { birthDateShown } from './profileRows';
 import {
   profileDetails,
   profileParts,
@@ -38,10 +37,10 @@ const ROWS = (details: ProfileDetails): FieldRow[] => [
   {
     label: 'Date of Birth',
     key: 'dateOfBirth',
-    shown: birthDateShown,
+    shown: (v) => v,
     editor: {
       fieldDisplayName: 'Date of Birth',
-      fieldValue: birthDateShown(details.dateOfBirth),
+      fieldValue: details.dateOfBirth,
       textType: 'datetime',
     },
   },

@@ -35,6 +35,7 @@ describe('the upload parts', () => {
   it.each([
     ['no profile', null],
     ['a profile with no details', { id: 1 }],
+    ['a profile whose birth date is the word for none', { id: 1, dateOfBirth: 'Invalid date' }],
   ])('are none for %s', (_case, profile) => {
     expect(profileParts(profileDetails(profile as UserProfile | null))).toEqual([]);
   });
@@ -69,7 +70,7 @@ describe('saving the details', () => {
     const outcome = await store.dispatch(saveProfileDetails([['dateOfBirth', '31/02/1991']]));
     expect(outcome).toEqual({
       kind: 'refused',
-      message: 'Date of birth must be a past day written DD/MM/YYYY',
+      message: 'Please enter a valid date of birth',
     });
     expect(store.getState().user.profile).toEqual(PROFILE);
   });

@@ -26,6 +26,8 @@ export function profileDetails(profile: UserProfile | null | undefined): Profile
     const value = profile?.[key];
     details[key] = typeof value === 'string' ? value : '';
   }
+  // The profile's word for no date: shown empty, and never sent back as a birth date.
+  if (details.dateOfBirth === 'Invalid date') details.dateOfBirth = '';
   return details;
 }
 
