@@ -41,6 +41,9 @@ const transactionValue = () => import('../screens/payment/TransactionValueScreen
 const transactionHistory = () => import('../screens/payment/TransactionHistoryScreen');
 const settings = () => import('../screens/settings/SettingsScreen');
 const webPages = () => import('../screens/settings/WebPageScreen');
+const contact = () => import('../screens/settings/ContactScreen');
+const newsletter = () => import('../screens/settings/SubscribeNewsletterScreen');
+const messageUs = () => import('../screens/settings/MessageUsScreen');
 const subscriptionProducts = () => import('../screens/membership/ProductListScreens');
 const subscriptionStepOne = () => import('../screens/membership/StepOneScreen');
 const subscriptionStepTwo = () => import('../screens/membership/StepTwoScreen');
@@ -99,6 +102,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   DataPolicy: onDemand(webPages, 'DataPolicyScreen'),
   TermsOfUse: onDemand(webPages, 'TermsOfUseScreen'),
   LandingPage: onDemand(webPages, 'LandingPageScreen'),
+  Contact: onDemand(contact, 'ContactScreen'),
+  SubscribeNewsletter: onDemand(newsletter, 'SubscribeNewsletterScreen'),
+  MessageUs: onDemand(messageUs, 'MessageUsScreen'),
   NewSubscription: onDemand(subscriptionProducts, 'NewSubscriptionScreen'),
   RenewSubscription: onDemand(subscriptionProducts, 'RenewSubscriptionScreen'),
   NewSubscriptionStepOne: onDemand(subscriptionStepOne, 'NewSubscriptionStepOneScreen'),
