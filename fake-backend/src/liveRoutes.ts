@@ -12,6 +12,7 @@ import { renewalRoutes, type MembershipSettings } from './renewal';
 import { settingsRoutes } from './settings';
 import { subscriptionRoutes } from './subscription';
 import type { HttpMethod, LoggedRequest } from './types';
+import { voucherRoutes } from './vouchers';
 
 export interface LiveAnswer {
   status: number;
@@ -51,6 +52,8 @@ export interface RunState {
   profiles: Map<string, Record<string, unknown>>;
   /** The member system's records, by card number. */
   memberRecords: Map<string, Record<string, unknown>>;
+  /** The day (YYYY-MM-DD) each voucher was claimed, by claimer and voucher (see vouchers.ts). */
+  claims: Map<string, string>;
 }
 
 export function newRunState(): RunState {
@@ -68,6 +71,7 @@ export function newRunState(): RunState {
     receipts: [],
     profiles: new Map(),
     memberRecords: new Map(),
+    claims: new Map(),
   };
 }
 
@@ -243,4 +247,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   ...settingsRoutes,
   ...contestRoutes,
   ...profileRoutes,
+  ...voucherRoutes,
 };

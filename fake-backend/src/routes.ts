@@ -16,9 +16,8 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'POST /api/v1/mobile-info': 'app/mobile-info.json',
   'GET /api/v1/check-authen': 'app/check-authen.json',
   'POST /api/v1/version-info': 'app/version-info.json',
-  // Vouchers, stickers and contests; a contest's entry status and the entries answer from the
-  // request: see contests.ts.
-  'GET /api/v1/coupons': 'coupon/coupons.json',
+  // Stickers and contests; a contest's entry status and the entries answer from the request: see
+  // contests.ts. Vouchers and birthday vouchers answer from the request too: see vouchers.ts.
   'GET /api/v1/esticker': 'stickers/esticker.json',
   'GET /api/v1/contest/posts': 'contests/posts.json',
   'GET /api/v1/contest/posts/:id': 'contests/posts/{id}.json',
@@ -52,8 +51,6 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'GET /api/v1/partner-promotions/categories': 'partnerPromotionFilter/categories.json',
   'GET /api/v1/partner-promotions': 'partnerPromotions/list.json',
   'GET /api/v1/partner-promotions/:id': 'partnerPromotions/{id}.json',
-  'GET /api/v1/coupons/birthday-thrills': 'birthdayThrill/list.json',
-  'GET /api/v1/coupons/birthday-thrills/:id': 'birthdayThrill/{id}.json',
   'GET /api/v1/box1': 'content/box1.json',
   'GET /api/v1/box2': 'content/box2.json',
   'GET /api/v1/box5': 'content/box5.json',
@@ -61,8 +58,6 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'PUT /api/v1/splash-ads': 'home/splash-ads.json',
   'GET /api/v1/stores/categories': 'storeFilter/categories.json',
   'GET /api/v1/stores': 'stores/list.json',
-  // Also matches "coupons/birthday-thrills": keep it below the birthday-voucher lines.
-  'GET /api/v1/coupons/:id': 'coupon/{id}.json',
 };
 
 export interface ResolvedRoute {
