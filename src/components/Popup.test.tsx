@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { platformInfoFake } from '../platform/platformInfo/fake';
@@ -30,5 +30,26 @@ describe('Popup', () => {
     expect(styleOf(dialog())).toMatchObject({ width: 384, borderRadius: 4 });
     rerender(<Popup visible width={300} />);
     expect(styleOf(dialog()).width).toBe(300);
+  });
+});
+
+describe('Popup closing', () => {
+  // Under Jest the fade itself ends at once; what counts is that the report comes with the end of
+  // the fade-out and not with the opening.
+  it('reports that it has closed once its fade-out has ended, and not when it opens', () => {
+    const onClosed = jest.fn();
+    const { rerender } = render(<Popup visible={false} onClosed={onClosed} />);
+    act(() => jest.advanceTimersByTime(500));
+    // A dialog drawn shut has not closed.
+    expect(onClosed).not.toHaveBeenCalled();
+
+    rerender(<Popup visible onClosed={onClosed} />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onClosed).not.toHaveBeenCalled();
+
+    rerender(<Popup visible={false} onClosed={onClosed} />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('popup-dialog', { includeHiddenElements: true })).toBeNull();
   });
 });

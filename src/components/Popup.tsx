@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -26,6 +26,8 @@ export interface PopupProps {
   width?: number;
   dialogStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Runs once the dialog has faded out after closing. */
+  onClosed?: () => void;
   children?: ReactNode;
 }
 
@@ -40,11 +42,19 @@ export function Popup({
   width,
   dialogStyle,
   accessibilityLabel,
+  onClosed,
   children,
 }: PopupProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  const closed = useRef(onClosed);
+  // Only a dialog that was open can report having closed: one mounted shut fades to nothing too.
+  const shown = useRef(visible);
+  useEffect(() => {
+    closed.current = onClosed;
+    if (visible) shown.current = true;
+  });
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -53,7 +63,11 @@ export function Popup({
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (!finished || visible) return;
+      setMounted(false);
+      if (!shown.current) return;
+      shown.current = false;
+      closed.current?.();
     });
     return () => fade.stop();
   }, [visible, opacity]);

@@ -161,9 +161,9 @@ describe('navigateApp through the router', () => {
 
   it('draws the placeholder with the route name and its parameters', async () => {
     await startApp(returning);
-    await open('CouponDetail', { couponID: 12 });
-    expect(screen.getByText('CouponDetail')).toBeTruthy();
-    expect(screen.getByText(/"couponID": 12/)).toBeTruthy();
+    await open('PublicContest', { contestID: 12 });
+    expect(screen.getByText('PublicContest')).toBeTruthy();
+    expect(screen.getByText(/"contestID": 12/)).toBeTruthy();
   });
 });
 
@@ -288,7 +288,6 @@ describe('screens still to be written', () => {
   // Each later step takes its routes off this list as it gives them their screens.
   it('are exactly these', () => {
     expect(placeholderRoutes()).toEqual([
-      'CouponDetail',
       'PublicContest',
       'Coupons',
       'RedemptionHistory',
@@ -297,7 +296,6 @@ describe('screens still to be written', () => {
       'RewardListing',
       'BirthdayThrills',
       'StickersListing',
-      'BirthdayThrillDetails',
       'BirthdayThrill',
       'VoucherDetails',
       'CheckoutSubscription',

@@ -34,6 +34,7 @@ const codeRequest = () => import('../screens/account/CodeRequestScreen');
 const codeEntry = () => import('../screens/account/CodeEntryScreen');
 const newPassword = () => import('../screens/account/EnterNewPasswordScreen');
 const register = () => import('../screens/account/RegisterScreen');
+const redemption = withHTML(() => import('../screens/rewards'));
 const claimMembership = () => import('../screens/membership/ClaimMembershipScreen');
 const claimMembershipSuccess = () => import('../screens/membership/ClaimMembershipSuccessScreen');
 const camera = () => import('../screens/membership/CameraScreen');
@@ -93,6 +94,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   EnterForgotPasswordCode: onDemand(codeEntry, 'EnterForgotPasswordCodeScreen'),
   EnterNewPassword: onDemand(newPassword, 'EnterNewPasswordScreen'),
   Register: onDemand(register, 'RegisterScreen'),
+  CouponDetail: onDemand(redemption, 'CouponDetailScreen'),
+  BirthdayThrillDetails: onDemand(redemption, 'BirthdayThrillDetailsScreen'),
   ClaimMembership: onDemand(claimMembership, 'ClaimMembershipScreen'),
   ClaimMembershipSuccess: onDemand(claimMembershipSuccess, 'ClaimMembershipSuccessScreen'),
   Camera: onDemand(camera, 'CameraScreen'),

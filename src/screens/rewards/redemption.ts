@@ -63,12 +63,12 @@ export function birthdayButton(status: unknown, redeemMessage: unknown): RedeemB
 export type Gate = 'login' | 'membership' | null;
 
 /**
- * The dialog a voucher outside the button table opens: signed out always the sign-in dialog
- * (whatever the status), signed in by the status.
+ * The dialog a voucher outside the button table opens: signed out the sign-in dialog, whatever
+ * the status; signed in the membership dialog for a voucher of members, and nothing else (the
+ * sign-in dialog would only ask a signed-in shopper to sign in again).
  */
 export function gateFor(token: unknown, status: unknown): Gate {
   if (!hasText(token)) return 'login';
-  if (status === 'register-require') return 'login';
   if (status === 'member-require') return 'membership';
   return null;
 }

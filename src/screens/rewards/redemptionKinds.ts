@@ -1,6 +1,6 @@
 // The one table of differences between the voucher page and the birthday-voucher page; the page
 // itself (RedemptionScreen) is written once.
-import { API } from '../../config/api';
+import { API, type ApiKey } from '../../config/api';
 import { CUSTOMER_HOTLINE } from '../../config/settings';
 import { alert } from '../../platform/alert';
 import { postApi, postAuthApi } from '../../services/api';
@@ -35,12 +35,15 @@ export const INCORRECT_PIN = 'Incorrect Pin';
 
 export interface RedemptionKindEntry {
   route: 'CouponDetail' | 'BirthdayThrillDetails';
+  /** The navigation parameter that names the record. */
+  paramKey: 'couponID' | 'birthdayThrillID';
   select: (state: RootState) => ViewSlice<Redeemable>;
   /** Loads the record on opening and on pull to refresh. */
   load: (dispatch: AppDispatch, id: RecordId, token: string | null | undefined) => void;
   /** What reloads once the code dialog of a successful claim has closed. */
   reloadAfterClaim: (dispatch: AppDispatch, id: RecordId, token: string | null | undefined) => void;
-  claimUrl: string;
+  /** The claim's address, looked up as the claim goes (the table is built before any rebase). */
+  claimUrl: ApiKey;
   button: (record: Redeemable) => RedeemButton | null;
   /** Whether statuses outside the button table lead to the sign-in and membership dialogs. */
   hasGate: boolean;
@@ -60,13 +63,14 @@ const loadCoupon: RedemptionKindEntry['load'] = (dispatch, id, token) => {
 export const REDEMPTION_KINDS: Record<RedemptionKind, RedemptionKindEntry> = {
   coupon: {
     route: 'CouponDetail',
+    paramKey: 'couponID',
     select: (state) => couponViewSlice(state.coupon),
     load: loadCoupon,
     reloadAfterClaim: (dispatch, id, token) => {
       loadCoupon(dispatch, id, token);
       dispatch(hasText(token) ? fetchRegisteredCoupons() : fetchPublicCoupons());
     },
-    claimUrl: API.claimCouponUrl,
+    claimUrl: 'claimCouponUrl',
     button: (record) => couponButton(record.redeemStatus),
     hasGate: true,
     refuse: plainAlert,
@@ -75,6 +79,7 @@ export const REDEMPTION_KINDS: Record<RedemptionKind, RedemptionKindEntry> = {
   },
   birthdayThrill: {
     route: 'BirthdayThrillDetails',
+    paramKey: 'birthdayThrillID',
     select: ({ birthdayThrill: s }) => ({
       isLoading: s.detailLoading,
       error: s.detailError,
@@ -87,7 +92,7 @@ export const REDEMPTION_KINDS: Record<RedemptionKind, RedemptionKindEntry> = {
     reloadAfterClaim: (dispatch, id) => {
       dispatch(fetchBirthdayThrill(id));
     },
-    claimUrl: API.claimBirthdayThrillUrl,
+    claimUrl: 'claimBirthdayThrillUrl',
     button: (record) =>
       birthdayButton(record.redeemStatus, (record as BirthdayVoucher).redeemMessage),
     hasGate: false,
@@ -106,12 +111,13 @@ export const REDEMPTION_KINDS: Record<RedemptionKind, RedemptionKindEntry> = {
  * the server puts inside a success status is a failure like any other.
  */
 export function sendClaim(
-  url: string,
+  address: ApiKey,
   token: string | null | undefined,
   code: string,
   partnerPinCode: string,
 ): Promise<ApiResult<true>> {
   const body = { code, partnerPinCode };
+  const url = API[address];
   return callApi(
     (onSuccess, onFailure) =>
       hasText(token)
