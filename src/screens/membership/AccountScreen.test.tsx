@@ -122,7 +122,7 @@ describe('the signed-in Account tab', () => {
     fireEvent.press(screen.getByRole('button', { name: FLIP }));
     expect(screen.getByText('6018220045517')).toBeTruthy();
     expect(screen.getByLabelText('QR code of the membership card')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Show the card picture' }));
+    fireEvent.press(screen.getByRole('button', { name: /Membership Card Number:/ }));
     expect(screen.queryByText('Membership Card Number:')).toBeNull();
   });
 

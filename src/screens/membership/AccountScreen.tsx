@@ -296,7 +296,8 @@ function MemberCard({ user, dispatch }: { user: UserState; dispatch: AppDispatch
               width={CONTENT_WIDTH}
               height={CARD_HEIGHT}
               backHeight={QR_FACE_HEIGHT}
-              labels={{ front: 'Show the card’s QR code', back: 'Show the card picture' }}
+              frontLabel="Show the card’s QR code"
+              backHint="Shows the card picture"
             />
           </View>
         );

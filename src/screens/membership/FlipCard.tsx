@@ -13,12 +13,24 @@ export interface FlipCardProps {
   /** The front's height; the back may need more and the card then grows while it shows. */
   height: number;
   backHeight: number;
-  /** What the tap does, for screen readers: by face shown. */
-  labels: { front: string; back: string };
+  /**
+   * The front's name for screen readers, which has no text of its own; the back is named by the
+   * texts it shows, and `backHint` tells what a tap on it does.
+   */
+  frontLabel: string;
+  backHint: string;
 }
 
 /** A card that turns over on a tap and back on the next. */
-export function FlipCard({ front, back, width, height, backHeight, labels }: FlipCardProps) {
+export function FlipCard({
+  front,
+  back,
+  width,
+  height,
+  backHeight,
+  frontLabel,
+  backHint,
+}: FlipCardProps) {
   const [flipped, setFlipped] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const first = useRef(true);
@@ -47,7 +59,8 @@ export function FlipCard({ front, back, width, height, backHeight, labels }: Fli
   return (
     <Pressable
       role="button"
-      accessibilityLabel={flipped ? labels.back : labels.front}
+      accessibilityLabel={flipped ? undefined : frontLabel}
+      accessibilityHint={flipped ? backHint : undefined}
       onPress={() => setFlipped((shown) => !shown)}
       style={{ width, height: flipped ? Math.max(height, backHeight) : height }}
     >
