@@ -12,6 +12,19 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 }
 
+/**
+ * The card area's controls once they match `wanted` (they settle as the last answer is drawn), or
+ * as they stand after five seconds.
+ */
+async function settledControls(page: Page, wanted: string[]): Promise<string[]> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const shown = (await cardControls(page)).sort();
+    if (shown.join('|') === wanted.join('|') || Date.now() > deadline) return shown;
+    await page.waitForTimeout(100);
+  }
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openAccount(storage: Record<string, string>) {
@@ -89,9 +102,8 @@ describe('the Account tab', () => {
       // The saved profile holds no card type: the member's view shows once the profile arrives.
       await button(page, 'TRANSACTION HISTORY').waitFor();
       await button(page, "MEMBERSHIP'S BENEFITS").waitFor();
-      expect((await cardControls(page)).sort()).toEqual(
-        [...expected, 'TRANSACTION HISTORY'].sort(),
-      );
+      const wanted = [...expected, 'TRANSACTION HISTORY'].sort();
+      expect(await settledControls(page, wanted)).toEqual(wanted);
       const grey = ['non_paid_member', 'member_cannot_renew', 'expired_cannot_renew'].includes(
         scenario,
       );
