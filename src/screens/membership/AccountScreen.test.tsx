@@ -13,7 +13,7 @@ import { createAppStore } from '../../store';
 import { Colors } from '../../theme';
 import { signedIn, signedOut, TOKEN } from '@/testing/sessions';
 import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
+import { pullToRefresh, renderScreen } from '../../testing/screens';
 import { CARD_NOTE, NOT_A_MEMBER } from './AccountScreen';
 import { MembershipQrCode } from './MembershipQrCode';
 
@@ -147,6 +147,13 @@ describe('the signed-in Account tab', () => {
     act(() => ref.navigate('Settings'));
     act(() => ref.goBack());
     await requestsSeen(fake.backend, ...chain, 'POST /api/v1/lumadmin/nav-profile');
+  });
+
+  it('loads the profile chain again on a pull', async () => {
+    await openAs('can_renew', 'enabled');
+    await fake.backend.clearRequests();
+    pullToRefresh();
+    await requestsSeen(fake.backend, `GET ${PROFILE}`, 'POST /api/v1/lumadmin/live');
   });
 
   it('shows a non-member the invitation with the sign-up and link-card buttons', async () => {
