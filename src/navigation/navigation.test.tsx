@@ -288,7 +288,6 @@ describe('screens still to be written', () => {
   // Each later step takes its routes off this list as it gives them their screens.
   it('are exactly these', () => {
     expect(placeholderRoutes()).toEqual([
-      'PublicContest',
       'Coupons',
       'RedemptionHistory',
       'RedemptionHistoryCategory',
@@ -304,7 +303,6 @@ describe('screens still to be written', () => {
       'PaymentFail',
       'PaymentMethod',
       'SelectBank',
-      'Contests',
     ]);
   });
 });

@@ -60,6 +60,8 @@ const notificationSettings = () => import('../screens/settings/NotificationSetti
 const contestDetail = withHTML(() => import('../screens/contests/ContestDetailsScreen'));
 // The entry form brings the photo picker, the image scaler and the action sheet.
 const contestEntry = () => import('../screens/contests/RegisterContestScreen');
+const contestList = () => import('../screens/contests/ContestsScreen');
+const contestTeaser = () => import('../screens/contests/PublicContestScreen');
 
 /**
  * The screen of each route. A route left out here opens the shared placeholder screen until its
@@ -132,6 +134,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   NotificationSettings: onDemand(notificationSettings, 'NotificationSettingsScreen'),
   ContestDetails: onDemand(contestDetail, 'ContestDetailsScreen'),
   RegisterContest: onDemand(contestEntry, 'RegisterContestScreen'),
+  Contests: onDemand(contestList, 'ContestsScreen'),
+  PublicContest: onDemand(contestTeaser, 'PublicContestScreen'),
 };
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */

@@ -10,7 +10,7 @@ import type { RecordId } from '../../state/contentRecords';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { FILTER_LISTS, type FilterListKind } from './filterLists';
 import { ListHeader } from '../../screenKit/ListHeader';
-import { PostScroller } from './PostScroller';
+import { PostScroller } from '../../screenKit/PostScroller';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
 

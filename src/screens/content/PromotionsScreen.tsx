@@ -7,7 +7,7 @@ import type { RecordId } from '../../state/contentRecords';
 import { fetchPromotions } from '../../state/promotionFilter';
 import { useAppSelector } from '../../store/hooks';
 import { ListHeader } from '../../screenKit/ListHeader';
-import { PostScroller } from './PostScroller';
+import { PostScroller } from '../../screenKit/PostScroller';
 import { postsOfCategory } from './promotionPosts';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
