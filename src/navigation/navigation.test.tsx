@@ -161,9 +161,9 @@ describe('navigateApp through the router', () => {
 
   it('draws the placeholder with the route name and its parameters', async () => {
     await startApp(returning);
-    await open('PublicContest', { contestID: 12 });
-    expect(screen.getByText('PublicContest')).toBeTruthy();
-    expect(screen.getByText(/"contestID": 12/)).toBeTruthy();
+    await open('RedemptionHistory', { category: 'vouchers' });
+    expect(screen.getByText('RedemptionHistory')).toBeTruthy();
+    expect(screen.getByText(/"category": "vouchers"/)).toBeTruthy();
   });
 });
 
