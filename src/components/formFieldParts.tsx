@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -47,16 +47,28 @@ export function focusField(input: Pick<WrappedFieldInputProps, 'onFocus'>): void
 }
 
 /**
- * The name a field is found by: the one the screen gave it, else its label when that is a text,
- * else its placeholder. A field without a label of its own (a part of a row under one shared
- * label) needs a given name: a sample value such as "012" says nothing to a screen reader.
+ * The name a field is found by: the one the screen gave it, else its label (the words of a label
+ * made of several texts included), else its placeholder. A field without a label of its own (a
+ * part of a row under one shared label) needs a given name: a sample value such as "012" says
+ * nothing to a screen reader.
  */
 export function fieldName(
   label: ReactNode,
   placeholder?: string,
   given?: string,
 ): string | undefined {
-  return given ?? (typeof label === 'string' ? label : placeholder);
+  if (given !== undefined) return given;
+  if (typeof label === 'string') return label;
+  const name = labelText(label).replace(/\s+/g, ' ').trim();
+  return name !== '' ? name : placeholder;
+}
+
+/** The words of a label composed of several texts, such as a title and a small note after it. */
+function labelText(label: ReactNode): string {
+  if (typeof label === 'string' || typeof label === 'number') return String(label);
+  if (Array.isArray(label)) return label.map(labelText).join('');
+  if (isValidElement<{ children?: ReactNode }>(label)) return labelText(label.props.children);
+  return '';
 }
 
 /**
@@ -138,12 +150,14 @@ export function PressableFieldRow({
   onPress?: () => void;
 }) {
   const empty = text === undefined || text === '';
-  const name = fieldName(label, placeholder);
+  const name = fieldName(label);
+  const shown = empty ? placeholder : text;
   return (
     <Pressable
       accessibilityRole="button"
-      // The value shown is part of the spoken name, so that what is read matches what is seen.
-      accessibilityLabel={empty || !name ? name : `${name}: ${text}`}
+      // What is shown (the value, else the placeholder) is part of the spoken name, so that what
+      // is read matches what is seen.
+      accessibilityLabel={name && shown ? `${name}: ${shown}` : (name ?? shown)}
       onPress={onPress}
     >
       <FieldRow>
@@ -178,7 +192,8 @@ export const fieldStyles = StyleSheet.create({
     padding: 0,
   },
   typedError: { color: Colors.red },
-  placeholder: { color: Colors.gray },
+  // Darker than the theme's grey, which is too faint to read on white (contrast 1.9).
+  placeholder: { color: '#757575' },
   error: {
     ...TextPresets.caption,
     lineHeight: 15,

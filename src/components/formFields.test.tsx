@@ -154,6 +154,17 @@ describe('text fields', () => {
     expect(screen.getByLabelText(label).props.editable).toBe(false);
   });
 
+  it('names the input with the words of a label composed of several texts', () => {
+    const composed = (
+      <Text>
+        NRIC Number{'   '}
+        <Text>confirm</Text>
+      </Text>
+    );
+    renderField({ component: FormField as never, props: { label: composed } });
+    expect(screen.getByLabelText('NRIC Number confirm')).toBeTruthy();
+  });
+
   it('passes the screen’s own text input settings on', () => {
     renderField({
       component: FormField as never,
@@ -328,6 +339,8 @@ describe('choice fields', () => {
       props: { label, placeholder: 'School', onPress },
     });
     expect(screen.getByRole('button', { name: labelled })).toHaveTextContent('School');
+    // The placeholder shown is spoken with the label, as a chosen value is.
+    expect(screen.getByRole('button', { name: `${label}: School` })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: labelled }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

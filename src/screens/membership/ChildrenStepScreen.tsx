@@ -5,6 +5,7 @@ import { change, Field } from 'redux-form';
 import { Images } from '@/assets/images';
 import { BackButton, MyStatusBar, SelectField2, Text } from '@/components';
 import { IconButton } from '@/components/IconButton';
+import { MODAL_LAYER_IS_DIALOG } from '@/components/modalLayer';
 import type { ScreenProps } from '@/navigation/routes';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
@@ -52,8 +53,14 @@ function SchoolPicker({ visible, schools, onClose, onPick }: PickerProps) {
     setFiltered(schools);
   }
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.picker} aria-label="Select School">
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      // In the browser the modal layer is itself the dialog, so the name goes there.
+      {...(MODAL_LAYER_IS_DIALOG ? ({ 'aria-label': 'Select School' } as object) : {})}
+    >
+      <View style={styles.picker}>
         <MyStatusBar backgroundColor={Colors.red} barStyle="light-content" />
         <View style={styles.pickerBar}>
           <BackButton onPress={onClose} />

@@ -59,16 +59,11 @@ function ProductCard({
   const name = product.product_name ?? '';
   const price = priceText(product.price_inclusive_gst);
   return (
-    <Pressable
-      role="button"
-      aria-label={`${name}, ${price}`}
-      onPress={onChoose}
-      style={[styles.card, { width, height }]}
-    >
+    // Named by its own texts; the product picture beside them says nothing more and is decorative.
+    <Pressable role="button" onPress={onChoose} style={[styles.card, { width, height }]}>
       <Image source={Images.coupon} style={[StyleSheet.absoluteFill, { width, height }]} alt="" />
       <RemotePicture
         imageURL={product.image}
-        label={name}
         contentFit="contain"
         style={{ width: side, height: side, marginLeft: 16 }}
       />

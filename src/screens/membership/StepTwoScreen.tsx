@@ -30,8 +30,10 @@ const GENDERS = [
   { value: '1', text: 'Male' },
   { value: '2', text: 'Female' },
 ];
-const HALF = { width: '50%' } as const;
-const WHOLE = { width: '100%' } as const;
+// Without their negative margin above and below, stacked rows of choices cannot cover each other's
+// touch areas.
+const HALF = { width: '50%', marginVertical: 0 } as const;
+const WHOLE = { width: '100%', marginVertical: 0 } as const;
 
 const NEXT = 'NEXT STEP';
 const WAIT = 'PLEASE WAIT ...';

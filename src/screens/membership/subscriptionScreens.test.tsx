@@ -29,15 +29,10 @@ describe('the new-member product list', () => {
     });
     // A run of a wizard left half-filled earlier.
     opened.store.dispatch(initialize(SUBSCRIPTION_FORM, { firstName: 'Earlier', agree: true }));
-    const card = await screen.findByRole('button', {
-      name: 'LUMARIS Student Card - 1 Year, RM 12.50',
-    });
-    expect(
-      screen.getByRole('button', { name: 'LUMARIS Family Card - 2 Years, RM 1,000' }),
-    ).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'LUMARIS Complimentary Adult Card, Complementary Card' }),
-    ).toBeTruthy();
+    const card = await screen.findByText('LUMARIS Student Card - 1 Year');
+    expect(screen.getByText('RM 12.50')).toBeTruthy();
+    expect(screen.getByText('RM 1,000')).toBeTruthy();
+    expect(screen.getAllByText('Complementary Card')).toHaveLength(2);
     // Renewals, a disabled card and a price-0 card that is no gift are not offered.
     expect(screen.queryByText('LUMARIS Card Renewal - 1 Year')).toBeNull();
     expect(screen.queryByText('LUMARIS Adult Card - 3 Years')).toBeNull();
