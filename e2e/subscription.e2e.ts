@@ -86,9 +86,9 @@ describe('the membership wizards', () => {
     await page.getByRole('button', { name: 'W.P. Kuala Lumpur', exact: true }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByLabel('City').fill('Kuala Lumpur');
-    await page.getByLabel('012', { exact: true }).fill('012');
+    await page.getByLabel('Contact prefix').fill('012');
     await page.getByText('Incomplete phone number').waitFor();
-    await page.getByLabel('34567890').fill('7654321');
+    await page.getByLabel('Contact number').fill('7654321');
     expect(await blockingFindings(page)).toEqual([]);
     await shot(page, 'step-one');
     await nextStep(page).click();
@@ -154,8 +154,8 @@ describe('the membership wizards', () => {
     await page.getByLabel('State').click();
     await page.getByRole('button', { name: 'W.P. Kuala Lumpur', exact: true }).click();
     await page.getByLabel('City').fill('Kuala Lumpur');
-    await page.getByLabel('012', { exact: true }).fill('019');
-    await page.getByLabel('34567890').fill('2233445');
+    await page.getByLabel('Contact prefix').fill('019');
+    await page.getByLabel('Contact number').fill('2233445');
     await nextStep(page).click();
 
     const first = page.getByLabel('NRIC Number / Passport / Birth Cert', { exact: true });
@@ -172,14 +172,20 @@ describe('the membership wizards', () => {
 
     await nextStep(page).click();
     await page.getByText('Please key in a valid promo code').waitFor();
-    await page.getByTestId('popup-dialog').getByRole('button', { name: 'Close', exact: true }).click();
+    await page
+      .getByTestId('popup-dialog')
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
 
     await page.getByLabel('Promo Code/Referral Code (optional)').fill('READMORE10');
     await nextStep(page).click();
     await page.getByText(PROMO_ANSWERS.otherProduct).waitFor();
     expect(await blockingFindings(page)).toEqual([]);
     await shot(page, 'promo-refused');
-    await page.getByTestId('popup-dialog').getByRole('button', { name: 'Close', exact: true }).click();
+    await page
+      .getByTestId('popup-dialog')
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
 
     // A slow check: the button says so, and a second tap sends nothing more.
     await backend.override({
@@ -223,8 +229,8 @@ describe('the membership wizards', () => {
     await page.getByLabel('First Name').and(page.locator('[value="Nurul Aisyah"]')).waitFor();
     expect(await page.getByLabel('Last Name').inputValue()).toBe('Hamzah');
     expect(await page.getByLabel('Postal Code').inputValue()).toBe('47500');
-    expect(await page.getByLabel('012', { exact: true }).inputValue()).toBe('012');
-    expect(await page.getByLabel('34567890').inputValue()).toBe('3456789');
+    expect(await page.getByLabel('Contact prefix').inputValue()).toBe('012');
+    expect(await page.getByLabel('Contact number').inputValue()).toBe('3456789');
     await page.getByRole('button', { name: /Selangor/ }).waitFor();
     expect(await blockingFindings(page)).toEqual([]);
     await shot(page, 'renewal-step-one');

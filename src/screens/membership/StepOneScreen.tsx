@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { Field } from 'redux-form';
 
 import { Images } from '@/assets/images';
-import { CompulsoryLabel, FormField, FormFieldPhone, SelectField, Text } from '@/components';
+import { CompulsoryLabel, FormField, SelectField } from '@/components';
+import { PhoneFields } from '@/components/PhoneFields';
 import type { ScreenProps } from '@/navigation/routes';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
@@ -57,7 +58,6 @@ function StepOne({ wizard, onBack }: { wizard: WizardKind; onBack: () => void })
 
   // The renewal comes filled in from the member system: what it lacks is shown at once.
   const autofill = wizard === 'renew';
-  const lines = contactLines(contactRule(values));
   const text = (
     name: string,
     label: string,
@@ -104,30 +104,12 @@ function StepOne({ wizard, onBack }: { wizard: WizardKind; onBack: () => void })
           containerStyle={wizardStyles.field}
         />
         {text('city', 'City', Images.addressIcon, true)}
-        <Text style={wizardStyles.label}>HP Phone Number</Text>
-        <View style={styles.phoneRow}>
-          <Field
-            name="hpPhoneCode"
-            component={FormFieldPhone}
-            placeholder="012"
-            keyboardType="number-pad"
-            icon={Images.contactIcon}
-            containerInputWidth={48}
-          />
-          <Text style={styles.dash}>-</Text>
-          <Field
-            name="hpPhoneNo"
-            component={FormFieldPhone}
-            placeholder="34567890"
-            keyboardType="number-pad"
-            containerStyle={styles.number}
-          />
-        </View>
-        {lines.map((line) => (
-          <Text key={line} style={wizardStyles.rule}>
-            {line}
-          </Text>
-        ))}
+        <PhoneFields
+          codeName="hpPhoneCode"
+          numberName="hpPhoneNo"
+          label="HP Phone Number"
+          messages={contactLines(contactRule(values))}
+        />
       </SubscriptionForm>
     </WizardPage>
   );
@@ -144,9 +126,3 @@ export function RenewSubscriptionStepOneScreen({
 }: ScreenProps<'RenewSubscriptionStepOne'>) {
   return <StepOne wizard="renew" onBack={() => navigation.goBack()} />;
 }
-
-const styles = StyleSheet.create({
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
-  dash: { marginHorizontal: 8, marginBottom: 8 },
-  number: { flex: 1 },
-});

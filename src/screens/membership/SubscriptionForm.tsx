@@ -151,8 +151,6 @@ export const wizardStyles = StyleSheet.create({
   field: { marginBottom: 16 },
   small: { fontSize: 12, lineHeight: 18, flexShrink: 1 },
   box: { marginVertical: 8 },
-  rule: { color: Colors.red, fontSize: 12, marginBottom: 12 },
-  label: { ...Fonts.style('latoBold'), fontSize: 14 },
 });
 
 const styles = StyleSheet.create({
