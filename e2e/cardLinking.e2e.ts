@@ -87,6 +87,9 @@ describe('card linking', () => {
     expect(links.map((r) => r.body)).toEqual([
       { icNo: IC, membershipCardNumber: CARD, includeFreeGift: true, isLinkCard: true },
     ]);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('tab', { name: 'Account', selected: true }).waitFor();
   });
 
   it('empties the card field on Cancel and shows a refusal above the kept fields', async () => {

@@ -2,20 +2,20 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { CloseButton, Text } from '../../components';
-import type { ScreenProps } from '../../navigation/routes';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import { navigateApp } from '../../services/navigationService';
 import { Colors, Fonts } from '../../theme';
 import { gradientPageStyles } from './gradientPageStyles';
 
 /** The confirmation of a linked card; the card itself shows on the Account tab. */
-export function ClaimMembershipSuccessScreen({
-  navigation,
-}: ScreenProps<'ClaimMembershipSuccess'>) {
+export function ClaimMembershipSuccessScreen() {
   useScreenOpened({ event: 'open_claim_membership_success_screen' });
   return (
     <View style={styles.page}>
       <CloseButton
-        onPress={() => navigation.navigate('Account')}
+        // The Account tab lies inside the tab shell, which the stack's own navigation does not
+        // reach by the tab's name; the router opens it from anywhere.
+        onPress={() => navigateApp('Account')}
         containerStyle={gradientPageStyles.corner}
       />
       <Text role="heading" style={gradientPageStyles.title}>
