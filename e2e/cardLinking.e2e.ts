@@ -104,6 +104,9 @@ describe('card linking', () => {
     await shot(page, 'h20-refused');
 
     await page.getByRole('button', { name: "Scan the card's barcode" }).click();
+    // Without the camera allowed, the scanner says so over its frame.
+    await page.getByText(/^The camera could not be opened/).waitFor();
+    expect(await blockingFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('heading', { name: 'Link LUMARIS E-membership' }).waitFor();
     await page.waitForFunction(() =>
