@@ -183,3 +183,51 @@ describe('a contest entered in the browser', () => {
     await page.getByText('You are already registered.').waitFor();
   });
 });
+
+describe('the contest lists in the browser', () => {
+  it('lists the contests for a signed-out shopper and opens the teaser, whose LOGIN leads to sign-in', async () => {
+    const { page } = await openApp('/', {
+      storage: {
+        ...savedState({ onboarding: true, installedApp: true }),
+        HOME_SHOW_LOCATION_POPUP: 'false',
+      },
+      context: PHONE,
+    });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.evaluate(() => (globalThis as any).__appTestHooks.navigateApp('Contests'));
+    await page.getByRole('heading', { name: 'Contests' }).waitFor();
+    await page.getByTestId('list-count').getByText('4').waitFor();
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'h26-contests');
+
+    await page.getByRole('button', { name: 'Spend & Win: a trip to Langkawi' }).click();
+    await page.getByRole('heading', { name: 'Spend & Win: a trip...' }).waitFor();
+    await page.getByText('Please log in to use this function').waitFor();
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'h26-contest-teaser');
+    const asked = (await backend.requests()).map((r) => r.path);
+    expect(asked).toContain('/api/v1/contest/posts/51');
+    expect(asked).not.toContain('/api/v1/lumadmin/contest-details');
+
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByRole('heading', { name: 'Login to your LUMARIS account' }).waitFor();
+  });
+
+  it('asks a signed-out shopper on the contest page to sign in through the dialog', async () => {
+    const { page } = await openApp('/', {
+      storage: {
+        ...savedState({ onboarding: true, installedApp: true }),
+        HOME_SHOW_LOCATION_POPUP: 'false',
+      },
+      context: PHONE,
+    });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.evaluate(() =>
+      (globalThis as any).__appTestHooks.navigateApp('ContestDetails', { contestID: 51 }),
+    );
+    await bottomButton(page).getByText('Register Contest').click();
+    await page.getByText('Please register/login to enjoy this feature').waitFor();
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'h26-contest-login-popup');
+  });
+});
