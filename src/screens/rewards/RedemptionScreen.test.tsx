@@ -155,6 +155,20 @@ describe('the voucher page', () => {
     expect(screen.getByRole('button', { name: 'REDEEM' })).toBeOnTheScreen();
   });
 
+  it('shows that the claim is on its way while the server is slow', async () => {
+    await fake.backend.override({
+      method: 'POST',
+      path: CLAIM,
+      delayMs: 500,
+      body: { success: true },
+    });
+    openCoupon(301);
+    await confirmRedeem();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    await screen.findByText('QR CODE');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('sends one claim for a double tap on YES', async () => {
     await fake.backend.override({
       method: 'POST',
@@ -230,6 +244,7 @@ describe('the birthday-voucher page', () => {
     else expect(screen.queryByRole('button', { name: /REDEEM/ })).toBeNull();
     expect(screen.queryByText(/^Redeem from Today until/)).toBeNull();
     expect(screen.queryByTestId('bottom-bar') !== null).toBe(bar);
+    if (bar) expect(screen.getByText('Redeem in store by 31/12/2026.')).toBeOnTheScreen();
   });
 
   it('alerts a refused PIN and a failed claim in alerts titled "Message"', async () => {

@@ -20,6 +20,7 @@ import { platformInfo } from '../../platform/platformInfo';
 import { storeReview } from '../../platform/storeReview';
 import { ContentSections, useSectionToggles } from '../../screenKit/ContentSections';
 import { ClaimMembershipPopup } from '../../screenKit/membership';
+import { Screen } from '../../screenKit/Screen';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { CONTENT_UNAVAILABLE, isUsableId } from '../../state/listDetail';
 import { resetSubscription } from '../../state/subscription';
@@ -57,6 +58,7 @@ export interface RedemptionScreenProps extends AuthorizedProps {
 /** The claim in flight, if any: a second tap while one runs sends nothing. */
 function useClaim(address: ApiKey) {
   const running = useRef(false);
+  const [claiming, setClaiming] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -64,19 +66,22 @@ function useClaim(address: ApiKey) {
     },
     [],
   );
-  return useCallback(
+  const claim = useCallback(
     async (token: string | null | undefined, code: string, pin: string) => {
       if (running.current) return null;
       running.current = true;
+      setClaiming(true);
       try {
         const result = await sendClaim(address, token, code, pin);
         return mounted.current ? result : null;
       } finally {
         running.current = false;
+        if (mounted.current) setClaiming(false);
       }
     },
     [address],
   );
+  return { claim, claiming };
 }
 
 function ErrorPage({
@@ -180,7 +185,7 @@ export function RedemptionScreen({
   const [showRating, setShowRating] = useState(false);
   const [loginPopupVisible, setLoginPopupVisible] = useState(false);
   const [membershipPopupVisible, setMembershipPopupVisible] = useState(false);
-  const claim = useClaim(kind.claimUrl);
+  const { claim, claiming } = useClaim(kind.claimUrl);
   const sectionToggles = useSectionToggles(slice.record);
 
   const onLoad = useCallback(() => {
@@ -275,7 +280,8 @@ export function RedemptionScreen({
   };
 
   return (
-    <View style={styles.fill}>
+    // Kept to the window in the browser too, so that the bottom bar stays at its foot.
+    <Screen preset="bounded">
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -305,7 +311,13 @@ export function RedemptionScreen({
       <View style={styles.closeRow}>
         <CloseButton onPress={goBack} />
       </View>
-      {bottomBar !== null && (
+      {claiming && (
+        // The claim is on its way: the shopper sees it, and nothing on the page takes a tap.
+        <View style={styles.claiming}>
+          <LoadingIndicator color={Colors.white} />
+        </View>
+      )}
+      {hasText(bottomBar) && (
         <View style={styles.bottomBar} testID="bottom-bar">
           <Text style={styles.bottomText} numberOfLines={2}>
             {bottomBar}
@@ -349,7 +361,7 @@ export function RedemptionScreen({
           />
         </>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -407,6 +419,7 @@ const styles = StyleSheet.create({
   sections: { marginTop: 8 },
   dimmed: { opacity: 0.5 },
   band: { height: 100 },
+  claiming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   bottomBar: {
     position: 'absolute',
     left: 0,
