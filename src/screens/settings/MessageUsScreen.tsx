@@ -4,6 +4,7 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '../../assets/images';
 import { CloseButton, FormField, SubmitButton, Text } from '../../components';
+import { MODAL_LAYER_IS_DIALOG } from '../../components/modalLayer';
 import type { ScreenProps } from '../../navigation/routes';
 import { withGradientBackground } from '../../navigation/wrappers';
 import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
@@ -103,7 +104,13 @@ export function MessageUsScreen({ navigation }: ScreenProps<'MessageUs'>) {
     <FormPage title="Message Us" onBack={() => navigation.goBack()}>
       <MessageUsForm asksEmail={!signedIn} onSend={onSend} />
       <View style={styles.room} />
-      <Modal visible={success} animationType="slide" onRequestClose={() => setSuccess(false)}>
+      <Modal
+        visible={success}
+        animationType="slide"
+        onRequestClose={() => setSuccess(false)}
+        // In the browser the modal layer is itself the dialog, and takes the view's name.
+        {...(MODAL_LAYER_IS_DIALOG ? ({ 'aria-label': 'Message Us' } as object) : {})}
+      >
         <SentPage onClose={() => setSuccess(false)} />
       </Modal>
     </FormPage>

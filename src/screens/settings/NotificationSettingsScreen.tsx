@@ -41,6 +41,9 @@ function SwitchRow({ label, on, last, onToggle }: { label: string; on: boolean; 
         value={on}
         onValueChange={onToggle}
         trackColor={SWITCH_COLOURS}
+        thumbColor={Colors.white}
+        // The browser's switch takes the "on" thumb colour apart.
+        {...({ activeThumbColor: Colors.white } as object)}
         accessibilityLabel={label || 'All'}
       />
     </View>
