@@ -154,6 +154,24 @@ describe('settings', () => {
     expect(await page.getByLabel('Loading').count()).toBe(0);
   });
 
+  it('opens the terms from registration during onboarding and comes back to the form as left', async () => {
+    const { page } = await openApp('/', { context: PHONE });
+    await page.getByText('PRIVATE SALES & EVENTS', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'REGISTER', exact: true }).first().click();
+    await heading(page, 'Register as New User').waitFor();
+    await page.getByLabel('Name', { exact: true }).fill('Farah Lim');
+    await page.getByRole('link', { name: 'LUMARIS Terms of Use' }).click();
+    await heading(page, 'Terms Of Use').waitFor();
+    await page
+      .frameLocator('iframe[title="Terms Of Use"]')
+      .getByRole('heading', { name: 'Terms of Use' })
+      .waitFor();
+
+    await button(page, 'Back').click();
+    await heading(page, 'Register as New User').waitFor();
+    expect(await page.getByLabel('Name', { exact: true }).inputValue()).toBe('Farah Lim');
+  });
+
   it('keeps the notification choices a save sends, with a way back while they load', async () => {
     const { page, expectFailedLoad } = await openApp('/', {
       storage: SETTLED_SHOPPER,
