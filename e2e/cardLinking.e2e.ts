@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { blockingFindings } from './axe';
 import { barcodeVideo } from './fakeCamera';
 import { backend, launchWith, openApp } from './helpers';
-import { savedState } from './savedState';
+import { SIGNED_IN_CARD_MEMBER } from './savedState';
 
 // An issued card of the fake back-end, and the last four characters of its holder's IC.
 const CARD = '6018220077123';
@@ -18,22 +18,7 @@ launchWith([
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 
-const MEMBER = {
-  ...savedState({
-    onboarding: true,
-    installedApp: true,
-    user: {
-      profile: {
-        id: 5821,
-        fullName: 'Nurul Aisyah binti Hamzah',
-        emailAddress: 'nurul.aisyah@example.my',
-        membershipCardNumber: '6018220045517',
-      },
-    },
-  }),
-  'secure:userToken': 'member-token-e2e',
-  HOME_SHOW_LOCATION_POPUP: 'false',
-};
+const MEMBER = SIGNED_IN_CARD_MEMBER;
 
 const openRoute = (page: Page, name: string) =>
   page.evaluate((route) => (globalThis as any).__appTestHooks.navigateApp(route), name);

@@ -26,3 +26,21 @@ export const SIGNED_IN_MEMBER = {
   'secure:userToken': 'tok-5f2c91',
   HOME_SHOW_LOCATION_POPUP: 'false',
 };
+
+/** The holder of the sample card, signed in, past the position question. */
+export const SIGNED_IN_CARD_MEMBER = {
+  ...savedState({
+    onboarding: true,
+    installedApp: true,
+    user: {
+      profile: {
+        id: 5821,
+        fullName: 'Nurul Aisyah binti Hamzah',
+        emailAddress: 'nurul.aisyah@example.my',
+        membershipCardNumber: '6018220045517',
+      },
+    },
+  }),
+  'secure:userToken': 'member-token-e2e',
+  HOME_SHOW_LOCATION_POPUP: 'false',
+};

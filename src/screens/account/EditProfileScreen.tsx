@@ -13,6 +13,7 @@ import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { Colors, Device, Fonts } from '@/theme';
 
 import {
+  dateForEditor,
   profileDetails,
   profileParts,
   saveProfileDetails,
@@ -40,7 +41,7 @@ const ROWS = (details: ProfileDetails): FieldRow[] => [
     shown: (v) => v,
     editor: {
       fieldDisplayName: 'Date of Birth',
-      fieldValue: details.dateOfBirth,
+      fieldValue: dateForEditor(details.dateOfBirth),
       textType: 'datetime',
     },
   },
@@ -153,7 +154,7 @@ export function EditProfileScreen({
                 <Pressable
                   key={option}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => change(choice, option)}
                   style={styles.option}
                 >

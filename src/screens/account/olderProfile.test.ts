@@ -4,7 +4,7 @@ import { TOKEN } from '@/testing/sessions';
 import { createAppStore } from '@/store';
 import type { UserProfile } from '@/state/contentRecords';
 
-import { profileDetails, profileParts, saveProfileDetails } from './olderProfile';
+import { dateForEditor, profileDetails, profileParts, saveProfileDetails } from './olderProfile';
 
 const PROFILE: UserProfile = {
   id: 5821,
@@ -39,6 +39,15 @@ describe('the upload parts', () => {
   ])('are none for %s', (_case, profile) => {
     expect(profileParts(profileDetails(profile as UserProfile | null))).toEqual([]);
   });
+});
+
+it.each([
+  ['1990-04-12', '12/04/1990'],
+  ['12/04/1990', '12/04/1990'],
+  ['', ''],
+  ['12 April 1990', '12 April 1990'],
+])('hands the birth date %p to the date editor as %p', (kept, typed) => {
+  expect(dateForEditor(kept)).toBe(typed);
 });
 
 describe('saving the details', () => {

@@ -163,9 +163,8 @@ describe('the older profile editor', () => {
     await open();
     fireEvent.press(row('Gender'));
     fireEvent.press(await screen.findByRole('radio', { name: 'Male' }));
-    expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Female' })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
