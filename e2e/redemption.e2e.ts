@@ -45,11 +45,17 @@ describe('redeeming a voucher at the cashier', () => {
 
     await confirmRedeem(page);
     await page.getByRole('heading', { name: 'Verification Required.' }).waitFor();
+    await page.getByRole('button', { name: '7', exact: true }).click();
+    expect(await blockingFindings(page)).toEqual([]);
     await shot(page, 'h23-staff-pin');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await typeStaffPin(page, '7730');
 
     await page.getByRole('heading', { name: 'BARCODE' }).waitFor();
     await page.getByText('Place the barcode on the scanner').waitFor();
+    // Checked once the PIN screen has slid away: its layer keeps a bare aria-modal while it goes.
+    await page.getByText('Verification Required.').waitFor({ state: 'detached' });
+    expect(await blockingFindings(page)).toEqual([]);
     await shot(page, 'h23-code-dialog');
     const [sent] = (await backend.requests()).filter((entry) => entry.path === CLAIM);
     expect(sent.body).toEqual({ code: 'KK-B1F1-410', partnerPinCode: '7730' });

@@ -5,6 +5,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { CloseButton } from '../../components/CloseButton';
+import { MODAL_LAYER_IS_DIALOG } from '../../components/modalLayer';
 import { MyStatusBar } from '../../components/MyStatusBar';
 import { PinInput } from '../../components/PinInput';
 import { Popup } from '../../components/Popup';
@@ -16,6 +17,7 @@ import { CashierCode, QR_SIZE } from './CashierCode';
 import { CODE_DIALOG, type CodeLook } from './redemption';
 
 const PIN_GRADIENT = ['#A6192E', '#C82B24'] as const;
+const PIN_HEADING = 'Verification Required.';
 
 function DialogButtons({
   no,
@@ -155,7 +157,14 @@ export function StaffPinScreen({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // In the browser the modal layer is itself the dialog, and needs the name.
+      {...(MODAL_LAYER_IS_DIALOG ? ({ 'aria-label': PIN_HEADING } as object) : {})}
+    >
       <LinearGradient
         colors={PIN_GRADIENT}
         start={{ x: 0, y: 0 }}
@@ -167,7 +176,7 @@ export function StaffPinScreen({
           <CloseButton onPress={onClose} />
         </View>
         <PinInput
-          heading="Verification Required."
+          heading={PIN_HEADING}
           instruction="Please ask staff/partner to enter a pin code to verify that coupon has been used"
           pin={pin}
           secure

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { authorizeUser } from '../../navigation/authorizeUser';
 import { alertFake } from '../../platform/alert/fake';
+import { analyticsFake } from '../../platform/analytics/fake';
+import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { platformInfoFake } from '../../platform/platformInfo/fake';
 import { storeReviewFake } from '../../platform/storeReview/fake';
 import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
+import { pullToRefresh, renderScreen } from '../../testing/screens';
 import { OFFLINE, signedIn, signedOut, TOKEN } from '../../testing/sessions';
 import { BirthdayThrillDetailsScreen, CouponDetailScreen } from './index';
 
@@ -115,6 +117,10 @@ describe('the voucher page', () => {
     const [sent] = await claimsSent();
     expect(sent.body).toEqual({ code: 'KK-B1F1-410', partnerPinCode: '4821' });
     expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    // The typed PIN went to the server and nowhere else: no breadcrumb, event or log carries it.
+    const trail = JSON.stringify([crashReporterFake.breadcrumbs, analyticsFake.events]);
+    expect(trail).toContain('/api/v1/coupons/claim');
+    expect(trail).not.toContain('4821');
   });
 
   it.each([
@@ -222,6 +228,21 @@ describe('the voucher page', () => {
     await waitFor(() => expect(store.getState().coupon.error).toBe(OFFLINE));
     expect(await button('REDEEMED')).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('shows the unavailable text when the voucher cannot be loaded, and loads it on pull to refresh', async () => {
+    await fake.backend.override({
+      method: 'GET',
+      path: '/api/v1/coupons/301',
+      drop: true,
+      times: 1,
+    });
+    openCoupon(301);
+    expect(
+      await screen.findByText('The content you are looking for is unavailable'),
+    ).toBeOnTheScreen();
+    pullToRefresh();
+    expect(await button('REDEEM')).toBeOnTheScreen();
   });
 
   it.each([['999'], ['']])('shows the unavailable text for voucher %p', async (id) => {
