@@ -13,6 +13,7 @@ import { renderScreen } from '@/testing/screens';
 import { NewSubscriptionScreen, RenewSubscriptionScreen } from './ProductListScreens';
 import { NewSubscriptionStepOneScreen, RenewSubscriptionStepOneScreen } from './StepOneScreen';
 import { NewSubscriptionStepTwoScreen } from './StepTwoScreen';
+import { NewSubscriptionStepTwoChildrenScreen } from './ChildrenStepScreen';
 import { SUBSCRIPTION_FORM } from './wizard';
 
 const fake = withFakeBackend();
@@ -296,5 +297,70 @@ describe('step two of a complimentary adult card', () => {
     fireEvent.press(next());
     expect(opened.navigate).toHaveBeenCalledWith('PaymentMethod', undefined);
     expect(await promoRequests()).toEqual([]);
+  });
+});
+
+describe('the children’s step', () => {
+  const SCHOOLS = '/api/v1/lumadmin/schools';
+
+  function open(paymentMethod: string, category = 'student') {
+    return renderScreen(NewSubscriptionStepTwoChildrenScreen, {
+      name: 'NewSubscriptionStepTwoChildren',
+      preload: {
+        ...signedIn,
+        subscription: {
+          ...subscriptionState,
+          productName: 'Student Card',
+          productType: category,
+          paymentMethod,
+          schools: [{ school_name: 'Earlier School' }],
+        },
+      },
+    });
+  }
+
+  const search = (query: string) => {
+    fireEvent.changeText(screen.getByLabelText('Search Keyword'), query);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  };
+
+  it('lists the loaded schools again after a search made before they arrived', async () => {
+    await fake.backend.override({
+      method: 'GET',
+      path: SCHOOLS,
+      delayMs: 200,
+      body: {
+        success: true,
+        response: {
+          schools: [{ school_name: 'smk damansara jaya' }, { school_name: 'SK Bangsar' }],
+        },
+      },
+    });
+    open('');
+    fireEvent.press(screen.getByRole('button', { name: 'School Name: Select School' }));
+    search('nothing like it');
+    expect(screen.queryByText('Earlier School')).toBeNull();
+    await screen.findByText('SK Bangsar');
+    expect(screen.getByText('smk damansara jaya')).toBeTruthy();
+    // The query stays in the box; a search in capitals finds the school written in small letters.
+    expect(screen.getByLabelText('Search Keyword').props.value).toBe('nothing like it');
+    search('DAMANSARA');
+    expect(screen.queryByText('SK Bangsar')).toBeNull();
+    fireEvent.press(screen.getByText('smk damansara jaya'));
+    await screen.findByRole('button', { name: 'School Name: smk damansara jaya' });
+  });
+
+  it.each([
+    ['a complimentary student card', 'ecomplimentarycard', 'student', 'CheckoutSubscription'],
+    ['a paid student card', '', 'student', 'PaymentMethod'],
+    ['a complimentary card of another kind', 'ecomplimentarycard', 'family', 'PaymentMethod'],
+  ])('opens the next route for %s once the declaration is ticked', (_, method, category, route) => {
+    const opened = open(method, category);
+    const next = () => screen.getByRole('button', { name: 'NEXT STEP' });
+    expect(next().props['aria-disabled']).toBe(true);
+    fireEvent.press(screen.getByRole('checkbox', { name: /I \(as the applicant/ }));
+    fireEvent.press(next());
+    expect(opened.navigate).toHaveBeenCalledWith(route, undefined);
+    expect(formValues(opened.store.getState())).toEqual({ agree: true });
   });
 });
