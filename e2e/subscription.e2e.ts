@@ -142,6 +142,24 @@ describe('the membership wizards', () => {
     expect(await page.getByLabel('Email Address').inputValue()).toBe('adam.rahman@example.my');
   });
 
+  it('a catalogue the server refuses shows its text, and the way back stays open', async () => {
+    const { page, expectFailedLoad } = await signedInAtHome();
+    await backend.override({
+      method: 'GET',
+      path: PRODUCTS,
+      status: 503,
+      body: { success: false, error: 'The catalogue is being updated.' },
+    });
+    expectFailedLoad(PRODUCTS);
+    await openRoute(page, 'NewSubscription');
+    await page.getByText('The catalogue is being updated.').waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'products-refused');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  });
+
   it('a complimentary card is given only against a code the server accepts', async () => {
     const { page } = await signedInAtHome();
     await openRoute(page, 'NewSubscription');
