@@ -133,6 +133,13 @@ describe('a contest page', () => {
     ]);
   });
 
+  it('opens its picture full screen until closed', async () => {
+    open(51);
+    fireEvent.press(await screen.findByRole('button', { name: 'Open picture' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByLabelText('Picture')).toBeNull());
+  });
+
   it('has no share icon for a contest without an address', async () => {
     open(54);
     await screen.findByRole('heading', { name: 'Year-End Book Haul Giveaway' });

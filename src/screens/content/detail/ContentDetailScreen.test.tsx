@@ -355,7 +355,7 @@ describe('optional parts of a record', () => {
   it('a tap on the picture opens it full screen until closed', async () => {
     open(KINDS[0]);
     fireEvent.press(await screen.findByRole('button', { name: 'Open picture' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 
