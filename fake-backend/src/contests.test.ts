@@ -60,6 +60,21 @@ async function enter(
   };
 }
 
+describe('a contest post', () => {
+  it.each([
+    ['51', 200, 'Spend & Win: a trip to Langkawi'],
+    ['99', 404, undefined],
+    ['undefined', 404, undefined],
+  ])('%p is answered with %p', async (id, code, title) => {
+    const answer = await fetch(`${fake.url}/api/v1/contest/posts/${id}`);
+    const body = (await answer.json()) as Record<string, any>;
+    expect(answer.status).toBe(code);
+    if (title) expect(body.post.title).toBe(title);
+    else
+      expect(body).toEqual({ success: false, code: 404, error: RECEIPT_REFUSALS.unknownContest });
+  });
+});
+
 describe("a member's entry status", () => {
   it.each([
     [51, 'upload_new_receipt', 'enabled', { pendingCount: 1, approvedCount: 2 }],

@@ -227,7 +227,19 @@ const receipts: LiveHandler = async (request) => {
   };
 };
 
+/** One contest post; an id the server does not hold is refused as the server refuses it. */
+const contestPost: LiveHandler = async (request) => {
+  const contestId = contestIdOf(request.params.id);
+  if (contestId === undefined) return refusal(404, RECEIPT_REFUSALS.unknownContest);
+  try {
+    return { status: 200, body: await request.fixture(`contests/posts/${contestId}.json`) };
+  } catch {
+    return refusal(404, RECEIPT_REFUSALS.unknownContest);
+  }
+};
+
 export const contestRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
+  'GET /api/v1/contest/posts/:id': contestPost,
   'POST /api/v1/lumadmin/contest-details': contestDetails,
   'POST /api/v1/receipts': receipts,
 };

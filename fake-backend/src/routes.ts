@@ -20,7 +20,6 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   // contests.ts. Vouchers and birthday vouchers answer from the request too: see vouchers.ts.
   'GET /api/v1/esticker': 'stickers/esticker.json',
   'GET /api/v1/contest/posts': 'contests/posts.json',
-  'GET /api/v1/contest/posts/:id': 'contests/posts/{id}.json',
   // Subscription option lists, remote configuration and online-banking banks.
   'GET /api/v1/lumadmin/country': 'subscription/country.json',
   'GET /api/v1/lumadmin/race': 'subscription/race.json',
