@@ -10,6 +10,7 @@ import { memberToken, seededMembers, signInRoutes, type MemberAccount } from './
 import { profileRoutes } from './profile';
 import { renewalRoutes, type MembershipSettings } from './renewal';
 import { settingsRoutes } from './settings';
+import { stickerRoutes } from './stickers';
 import { subscriptionRoutes } from './subscription';
 import type { HttpMethod, LoggedRequest } from './types';
 import { voucherRoutes } from './vouchers';
@@ -54,6 +55,8 @@ export interface RunState {
   memberRecords: Map<string, Record<string, unknown>>;
   /** The day (YYYY-MM-DD) each voucher was claimed, by claimer and voucher (see vouchers.ts). */
   claims: Map<string, string>;
+  /** The uuids of the stamp cards each member token redeemed (see stickers.ts). */
+  stickerRedemptions: Map<string, Set<string>>;
 }
 
 export function newRunState(): RunState {
@@ -72,6 +75,7 @@ export function newRunState(): RunState {
     profiles: new Map(),
     memberRecords: new Map(),
     claims: new Map(),
+    stickerRedemptions: new Map(),
   };
 }
 
@@ -248,4 +252,5 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   ...contestRoutes,
   ...profileRoutes,
   ...voucherRoutes,
+  ...stickerRoutes,
 };

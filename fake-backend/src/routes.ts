@@ -16,9 +16,9 @@ export const routes: Record<RouteKey, RouteAnswer> = {
   'POST /api/v1/mobile-info': 'app/mobile-info.json',
   'GET /api/v1/check-authen': 'app/check-authen.json',
   'POST /api/v1/version-info': 'app/version-info.json',
-  // Stickers and contests; a contest's entry status and the entries answer from the request: see
-  // contests.ts. Vouchers and birthday vouchers answer from the request too: see vouchers.ts.
-  'GET /api/v1/esticker': 'stickers/esticker.json',
+  // Contests; a contest's entry status and the entries answer from the request: see contests.ts.
+  // Vouchers, birthday vouchers and the sticker card answer from the request too: see vouchers.ts
+  // and stickers.ts.
   'GET /api/v1/contest/posts': 'contests/posts.json',
   // Subscription option lists, remote configuration and online-banking banks.
   'GET /api/v1/lumadmin/country': 'subscription/country.json',

@@ -13,6 +13,8 @@ export interface ButtonProps {
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** False keeps the button out of the tab order (a carousel's item out of view). */
+  focusable?: boolean;
 }
 
 /** A pressable box holding a label; the kit's buttons differ only in their base styles. */
@@ -21,6 +23,7 @@ export function LabelButton({
   onPress,
   containerStyle,
   textStyle,
+  focusable = true,
   base,
 }: ButtonProps & { base: { container: ViewStyle; text: TextStyle } }) {
   const label = drawableText(text);
@@ -29,6 +32,7 @@ export function LabelButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      focusable={focusable}
       style={[base.container, containerStyle]}
     >
       <Text style={[base.text, textStyle]}>{label}</Text>

@@ -294,7 +294,6 @@ describe('screens still to be written', () => {
       'LumarisConnection',
       'RewardListing',
       'BirthdayThrills',
-      'StickersListing',
       'BirthdayThrill',
       'VoucherDetails',
       'CheckoutSubscription',

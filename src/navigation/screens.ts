@@ -35,6 +35,7 @@ const codeEntry = () => import('../screens/account/CodeEntryScreen');
 const newPassword = () => import('../screens/account/EnterNewPasswordScreen');
 const register = () => import('../screens/account/RegisterScreen');
 const redemption = withHTML(() => import('../screens/rewards'));
+const stampCard = withHTML(() => import('../screens/rewards/StickersListingScreen'));
 const claimMembership = () => import('../screens/membership/ClaimMembershipScreen');
 const claimMembershipSuccess = () => import('../screens/membership/ClaimMembershipSuccessScreen');
 const camera = () => import('../screens/membership/CameraScreen');
@@ -98,6 +99,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Register: onDemand(register, 'RegisterScreen'),
   CouponDetail: onDemand(redemption, 'CouponDetailScreen'),
   BirthdayThrillDetails: onDemand(redemption, 'BirthdayThrillDetailsScreen'),
+  StickersListing: onDemand(stampCard, 'StickersListingScreen'),
   ClaimMembership: onDemand(claimMembership, 'ClaimMembershipScreen'),
   ClaimMembershipSuccess: onDemand(claimMembershipSuccess, 'ClaimMembershipSuccessScreen'),
   Camera: onDemand(camera, 'CameraScreen'),
