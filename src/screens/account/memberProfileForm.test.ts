@@ -12,9 +12,9 @@ import {
   phoneMessages,
   phonesBlockSubmit,
   saveMemberProfile,
-  splitPhone,
   type MemberProfileValues,
 } from './memberProfileForm';
+import { splitPhone } from '@/utils/phone';
 
 describe('a member-system phone', () => {
   it.each([

@@ -3,6 +3,7 @@ import { postAuthApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
 import { callApi, failed, succeeded, type ApiResult } from '@/services/apiResult';
 import type { MemberProfile } from '@/state/contentRecords';
 import type { Operation } from '@/store/types';
+import { splitPhone } from '@/utils/phone';
 import { isPhoneCode, isPhoneNumber } from '@/utils/validators';
 
 export const EDIT_MEMBER_PROFILE_FORM = 'EditLumarisProfile';
@@ -26,26 +27,16 @@ export interface MemberProfileValues {
 
 const HOME_COUNTRY = 'MY';
 
-/**
- * A member-system phone, one text of prefix "-" number, as its two fields. Only the first "-"
- * divides them: the rest, further dashes included, is the number, so that saving the record back
- * never shortens it. A blank text is no phone.
- */
-export function splitPhone(phone: string | undefined): { code: string; number: string } {
-  if (phone === undefined || phone.trim() === '') return { code: '', number: '' };
-  const dash = phone.indexOf('-');
-  if (dash < 0) return { code: phone, number: '' };
-  return { code: phone.slice(0, dash), number: phone.slice(dash + 1) };
-}
-
 /** The two fields as the member system keeps a phone: the parts given, joined by "-". */
 export function joinPhone(code: string | undefined, number: string | undefined): string {
   return [code, number].filter((part) => part !== undefined && part !== '').join('-');
 }
 
 /**
- * The form's first values, from the member record each time the screen opens. The country is the
- * record's own, so that a member abroad is not moved to Malaysia by changing an e-mail address.
+ * The form's first values, from the member record each time the screen opens. A phone is divided
+ * at its first "-" only, so that saving the record back never shortens a number holding another.
+ * The country is the record's own, so that a member abroad is not moved to Malaysia by changing
+ * an e-mail address.
  */
 export function initialMemberValues(record: MemberProfile | null | undefined): MemberProfileValues {
   if (!record) return { country: HOME_COUNTRY };
