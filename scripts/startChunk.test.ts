@@ -95,7 +95,7 @@ describe('the budget', () => {
       '/node_modules/react-native-reanimated/src/index.ts',
       '/node_modules/react-native-reanimated/',
     ],
-    ['/src/platform/imageViewer/index.tsx', '/src/platform/imageViewer/'],
+    ['/src/platform/imageViewer/ImageViewerView.tsx', '/src/platform/imageViewer/ImageViewerView'],
   ])('a small chunk still may not hold %s', (source, part) => {
     const problems = startChunkProblems(report(100, [...modules, [source, 2_000]]));
     expect(problems).toHaveLength(1);

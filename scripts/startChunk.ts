@@ -23,7 +23,7 @@ export const LATER_CODE = [
   '/node_modules/react-native-reanimated-carousel/',
   '/node_modules/react-native-gesture-handler/',
   '/node_modules/react-native-worklets/',
-  '/src/platform/imageViewer/',
+  '/src/platform/imageViewer/ImageViewerView',
   '/node_modules/expo-camera/',
   '/node_modules/@zxing/',
   '/node_modules/react-native-svg/',
