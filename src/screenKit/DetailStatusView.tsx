@@ -9,6 +9,7 @@ import {
 
 import { ErrorMessage } from '../components';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { Colors, Device } from '../theme';
 import { ScreenHeader } from './ScreenHeader';
 
 export interface DetailStatusViewProps {
@@ -62,6 +63,18 @@ export function DetailStatusView({
     </View>
   );
 }
+
+/**
+ * The outer box of a detail page that scrolls inside itself, as its header follows that scroll:
+ * kept to the window, also in the browser, where a stack card would grow with its content.
+ */
+export const detailPageStyles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    maxHeight: Device.height - Device.statusBarHeight,
+    backgroundColor: Colors.lightGray,
+  },
+});
 
 const styles = StyleSheet.create({
   overlayBar: { position: 'absolute', top: 0, left: 0, right: 0 },

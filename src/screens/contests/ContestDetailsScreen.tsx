@@ -13,7 +13,7 @@ import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
 import { alert } from '@/platform/alert';
 import { PictureViewer } from '@/screenKit/PictureViewer';
 import { share } from '@/platform/share';
-import { DetailStatusView } from '@/screenKit/DetailStatusView';
+import { DetailStatusView, detailPageStyles } from '@/screenKit/DetailStatusView';
 import { HeaderBar, HeaderTitle } from '@/screenKit/ScreenHeader';
 import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
 import { isIphoneX } from '@/services/deviceHelpers';
@@ -168,7 +168,7 @@ export function ContestDetailsScreen({
         onBack={goBack}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        style={styles.fill}
+        style={detailPageStyles.fill}
       />
     );
   }
@@ -202,7 +202,7 @@ export function ContestDetailsScreen({
   const barOpacity = scrollY.interpolate({ ...BAR_FADE, extrapolate: 'clamp' });
 
   return (
-    <View style={styles.fill}>
+    <View style={detailPageStyles.fill}>
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -268,13 +268,6 @@ export function ContestDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  // The page scrolls inside itself, as the bar follows that scroll, so it keeps to the window
-  // in the browser too, where a stack card would otherwise grow with its content.
-  fill: {
-    flex: 1,
-    maxHeight: Device.height - Device.statusBarHeight,
-    backgroundColor: Colors.lightGray,
-  },
   picture: { width: Device.width, height: PICTURE_HEIGHT, backgroundColor: Colors.gray500 },
   chances: {
     position: 'absolute',

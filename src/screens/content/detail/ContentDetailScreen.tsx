@@ -38,7 +38,7 @@ import {
   TITLE_CUT,
 } from './detailView';
 import { ContentSections, useSectionToggles } from '../../../screenKit/ContentSections';
-import { DetailStatusView } from '../../../screenKit/DetailStatusView';
+import { DetailStatusView, detailPageStyles } from '../../../screenKit/DetailStatusView';
 import { LikeButton } from '../../../screenKit/LikeButton';
 import { REFRESH_DELAY_MS } from '../../../screenKit/usePullToRefresh';
 
@@ -115,7 +115,7 @@ export function ContentDetail({
         onBack={goBack}
         refreshing={refreshing}
         onRefresh={() => refresh(slice.selectedId)}
-        style={styles.fill}
+        style={detailPageStyles.fill}
         errorContentStyle={styles.errorContent}
       />
     );
@@ -162,7 +162,7 @@ export function ContentDetail({
   const label = ctaLabel(record.ctaName);
 
   return (
-    <View style={styles.fill}>
+    <View style={detailPageStyles.fill}>
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -245,13 +245,6 @@ export function contentDetailScreen(kind: ContentKind): ComponentType<ContentDet
 const CONTROL_TOP = 16;
 
 const styles = StyleSheet.create({
-  // In the browser the stack lets a screen grow past the window so that the page itself scrolls;
-  // this one scrolls inside itself, as the title bar follows that scroll, so it keeps to the window.
-  fill: {
-    flex: 1,
-    maxHeight: Device.height - Device.statusBarHeight,
-    backgroundColor: Colors.lightGray,
-  },
   header: { width: Device.width, height: HEADER_HEIGHT, backgroundColor: Colors.gray500 },
   block: { backgroundColor: Colors.white, padding: 16, marginBottom: 8 },
   // The lightest grey that small text on white can be read in (4.5 to 1).
