@@ -11,7 +11,7 @@ import { Popup } from '@/components/Popup';
 import { RemotePicture } from '@/components/RemotePicture';
 import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
 import { alert } from '@/platform/alert';
-import { PictureViewer } from '@/screenKit/PictureViewer';
+import { ImageViewer } from '@/platform/imageViewer';
 import { share } from '@/platform/share';
 import { DetailStatusView, detailPageStyles } from '@/screenKit/DetailStatusView';
 import { HeaderBar, HeaderTitle } from '@/screenKit/ScreenHeader';
@@ -74,7 +74,7 @@ function ContestHeaderImage({ imageURL, label }: { imageURL: unknown; label: str
       <Pressable role="button" accessibilityLabel="Open picture" onPress={() => setViewing(true)}>
         <GradientHeaderImage imageURL={imageURL} label={label} />
       </Pressable>
-      <PictureViewer
+      <ImageViewer
         images={address ? [{ uri: address, width: Device.width, height: PICTURE_HEIGHT }] : []}
         visible={viewing}
         onRequestClose={() => setViewing(false)}

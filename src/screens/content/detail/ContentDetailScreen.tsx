@@ -12,7 +12,7 @@ import { RemotePicture } from '../../../components/RemotePicture';
 import { USE_NATIVE_DRIVER } from '../../../components/nativeAnimation';
 import { Text } from '../../../components/Text';
 import type { AuthorizedProps } from '../../../navigation/authorizeUser';
-import { PictureViewer } from '../../../screenKit/PictureViewer';
+import { ImageViewer } from '../../../platform/imageViewer';
 import { share } from '../../../platform/share';
 import { setEvent } from '../../../services/analytics';
 import { clickCTA } from '../../../state/clickCTA';
@@ -221,7 +221,7 @@ export function ContentDetail({
           <Text style={styles.ctaText}>{label}</Text>
         </Pressable>
       )}
-      <PictureViewer
+      <ImageViewer
         images={picture ? [{ uri: picture, width: Device.width, height: HEADER_HEIGHT }] : []}
         visible={isImageViewVisible}
         onRequestClose={() => setImageViewVisible(false)}
