@@ -44,7 +44,9 @@ describe('changing the password', () => {
     const opened = await openWith(SEEDED_MEMBER.password, ' Novel-2027 ');
     const token = opened.store.getState().user.token;
     tick();
-    tick();
+    // A second tap, while the tick is still there, joins the change under way.
+    const again = screen.queryByRole('button', { name: 'Done' });
+    if (again) fireEvent.press(again);
     await waitFor(() => expect(shownAlerts()).toEqual([['Message', PASSWORD_CHANGED_MESSAGE]]));
 
     const requests = await sent();
@@ -57,6 +59,22 @@ describe('changing the password', () => {
     expect(screen.getByLabelText('New Password').props.value).toBe(' Novel-2027 ');
     expect(opened.store.getState().user.token).toBe(token);
     expect(analyticsFake.events.map((e) => e.name)).toEqual(['open_change_password_screen']);
+  });
+
+  it('shows a spinner in place of the tick while a slow server answers', async () => {
+    await fake.backend.override({
+      method: 'PUT',
+      path: CHANGE,
+      body: { success: true },
+      delayMs: 300,
+    });
+    await openWith(SEEDED_MEMBER.password, 'Novel-2027');
+    tick();
+    expect(await screen.findByLabelText('Saving')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    await waitFor(() => expect(shownAlerts()).toEqual([['Message', PASSWORD_CHANGED_MESSAGE]]));
+    expect(await screen.findByRole('button', { name: 'Done' })).toBeTruthy();
+    expect(await sent()).toHaveLength(1);
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Field, isSubmitting, reduxForm, submit, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '../../assets/images';
 import { BackButton, PasswordFormField } from '../../components';
-import { IconButton } from '../../components/IconButton';
+import { ICON_BUTTON_SIZE, IconButton } from '../../components/IconButton';
 import type { ScreenProps } from '../../navigation/routes';
 import { HeaderBar, HeaderTitle } from '../../screenKit/ScreenHeader';
 import { Screen } from '../../screenKit/Screen';
@@ -59,12 +59,17 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
       <HeaderBar>
         <BackButton onPress={() => navigation.goBack()} />
         <HeaderTitle>Change Password</HeaderTitle>
-        <IconButton
-          source={Images.done}
-          label="Done"
-          // The tick is the form's only submit; it takes no tap while a change is under way.
-          onPress={submitting ? undefined : () => dispatch(submit(CHANGE_PASSWORD_FORM))}
-        />
+        {submitting ? (
+          // The tick is the form's only submit: while a change is under way it turns into a spinner
+          // and takes no tap.
+          <ActivityIndicator color={Colors.white} accessibilityLabel="Saving" style={styles.busy} />
+        ) : (
+          <IconButton
+            source={Images.done}
+            label="Done"
+            onPress={() => dispatch(submit(CHANGE_PASSWORD_FORM))}
+          />
+        )}
       </HeaderBar>
       <Screen preset="keyboard" contentContainerStyle={styles.content}>
         <ChangePasswordForm onSubmit={onSubmit} />
@@ -78,4 +83,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   card: { backgroundColor: Colors.white, margin: 16, borderRadius: 4, padding: 16 },
   field: { marginBottom: 16 },
+  busy: { width: ICON_BUTTON_SIZE, height: ICON_BUTTON_SIZE },
 });
