@@ -20,7 +20,12 @@ import { Carousel, type CarouselItemState } from '../../platform/carousel';
 import { platformInfo } from '../../platform/platformInfo';
 import { HEADER_PICTURE_FADE, HEADER_BAR_FADE } from '../../screenKit/headerFade';
 import { LoginPrompt } from '../../screenKit/LoginPrompt';
-import { HeaderBar, HeaderTitle, ScreenHeader } from '../../screenKit/ScreenHeader';
+import {
+  HeaderBar,
+  HeaderTitle,
+  SCREEN_HEADER_HEIGHT,
+  ScreenHeader,
+} from '../../screenKit/ScreenHeader';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { isIphoneX } from '../../services/deviceHelpers';
 import { navigateApp } from '../../services/navigationService';
@@ -91,7 +96,12 @@ function Slots({ card, places }: { card: StickerCardItem; places: number }) {
       aria-label={`${stamps} of ${places} stickers collected`}
     >
       {Array.from({ length: stamps }, (_, index) => (
-        <Image key={`stamp-${index}`} source={Images.activeSticker} style={styles.slot} alt="" />
+        <Image
+          key={`stamp-${index}`}
+          source={Images.activeSticker}
+          style={styles.slot}
+          accessibilityLabel=""
+        />
       ))}
       {empty.map((place) => (
         <View key={`place-${place}`} style={[styles.slot, styles.emptySlot]}>
@@ -119,7 +129,7 @@ function CardFace({
     <View style={{ width }}>
       <Text style={styles.cardLine}>{cardLine(card, programme)}</Text>
       <View style={[styles.cardArea, { width, height: (width * 199) / 329 }]}>
-        <Image source={Images.stickerarea} style={StyleSheet.absoluteFill} alt="" />
+        <Image source={Images.stickerarea} style={StyleSheet.absoluteFill} accessibilityLabel="" />
         <Slots card={card} places={programme.sticker_qty} />
         <Text style={styles.rule}>{STICKER_RULE}</Text>
         <Text style={styles.rule}>{STICKER_RULE_CHINESE}</Text>
@@ -175,7 +185,7 @@ function CodeDialog({
             <Image
               source={Images.redeemed}
               style={[StyleSheet.absoluteFill, styles.stamp]}
-              alt="Redeemed"
+              accessibilityLabel="Redeemed"
             />
           )}
         </View>
@@ -295,7 +305,7 @@ function StampCard({
             { opacity: scrollY.interpolate({ ...HEADER_PICTURE_FADE, extrapolate: 'clamp' }) },
           ]}
         >
-          <Image source={Images.stickerImage} style={styles.picture} alt="" />
+          <Image source={Images.stickerImage} style={styles.picture} accessibilityLabel="" />
           <LinearGradient
             colors={['rgba(0,0,0,0.5)', 'transparent']}
             style={StyleSheet.absoluteFill}
@@ -346,10 +356,8 @@ function StampCard({
         </HeaderBar>
       </Animated.View>
       {/* One back button serves the picture and the bar that fades in over it. */}
-      <View style={styles.topBar} pointerEvents="box-none">
-        <HeaderBar>
-          <BackButton onPress={onBack} />
-        </HeaderBar>
+      <View style={[styles.topBar, styles.backRow]} pointerEvents="box-none">
+        <BackButton onPress={onBack} />
       </View>
 
       {openCard && (
@@ -422,7 +430,7 @@ export function StickersListingScreen({ user, dispatch, navigation }: Props) {
                 source={Images.stickerProgram}
                 style={styles.programme}
                 contentFit="contain"
-                alt="The sticker programme"
+                accessibilityLabel="The sticker programme"
               />
             )}
           </Refreshable>
@@ -483,6 +491,13 @@ const styles = StyleSheet.create({
   },
   errorSpace: { paddingVertical: 16, paddingHorizontal: 16 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Where the bar below it puts its back arrow.
+  backRow: {
+    minHeight: SCREEN_HEADER_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingBottom: 15,
+    paddingHorizontal: 16,
+  },
   // Keeps the title where it sits beside the back arrow of the bar above it.
   backRoom: { width: 24, height: 24 },
   picture: { width: Device.width, height: PICTURE_HEIGHT },
@@ -507,10 +522,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeNumber: { ...Fonts.style('latoBold'), fontSize: 18, color: Colors.red },
-  rule: { ...Fonts.style('latoRegular'), fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  rule: {
+    ...Fonts.style('latoRegular'),
+    fontSize: 12,
+    lineHeight: 16,
+    textAlign: 'center',
+    color: Colors.white,
+  },
   redeem: { margin: 16 },
   redBox: { backgroundColor: Colors.red },
-  greyBox: { backgroundColor: Colors.gray },
+  // The darkest of the greys: a white label on a lighter one cannot be read (4.5 to 1).
+  greyBox: { backgroundColor: '#757575' },
   whiteLabel: { color: Colors.white },
   closeBox: { borderWidth: 1, borderColor: Colors.red },
   codeColumn: { alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { blockingFindings } from './axe';
+import { backend, openApp } from './helpers';
+import { SIGNED_IN_CARD_MEMBER } from './savedState';
+
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+const STICKERS = '/api/v1/esticker';
+const READY = 'Are you in our store and ready to redeem this premium now?';
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The page is reached through a call to action only: here the link the app was opened with. */
+async function openStampCard() {
+  const app = await openApp('/?link=zuvezuredode://StickersListing/0/0', {
+    storage: SIGNED_IN_CARD_MEMBER,
+    context: PHONE,
+  });
+  await app.page.getByText('CARD: 1/3').waitFor();
+  return app;
+}
+
+/** Swipes the cards one to the left, as a finger would, until the next card's button is there. */
+async function swipeToNextCard(page: Page) {
+  const strip = page.getByLabel('Stamp cards');
+  const box = await strip.boundingBox();
+  if (!box) throw new Error('no cards to swipe');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width * 0.8;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    } as never);
+  await touch('touchStart', startX);
+  for (let step = 1; step <= 10; step++)
+    await touch('touchMove', startX - (box.width * 0.6 * step) / 10);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+async function openFullCard(page: Page) {
+  await page.getByText('CARD: 2/3').waitFor();
+  await swipeToNextCard(page);
+  await button(page, 'REDEEM').click();
+  await page.getByText(READY).waitFor();
+  await page.getByRole('img', { name: 'Redemption QR code' }).locator('svg').waitFor();
+}
+
+describe('the sticker stamp card', () => {
+  it('redeems a full card at the cashier and shows it redeemed after', async () => {
+    const { page } = await openStampCard();
+    await page.getByText('Read More Malaysia 2026 Stamp Card').first().waitFor();
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'lead-stickers');
+
+    await openFullCard(page);
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'lead-stickers-code');
+    await button(page, 'CONFIRM REDEEM').click();
+    await page.getByRole('img', { name: 'Redeemed' }).waitFor();
+    await button(page, 'REDEEMED').last().waitFor();
+    await shot(page, 'lead-stickers-stamp');
+    const sent = (await backend.requests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === STICKERS,
+    );
+    expect(sent.map((entry) => entry.body)).toEqual([
+      { itemId: 88, stickerId: 12, myCardUuid: 'b9e4d0f6-62a1-4c3b-8f0d-7e21a4c5d302' },
+    ]);
+
+    await button(page, 'CLOSE').click();
+    await page.getByText(READY).waitFor({ state: 'detached' });
+    // Fetched again once the dialog has gone: both full cards now read REDEEMED.
+    await page.getByText('CARD: 2/3').waitFor();
+    await expectCount(page, 'REDEEMED', 2);
+    await shot(page, 'lead-stickers-after');
+  });
+
+  it('keeps the dialog open with its word on it when a slow server refuses', async () => {
+    await backend.override({ method: 'POST', path: STICKERS, status: 503, delayMs: 1500 });
+    const { page, expectFailedLoad } = await openStampCard();
+    expectFailedLoad(STICKERS);
+    await openFullCard(page);
+    await button(page, 'CONFIRM REDEEM').click();
+    await page.getByRole('button', { name: 'CONFIRM REDEEM', disabled: true }).waitFor();
+    await shot(page, 'lead-stickers-slow');
+    await page.getByRole('alertdialog', { name: 'Message' }).waitFor();
+    await shot(page, 'lead-stickers-refused');
+    await button(page, 'OK').click();
+    await button(page, 'CONFIRM REDEEM').waitFor();
+    expect(await page.getByText(READY).count()).toBe(1);
+  });
+});
+
+async function expectCount(page: Page, name: string, count: number) {
+  await page.waitForFunction(
+    ([label, wanted]) =>
+      document.querySelectorAll(`[role="button"][aria-label="${label}"]`).length === wanted,
+    [name, count] as const,
+  );
+}
