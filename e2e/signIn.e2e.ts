@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_MEMBER, SIGN_IN_REFUSALS } from '../fake-backend/src/members';
 import { blockingFindings } from './axe';
-import { backend, openApp } from './helpers';
+import { backend, openApp, swipe } from './helpers';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const LOGIN = '/api/v1/entrance/login';
@@ -30,24 +30,6 @@ async function onboardingSaved(page: Page) {
     const saved = localStorage.getItem('persist:root');
     return saved !== null && JSON.parse(JSON.parse(saved).onboarding ?? 'null') === true;
   });
-}
-
-/** A finger drawn sideways across `target` by `dx` pixels (negative: towards the left). */
-async function swipe(page: Page, target: Locator, dx: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe on');
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width / 2 - dx / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    } as never);
-  await touch('touchStart', startX);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', startX + (dx * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 /** Waits until the pager has snapped to `slide` (1 or 2) and the white dot is that slide's. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { blockingFindings } from './axe';
-import { backend, openApp } from './helpers';
+import { backend, openApp, swipe } from './helpers';
 import { SIGNED_IN_CARD_MEMBER } from './savedState';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -25,29 +25,10 @@ async function openStampCard() {
   return app;
 }
 
-/** Swipes the cards one to the left, as a finger would, until the next card's button is there. */
-async function swipeToNextCard(page: Page) {
-  const strip = page.getByLabel('Stamp cards');
-  const box = await strip.boundingBox();
-  if (!box) throw new Error('no cards to swipe');
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    } as never);
-  await touch('touchStart', startX);
-  for (let step = 1; step <= 10; step++)
-    await touch('touchMove', startX - (box.width * 0.6 * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 async function openFullCard(page: Page) {
   await page.getByText('CARD: 2/3').waitFor();
-  await swipeToNextCard(page);
+  // One card to the left, as a finger would.
+  await swipe(page, page.getByLabel('Stamp cards'), -200);
   await button(page, 'REDEEM').click();
   await page.getByText(READY).waitFor();
   await page.getByRole('img', { name: 'Redemption QR code' }).locator('svg').waitFor();
