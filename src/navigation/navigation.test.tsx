@@ -288,11 +288,8 @@ describe('screens still to be written', () => {
   // Each later step takes its routes off this list as it gives them their screens.
   it('are exactly these', () => {
     expect(placeholderRoutes()).toEqual([
-      'Coupons',
       'RedemptionHistory',
       'RedemptionHistoryCategory',
-      'LumarisConnection',
-      'RewardListing',
       'BirthdayThrills',
       'BirthdayThrill',
       'VoucherDetails',

@@ -36,6 +36,7 @@ const newPassword = () => import('../screens/account/EnterNewPasswordScreen');
 const register = () => import('../screens/account/RegisterScreen');
 const redemption = withHTML(() => import('../screens/rewards'));
 const stampCard = withHTML(() => import('../screens/rewards/StickersListingScreen'));
+const rewardLists = () => import('../screens/rewards/lists');
 const claimMembership = () => import('../screens/membership/ClaimMembershipScreen');
 const claimMembershipSuccess = () => import('../screens/membership/ClaimMembershipSuccessScreen');
 const camera = () => import('../screens/membership/CameraScreen');
@@ -100,6 +101,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   CouponDetail: onDemand(redemption, 'CouponDetailScreen'),
   BirthdayThrillDetails: onDemand(redemption, 'BirthdayThrillDetailsScreen'),
   StickersListing: onDemand(stampCard, 'StickersListingScreen'),
+  RewardListing: onDemand(rewardLists, 'RewardListingScreen'),
+  Coupons: onDemand(rewardLists, 'CouponsScreen'),
+  LumarisConnection: onDemand(rewardLists, 'LumarisConnectionScreen'),
   ClaimMembership: onDemand(claimMembership, 'ClaimMembershipScreen'),
   ClaimMembershipSuccess: onDemand(claimMembershipSuccess, 'ClaimMembershipSuccessScreen'),
   Camera: onDemand(camera, 'CameraScreen'),

@@ -1,0 +1,3 @@
+// The rewards menus and voucher lists, one chunk apart from the redemption pages and their codes.
+export { RewardListingScreen } from './RewardListingScreen';
+export { CouponsScreen, LumarisConnectionScreen } from './VoucherListScreen';
