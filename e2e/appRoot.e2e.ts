@@ -34,10 +34,14 @@ describe('app root', () => {
   });
 
   it('opens the target of the link the app was launched with', async () => {
-    const { page, backend } = await openApp('/?link=zuvezuredode://coupon/12/7', {
+    const { page, backend } = await openApp('/?link=zuvezuredode://coupon/301/7', {
       storage: SETTLED_SHOPPER,
     });
-    await page.getByText('"couponID": 12').waitFor();
+    // The voucher page of the link's voucher, with its code for the cashier.
+    await page.getByRole('img', { name: 'Voucher QR code' }).waitFor();
+    expect((await backend.requests()).map((r) => `${r.method} ${r.path}`)).toContain(
+      'GET /api/v1/coupons/301',
+    );
     const read = await backend.waitForRequests((log) =>
       log.some((r) => r.path === '/api/v1/notifications/7/read'),
     );
