@@ -13,10 +13,22 @@ async function shot(page: Page, name: string) {
   }
 }
 
+const open = (page: Page, route: string) =>
+  page.evaluate((name) => (globalThis as any).__appTestHooks.navigateApp(name), route);
+
 async function openSignedIn(route: string) {
   const app = await openApp('/', { storage: SIGNED_IN_CARD_MEMBER, context: PHONE });
   await app.page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-  await app.page.evaluate((name) => (globalThis as any).__appTestHooks.navigateApp(name), route);
+  await open(app.page, route);
+  return app;
+}
+
+/** The older editor copies the profile as it opens: open it once the profile has come. */
+async function openOlderEditor() {
+  const app = await openSignedIn('Profile');
+  await app.page.getByText('Receive SMS', { exact: true }).waitFor();
+  await open(app.page, 'EditProfile');
+  await app.page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
   return app;
 }
 
@@ -63,7 +75,11 @@ describe('the profile', () => {
       delayMs: 1500,
       body: { success: false, code: 422, error: 'This email address is used by another member.' },
     });
-    const { page } = await openSignedIn('EditLumarisProfile');
+    // The editor takes the member record once as it opens: open it from the profile once the
+    // record has come, as a shopper does.
+    const { page } = await openSignedIn('Profile');
+    await row(page, 'City', 'Subang Jaya').waitFor();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
     await page.getByLabel('Email Address').fill('aisyah@example.my');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
@@ -75,8 +91,7 @@ describe('the profile', () => {
   });
 
   it('saves a detail of the older editor as one upload', async () => {
-    const { page } = await openSignedIn('EditProfile');
-    await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
+    const { page } = await openOlderEditor();
     expect(await blockingFindings(page)).toEqual([]);
     await page.getByRole('button', { name: /^Race/ }).click();
     await page.getByRole('radio', { name: 'Indian' }).click();
@@ -104,7 +119,7 @@ describe('the profile', () => {
   });
 
   it('marks a birth date to come in the single-field editor', async () => {
-    const { page } = await openSignedIn('EditProfile');
+    const { page } = await openOlderEditor();
     await page.getByRole('button', { name: /^Date of Birth/ }).click();
     const date = page.getByLabel('Date of Birth');
     await date.fill('');
