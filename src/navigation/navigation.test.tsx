@@ -161,9 +161,9 @@ describe('navigateApp through the router', () => {
 
   it('draws the placeholder with the route name and its parameters', async () => {
     await startApp(returning);
-    await open('RedemptionHistory', { category: 'vouchers' });
-    expect(screen.getByText('RedemptionHistory')).toBeTruthy();
-    expect(screen.getByText(/"category": "vouchers"/)).toBeTruthy();
+    await open('PaymentFail', { orderID: 'A-17' });
+    expect(screen.getByText('PaymentFail')).toBeTruthy();
+    expect(screen.getByText(/"orderID": "A-17"/)).toBeTruthy();
   });
 });
 
@@ -288,8 +288,6 @@ describe('screens still to be written', () => {
   // Each later step takes its routes off this list as it gives them their screens.
   it('are exactly these', () => {
     expect(placeholderRoutes()).toEqual([
-      'RedemptionHistory',
-      'RedemptionHistoryCategory',
       'BirthdayThrills',
       'BirthdayThrill',
       'VoucherDetails',

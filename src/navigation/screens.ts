@@ -104,6 +104,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   RewardListing: onDemand(rewardLists, 'RewardListingScreen'),
   Coupons: onDemand(rewardLists, 'CouponsScreen'),
   LumarisConnection: onDemand(rewardLists, 'LumarisConnectionScreen'),
+  RedemptionHistoryCategory: onDemand(rewardLists, 'RedemptionHistoryCategoryScreen'),
+  RedemptionHistory: onDemand(rewardLists, 'RedemptionHistoryScreen'),
   ClaimMembership: onDemand(claimMembership, 'ClaimMembershipScreen'),
   ClaimMembershipSuccess: onDemand(claimMembershipSuccess, 'ClaimMembershipSuccessScreen'),
   Camera: onDemand(camera, 'CameraScreen'),

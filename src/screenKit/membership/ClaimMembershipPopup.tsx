@@ -10,6 +10,24 @@ import { MembershipButton, SwitchedButton } from './MembershipButton';
 import { purchaseSwitch } from './membershipSwitch';
 
 export const SIGN_UP_OR_RENEW = 'Sign up / Renew LUMARIS Member Card';
+export const HISTORY_SIGN_UP = 'Sign up/Renew LUMARIS Member Card';
+
+/**
+ * The voucher page's dialog and the redemption history's own differ only here. The history's
+ * link opens at once, without waiting for the fade-out.
+ */
+const VARIANTS = {
+  voucher: {
+    heading: 'Claim your membership exclusive coupons',
+    signUp: SIGN_UP_OR_RENEW,
+    linkWaits: true,
+  },
+  history: {
+    heading: 'Claim your membership exclusive vouchers',
+    signUp: HISTORY_SIGN_UP,
+    linkWaits: false,
+  },
+} as const;
 
 export interface ClaimMembershipPopupProps {
   membershipPopupVisible: boolean;
@@ -18,6 +36,7 @@ export interface ClaimMembershipPopupProps {
   user: UserState;
   /** Clears the product chosen for an earlier purchase. */
   resetSubscription: () => void;
+  variant?: keyof typeof VARIANTS;
 }
 
 /**
@@ -31,10 +50,14 @@ export function ClaimMembershipPopup({
   hideMembershipPopup,
   user,
   resetSubscription,
+  variant = 'voucher',
 }: ClaimMembershipPopupProps) {
+  const texts = VARIANTS[variant];
   const linkCard = () => {
     hideMembershipPopup();
-    setTimeout(() => navigateApp('ClaimMembership'), POPUP_NAVIGATION_DELAY_MS);
+    if (texts.linkWaits)
+      setTimeout(() => navigateApp('ClaimMembership'), POPUP_NAVIGATION_DELAY_MS);
+    else navigateApp('ClaimMembership');
   };
   const signUp = () => {
     hideMembershipPopup();
@@ -49,16 +72,16 @@ export function ClaimMembershipPopup({
     <Popup
       visible={membershipPopupVisible}
       onTouchOutside={hideMembershipPopup}
-      dialogStyle={styles.dialog}
+      dialogStyle={[styles.dialog, variant === 'history' && styles.historyDialog]}
       accessibilityLabel="Membership"
     >
-      <Text style={styles.heading} role="heading">
-        Claim your membership exclusive coupons
+      <Text style={[styles.heading, variant === 'history' && styles.historyHeading]} role="heading">
+        {texts.heading}
       </Text>
       <View style={styles.buttons}>
         <MembershipButton text="Link My LUMARIS Card" look="outlined" onPress={linkCard} />
         <SwitchedButton
-          text={SIGN_UP_OR_RENEW}
+          text={texts.signUp}
           state={purchaseSwitch(status)}
           activeLook="red"
           onPress={signUp}
@@ -81,6 +104,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     marginHorizontal: 16,
   },
+  historyDialog: { borderRadius: 4 },
+  historyHeading: { fontSize: 18, lineHeight: 26, marginTop: 8 },
   buttons: { marginHorizontal: 16 },
   below: { marginTop: 16 },
 });

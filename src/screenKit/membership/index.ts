@@ -1,4 +1,4 @@
-export { ClaimMembershipPopup, SIGN_UP_OR_RENEW } from './ClaimMembershipPopup';
+export { ClaimMembershipPopup, HISTORY_SIGN_UP, SIGN_UP_OR_RENEW } from './ClaimMembershipPopup';
 export { LinkCardButton } from './LinkCardButton';
 export { MembershipButton, SwitchedButton, type ButtonLook } from './MembershipButton';
 export {

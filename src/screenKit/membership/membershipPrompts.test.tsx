@@ -7,7 +7,7 @@ import { alertFake } from '../../platform/alert/fake';
 import { setAppNavigator } from '../../services/navigationService';
 import type { SubscriptionStatus, UserState } from '../../state/user';
 import { Colors } from '../../theme';
-import { ClaimMembershipPopup, SIGN_UP_OR_RENEW } from './ClaimMembershipPopup';
+import { ClaimMembershipPopup, HISTORY_SIGN_UP, SIGN_UP_OR_RENEW } from './ClaimMembershipPopup';
 import { LinkCardButton } from './LinkCardButton';
 
 const navigate = jest.fn();
@@ -32,10 +32,19 @@ afterEach(() => {
 });
 
 // The owner keeps the shown flag, as the voucher page does, and records the order of events.
-function Owner({ user, events }: { user: UserState; events: string[] }) {
+function Owner({
+  user,
+  events,
+  variant,
+}: {
+  user: UserState;
+  events: string[];
+  variant?: 'voucher' | 'history';
+}) {
   const [shown, setShown] = useState(true);
   return (
     <ClaimMembershipPopup
+      variant={variant}
       membershipPopupVisible={shown}
       hideMembershipPopup={() => {
         events.push('hide');
@@ -47,8 +56,8 @@ function Owner({ user, events }: { user: UserState; events: string[] }) {
   );
 }
 
-const openPopup = (user: UserState, events: string[] = []) => {
-  render(<Owner user={user} events={events} />);
+const openPopup = (user: UserState, events: string[] = [], variant?: 'voucher' | 'history') => {
+  render(<Owner user={user} events={events} variant={variant} />);
   act(() => jest.advanceTimersByTime(POPUP_FADE_MS));
 };
 
@@ -118,6 +127,56 @@ describe('ClaimMembershipPopup', () => {
     openPopup(userWith(null), events);
     fireEvent.press(screen.getByTestId('popup-overlay'));
     expect(events).toEqual(['hide']);
+  });
+});
+
+describe("the redemption history's membership dialog", () => {
+  const HISTORY_TEXT = 'Claim your membership exclusive vouchers';
+  const openHistoryPopup = (status: Partial<SubscriptionStatus> | null, events: string[] = []) =>
+    openPopup(userWith(status), events, 'history');
+
+  it.each([
+    ['"enabled"', true, { sub_button: 'enabled' }],
+    ['"disabled"', true, { sub_button: 'disabled', sub_message: 'Closed today' }],
+    ['"Enabled"', false, { sub_button: 'Enabled' }],
+    ['none and no status at all', false, null],
+  ])('with sub_button %s the sign-up button shows: %p', (_case, shown, status) => {
+    openHistoryPopup(status);
+    expect(screen.getByText(HISTORY_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Link My LUMARIS Card' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: HISTORY_SIGN_UP }) !== null).toBe(shown);
+  });
+
+  it('links a card at once, without waiting for the fade-out', () => {
+    const events: string[] = [];
+    openHistoryPopup(null, events);
+    fireEvent.press(screen.getByRole('button', { name: 'Link My LUMARIS Card' }));
+    expect(events).toEqual(['hide']);
+    expect(navigate).toHaveBeenCalledWith('ClaimMembership', undefined);
+  });
+
+  it('signs up 200 ms after closing, clearing the earlier product as the wizard opens', () => {
+    const events: string[] = [];
+    navigate.mockImplementation((route: string) => events.push(`open ${route}`));
+    openHistoryPopup({ sub_button: 'enabled' }, events);
+    fireEvent.press(screen.getByRole('button', { name: HISTORY_SIGN_UP }));
+    act(() => jest.advanceTimersByTime(199));
+    expect(events).toEqual(['hide']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(events).toEqual(['hide', 'reset', 'open NewSubscription']);
+  });
+
+  it("explains a switched-off sign-up with the server's text and stays open", () => {
+    const events: string[] = [];
+    openHistoryPopup({ sub_button: 'disabled', sub_message: 'Closed today' }, events);
+    fireEvent.press(screen.getByRole('button', { name: HISTORY_SIGN_UP }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(alertFake.shown).toEqual([
+      expect.objectContaining({ title: 'Message', message: 'Closed today' }),
+    ]);
+    expect(events).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByText(HISTORY_TEXT)).toBeTruthy();
   });
 });
 
