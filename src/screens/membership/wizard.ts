@@ -97,8 +97,12 @@ export const WIZARDS: Record<WizardKind, Wizard> = {
 
 // ---- Starting values ----
 
-/** A member-system phone "012-3456789": the part before the first "-" and the one after it. */
-export function splitPhone(phone: string | undefined): { code?: string; number?: string } {
+/**
+ * A member-system phone "012-3456789" as the wizard takes it: the part before the first "-" and
+ * the one after it, up to a second "-" if there is one. (The profile editor's splitter keeps the
+ * whole rest; the wizard's starting values take only the number part.)
+ */
+export function memberPhoneParts(phone: string | undefined): { code?: string; number?: string } {
   if (phone === undefined || phone.trim() === '') return {};
   const [code, number = ''] = phone.split('-');
   return { code, number };
@@ -126,9 +130,9 @@ export function renewalStartValues(
   profile: UserProfile | null | undefined,
 ): SubscriptionValues {
   if (!member) return { country: 'MY' };
-  const hp = splitPhone(member.hp_phone_no);
-  const home = splitPhone(member.home_phone_no);
-  const office = splitPhone(member.office_phone_no);
+  const hp = memberPhoneParts(member.hp_phone_no);
+  const home = memberPhoneParts(member.home_phone_no);
+  const office = memberPhoneParts(member.office_phone_no);
   const values: SubscriptionValues = {
     firstName: member.first_name,
     lastName: member.last_name,
