@@ -51,6 +51,10 @@ describe('voucher details', () => {
     const { body } = await call('GET', 'coupons/birthday-thrills');
     expect(body.birthdayThrills.map((item: { id: number }) => item.id)).toEqual([501, 502]);
   });
+
+  it('keeps the birthday-voucher list to signed-in members', async () => {
+    expect((await call('GET', 'coupons/birthday-thrills', undefined, null)).status).toBe(401);
+  });
 });
 
 describe('voucher claims', () => {

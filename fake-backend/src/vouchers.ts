@@ -119,11 +119,12 @@ const couponList: LiveHandler = async (request) => {
 };
 
 // The birthday-voucher list shares the voucher path's first segment, so it is answered here too,
-// before the voucher detail takes "birthday-thrills" for an id.
-const birthdayList: LiveHandler = async (request) => ({
-  status: 200,
-  body: await request.fixture('birthdayThrill/list.json'),
-});
+// before the voucher detail takes "birthday-thrills" for an id. Birthday vouchers belong to a
+// member's account.
+const birthdayList: LiveHandler = async (request) =>
+  memberToken(request.entry)
+    ? { status: 200, body: await request.fixture('birthdayThrill/list.json') }
+    : refusal(401, 'Unauthorized');
 
 function refusedByStatus(kind: Kind, status: unknown, signedIn: boolean): LiveAnswer | undefined {
   switch (status) {

@@ -288,9 +288,6 @@ describe('screens still to be written', () => {
   // Each later step takes its routes off this list as it gives them their screens.
   it('are exactly these', () => {
     expect(placeholderRoutes()).toEqual([
-      'BirthdayThrills',
-      'BirthdayThrill',
-      'VoucherDetails',
       'CheckoutSubscription',
       'FpxCheckout',
       'PaymentSuccess',
