@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { blockingFindings } from './axe';
+import { backend, openApp } from './helpers';
+import { SETTLED_SHOPPER, SIGNED_IN_MEMBER } from './savedState';
+
+const PHONE = { viewport: { width: 390, height: 844 } };
+const SHOTS = process.env.E2E_SHOTS_DIR;
+const COUPONS = '/api/v1/coupons';
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+// The rewards pages are drawn in the brand's fixed shades of red with white captions, whose
+// contrast is the design's to settle, as on the store locator's tile menus; everything else is
+// checked.
+const findings = (page: Page) => blockingFindings(page, ['color-contrast']);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** From the home page's tile into the rewards menu, as a shopper gets there. */
+async function openRewards(storage: Record<string, string>) {
+  const app = await openApp('/', { storage, context: PHONE });
+  await app.page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await button(app.page, 'Rewards').click();
+  await heading(app.page, 'Rewards').waitFor();
+  return app;
+}
+
+describe('the rewards area', () => {
+  it('opens a voucher list from the rewards menu and a voucher from the list', async () => {
+    const { page } = await openRewards(SIGNED_IN_MEMBER);
+    expect(await findings(page)).toEqual([]);
+    await shot(page, 'h24-rewards-menu');
+
+    await button(page, 'LUMARIS Voucher').click();
+    await heading(page, 'LUMARIS Vouchers').waitFor();
+    await button(page, 'RM10 off Malay & English fiction').waitFor();
+    expect(await button(page, 'RM5 off stationery').count()).toBe(0);
+    expect(await findings(page)).toEqual([]);
+    await shot(page, 'h24-vouchers');
+
+    await button(page, "20% off children's activity books").click();
+    await button(page, 'REDEEM').waitFor();
+    await shot(page, 'h24-voucher-opened');
+  });
+
+  it('shows a redeemed voucher in the history of each category and opens it', async () => {
+    const { page } = await openRewards(SIGNED_IN_MEMBER);
+    await button(page, 'Redemption History').click();
+    await heading(page, 'Categories').waitFor();
+    expect(await findings(page)).toEqual([]);
+    await button(page, 'LUMARIS Connections').click();
+    await heading(page, 'Redemption History').waitFor();
+    await button(page, 'Cineplex: RM3 off a movie ticket').waitFor();
+    expect(await findings(page)).toEqual([]);
+    await shot(page, 'h24-history-connections');
+
+    await button(page, 'Close').last().click();
+    await heading(page, 'Categories').waitFor();
+    await button(page, 'LUMARIS Voucher').click();
+    await button(page, 'RM5 off stationery').click();
+    await button(page, 'REDEEMED').waitFor();
+    await shot(page, 'h24-history-voucher-opened');
+  });
+
+  it('asks for a membership before a members-only voucher of the history', async () => {
+    await backend.override({
+      method: 'GET',
+      path: COUPONS,
+      body: {
+        vouchersCoupons: {
+          couponsActive: [],
+          couponsRedeemed: [{ id: 303, title: 'Free tote bag', redeemStatus: 'member-require' }],
+        },
+      },
+    });
+    const { page } = await openRewards(SIGNED_IN_MEMBER);
+    await button(page, 'Redemption History').click();
+    await button(page, 'LUMARIS Voucher').click();
+    await button(page, 'Free tote bag').click();
+    await page.getByText('Claim your membership exclusive vouchers').waitFor();
+    await button(page, 'Link My LUMARIS Card').waitFor();
+    expect(await findings(page)).toEqual([]);
+    await shot(page, 'h24-history-membership');
+  });
+
+  it('lists the birthday vouchers of a member and asks anyone else to sign in', async () => {
+    const member = await openRewards(SIGNED_IN_MEMBER);
+    await button(member.page, 'Vavoviro Ravuvir').click();
+    await heading(member.page, 'Vavoviro Ravuvir').waitFor();
+    await button(member.page, 'Free Bookmark Set on Your Birthday Month').waitFor();
+    expect(await findings(member.page)).toEqual([]);
+    await shot(member.page, 'h24-birthday-list');
+    await button(member.page, 'Birthday Treat: RM15 Off Any Purchase').click();
+    await member.page.getByText('* This voucher is valid during birthday month').waitFor();
+
+    const shopper = await openRewards(SETTLED_SHOPPER);
+    await button(shopper.page, 'Vavoviro Ravuvir').click();
+    await shopper.page.getByText('Please register/login to enjoy this feature').waitFor();
+    expect(await findings(shopper.page)).toEqual([]);
+    await shot(shopper.page, 'h24-birthday-sign-in');
+    expect(await heading(shopper.page, 'Rewards').count()).toBe(1);
+  });
+
+  it('keeps the way back open and says there are no vouchers while the server is slow and refuses', async () => {
+    await backend.override({ method: 'GET', path: COUPONS, status: 503, delayMs: 1500 });
+    const { page, expectFailedLoad } = await openRewards(SETTLED_SHOPPER);
+    expectFailedLoad(COUPONS);
+    await button(page, 'LUMARIS Connections').click();
+    await heading(page, 'LUMARIS Connections').waitFor();
+    await page.getByText('There is no available vouchers/coupons now.').waitFor();
+    await shot(page, 'h24-connections-refused');
+    await backend.waitForRequests((log) => log.some((entry) => entry.path === COUPONS));
+    await button(page, 'Close').last().click();
+    await heading(page, 'Rewards').waitFor();
+  });
+});
