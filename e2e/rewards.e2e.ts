@@ -117,4 +117,25 @@ describe('the rewards area', () => {
     await button(page, 'Close').last().click();
     await heading(page, 'Rewards').waitFor();
   });
+
+  it.each([
+    ['the older birthday list', 'BirthdayThrill', 'Birthday Privileges', 'h24-birthday-cards'],
+    [
+      'the sample voucher page',
+      'VoucherDetails',
+      'RM5.00 Shopping Voucher at Kota Raya Mall',
+      'h24-sample-voucher',
+    ],
+  ])('draws %s, which no link opens, for screen readers too', async (_case, route, title, name) => {
+    const { page } = await openApp('/', { storage: SIGNED_IN_MEMBER, context: PHONE });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.evaluate((target) => (globalThis as any).__appTestHooks.navigateApp(target), route);
+    await heading(page, title).waitFor();
+    if (route === 'BirthdayThrill') {
+      await button(page, 'Birthday Treat: RM15 Off Any Purchase').waitFor();
+      await page.getByRole('img', { name: 'Birthday Treat: RM15 Off Any Purchase' }).waitFor();
+    }
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, name);
+  });
 });
