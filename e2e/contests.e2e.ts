@@ -105,6 +105,16 @@ describe('a contest entered in the browser', () => {
     await page
       .getByText('Your contest entries will be auto award to you within 24 working hours.')
       .waitFor();
+    // Checked once the dialog has faded in: half faded, its text is paler than it will be.
+    await page.waitForFunction(() => {
+      const title = [...document.querySelectorAll('div')].find(
+        (element) => element.textContent === 'Congratulations!',
+      );
+      for (let node: HTMLElement | null = title ?? null; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return title !== undefined;
+    });
     expect(await blockingFindings(page)).toEqual([]);
     await shot(page, 'h26-contest-success');
 
