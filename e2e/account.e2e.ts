@@ -104,10 +104,7 @@ describe('the Account tab', () => {
       await button(page, "MEMBERSHIP'S BENEFITS").waitFor();
       const wanted = [...expected, 'TRANSACTION HISTORY'].sort();
       expect(await settledControls(page, wanted)).toEqual(wanted);
-      const grey = ['non_paid_member', 'member_cannot_renew', 'expired_cannot_renew'].includes(
-        scenario,
-      );
-      expect(await blockingFindings(page, grey ? ['color-contrast'] : [])).toEqual([]);
+      expect(await blockingFindings(page)).toEqual([]);
       await shot(page, `h19-account-${scenario}`);
     },
   );
@@ -146,11 +143,12 @@ describe('the Account tab', () => {
 
   it('shows a member only the heading when the status is refused, and no spinner', async () => {
     await backend.override({ method: 'POST', path: LIVE, status: 503, body: { error: 'Down' } });
-    const { page, expectFailedLoad } = await openApp('/', {
+    // A signed-in start asks for the status at once: its refusal is expected before the page loads.
+    const { page } = await openApp('/', {
       storage: SIGNED_IN_MEMBER,
       context: PHONE,
+      failedLoads: [LIVE],
     });
-    expectFailedLoad(LIVE);
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByText('MEMBERSHIP CARD').waitFor();
     await backend.waitForRequests((log) => log.some((r) => r.path === LIVE));

@@ -115,11 +115,14 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Browser context settings, such as a granted position: `{ permissions: ['geolocation'], geolocation }`. */
   context?: BrowserContextOptions;
+  /** Paths whose failed loads the test expects from the very start (see `expectFailedLoad`). */
+  failedLoads?: string[];
 }
 
 /** Opens the app at `route` in a new, empty browser context. */
 export async function openApp(route = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   browser ??= await launch();
+  expectedFailedLoads.push(...(options.failedLoads ?? []));
   const context = await browser.newContext(options.context);
   contexts.push(context);
   watch(context);

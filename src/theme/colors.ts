@@ -6,6 +6,8 @@ export const Colors = {
   darkRed: '#900D0D',
   red: '#A6192E',
   gray: '#BDBDBD',
+  /** The grey of switched-off buttons: the lightest that a white label can be read on (4.5 to 1). */
+  buttonGray: '#757575',
   superLightGray: '#F5FCFF',
   lightGray: '#FAFAFA',
   gray500: '#E5E5E5',

@@ -78,7 +78,11 @@ const looks = {
     text: { color: Colors.red },
   }),
   grey: StyleSheet.create({
-    container: { backgroundColor: Colors.gray, borderWidth: 1, borderColor: Colors.gray },
+    container: {
+      backgroundColor: Colors.buttonGray,
+      borderWidth: 1,
+      borderColor: Colors.buttonGray,
+    },
     text: { color: Colors.white },
   }),
 } satisfies Record<ButtonLook, unknown>;

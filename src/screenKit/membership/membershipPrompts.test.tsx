@@ -65,7 +65,7 @@ describe('ClaimMembershipPopup', () => {
   it.each([
     ['no status record', null, null],
     ['sub_button "enabled"', { sub_button: 'enabled' }, Colors.red],
-    ['sub_button "disabled"', { sub_button: 'disabled' }, Colors.gray],
+    ['sub_button "disabled"', { sub_button: 'disabled' }, Colors.buttonGray],
     ['sub_button "Enabled"', { sub_button: 'Enabled' }, null],
     ['sub_button "hidden"', { sub_button: 'hidden' }, null],
     ['no sub_button', { linkcard_button: 'enabled' }, null],
@@ -186,7 +186,7 @@ describe('LinkCardButton', () => {
   it.each([
     ['no status record', null, null],
     ['"enabled"', { linkcard_button: 'enabled' }, Colors.red],
-    ['"disabled"', { linkcard_button: 'disabled' }, Colors.gray],
+    ['"disabled"', { linkcard_button: 'disabled' }, Colors.buttonGray],
     ['"Enabled"', { linkcard_button: 'Enabled' }, null],
     ['"hidden"', { linkcard_button: 'hidden' }, null],
   ])('drawn as its switch %s says', (_case, status, colour) => {

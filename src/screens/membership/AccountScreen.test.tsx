@@ -53,7 +53,7 @@ async function openAs(scenario: string, sub_button: string, sub_message = 'Not t
   return opened;
 }
 
-const [RED, GREY, WHITE] = [Colors.red, Colors.gray, Colors.white];
+const [RED, GREY, WHITE] = [Colors.red, Colors.buttonGray, Colors.white];
 
 describe('the signed-in Account tab', () => {
   it.each([

@@ -531,8 +531,7 @@ const styles = StyleSheet.create({
   },
   redeem: { margin: 16 },
   redBox: { backgroundColor: Colors.red },
-  // The darkest of the greys: a white label on a lighter one cannot be read (4.5 to 1).
-  greyBox: { backgroundColor: '#757575' },
+  greyBox: { backgroundColor: Colors.buttonGray },
   whiteLabel: { color: Colors.white },
   closeBox: { borderWidth: 1, borderColor: Colors.red },
   codeColumn: { alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
