@@ -7,6 +7,7 @@
 import type { LiveAnswer, LiveHandler, LiveRequest, RunState } from './liveRoutes';
 import { memberKey, signedInAnswer, type MemberAccount } from './members';
 import type { HttpMethod, SentSms } from './types';
+import { isRecord, refusal } from './answers';
 
 export type { SentSms } from './types';
 export type CodePurpose = SentSms['purpose'];
@@ -32,15 +33,6 @@ export const ENTRANCE_REFUSALS = {
   codeNotConfirmed: 'Please confirm the code sent to your mobile first.',
   shortPassword: 'Password must be at least 6 characters.',
 } as const;
-
-const refusal = (status: number, error: string): LiveAnswer => ({
-  status,
-  body: { success: false, code: status, error },
-});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -14,6 +14,7 @@ import { stickerRoutes } from './stickers';
 import { subscriptionRoutes } from './subscription';
 import type { HttpMethod, LoggedRequest } from './types';
 import { voucherRoutes } from './vouchers';
+import { isRecord } from './answers';
 
 export interface LiveAnswer {
   status: number;
@@ -98,10 +99,6 @@ const refused = (status: number, error: string): LiveAnswer => ({
   status,
   body: { success: false, code: status, error },
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isIdList(value: unknown): value is number[] {
   return Array.isArray(value) && value.every((id) => Number.isInteger(id));

@@ -4,6 +4,7 @@
 
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
 import type { HttpMethod, LoggedRequest } from './types';
+import { isRecord, refusal } from './answers';
 
 export interface MemberAccount {
   emailAddress: string;
@@ -50,15 +51,6 @@ export function seededMembers(): Map<string, MemberAccount> {
       { ...SEEDED_MEMBER, contact: SEEDED_CONTACT, activated: true },
     ],
   ]);
-}
-
-const refusal = (status: number, error: string): LiveAnswer => ({
-  status,
-  body: { success: false, code: status, error },
-});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 async function profileOf(request: LiveRequest, member: MemberAccount) {

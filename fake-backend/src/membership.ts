@@ -7,6 +7,7 @@
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
 import { renewalAnswer } from './renewal';
 import type { HttpMethod, LoggedRequest } from './types';
+import { isRecord, refusal } from './answers';
 
 export const LINK_REFUSALS = {
   expired: 'Card Expired',
@@ -31,11 +32,6 @@ interface PhysicalCard {
   expiryDate: string;
 }
 
-const refusal = (status: number, error: string): LiveAnswer => ({
-  status,
-  body: { success: false, code: status, error },
-});
-
 /**
  * The member system refuses inside a success status: the HTTP status is 200 and only the answer
  * says that nothing was done.
@@ -44,10 +40,6 @@ const refusedInside = (error: unknown): LiveAnswer => ({
   status: 200,
   body: { success: false, response: null, error },
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -7,6 +7,7 @@
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
 import { memberToken } from './members';
 import type { HttpMethod } from './types';
+import { isRecord } from './answers';
 
 export const RENEWAL_SCENARIOS = [
   'new_cannot_renew',
@@ -81,10 +82,6 @@ export function mergeSettings(
     scenario: change.scenario ?? current.scenario,
     switches: { ...current.switches, ...change.switches },
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const refused = (status: number, error: string): LiveAnswer => ({

@@ -7,6 +7,7 @@
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
 import { memberKey, memberToken } from './members';
 import type { HttpMethod, LoggedRequest } from './types';
+import { isRecord, refusal, refusedInside } from './answers';
 
 export const SETTINGS_REFUSALS = {
   wrongPassword: 'Current password is incorrect.',
@@ -16,19 +17,6 @@ export const SETTINGS_REFUSALS = {
 } as const;
 
 const ok = (body: unknown): LiveAnswer => ({ status: 200, body });
-const refusal = (status: number, error: string): LiveAnswer => ({
-  status,
-  body: { success: false, code: status, error },
-});
-const refusedInside = (error: string): LiveAnswer => ({
-  status: 200,
-  body: { success: false, code: 422, error },
-});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 const isFilled = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 

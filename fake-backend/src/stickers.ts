@@ -4,9 +4,10 @@
 // its uuid and the premium; only a full card that is not yet redeemed is taken, and the refusals
 // of a full or spent card come inside a success status, as the member system sends them.
 
-import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
+import type { LiveHandler, LiveRequest } from './liveRoutes';
 import { memberToken } from './members';
 import type { HttpMethod } from './types';
+import { isRecord, refusal, refusedInside } from './answers';
 
 export const STICKER_REFUSALS = {
   alreadyRedeemed: 'This card has been redeemed.',
@@ -19,20 +20,6 @@ export const STICKER_REFUSALS = {
 export const STICKER_REDEEMED = 'Premium redeemed.';
 
 type Card = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const refusal = (status: number, error: string): LiveAnswer => ({
-  status,
-  body: { success: false, code: status, error },
-});
-
-const refusedInside = (error: string): LiveAnswer => ({
-  status: 200,
-  body: { success: false, code: 422, error },
-});
 
 const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') &&

@@ -8,6 +8,7 @@ import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
 import { memberToken } from './members';
 import { serverToday } from './membership';
 import type { HttpMethod, LoggedRequest } from './types';
+import { isRecord, refusal, refusedInside } from './answers';
 
 export const CLAIM_REFUSALS = {
   unknownCode: 'Coupon not found.',
@@ -23,21 +24,6 @@ export const CLAIM_REFUSALS = {
 export const CLAIMED = 'Coupon redeemed.';
 
 type Kind = 'coupon' | 'birthdayThrill';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const refusal = (status: number, error: string): LiveAnswer => ({
-  status,
-  body: { success: false, code: status, error },
-});
-
-/** Refused inside a success status: the HTTP status says 200 and only the answer says no. */
-const refusedInside = (error: string): LiveAnswer => ({
-  status: 200,
-  body: { success: false, code: 422, error },
-});
 
 /** Whose claims a request sees: the member's, or those of the device of a signed-out shopper. */
 function holderOf(entry: LoggedRequest): string {
