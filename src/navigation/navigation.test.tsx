@@ -12,6 +12,7 @@ import { AppNavigator, placeholderRoutes } from './AppNavigator';
 import { authorizeUser, type AuthorizedProps } from './authorizeUser';
 import { focusedPath } from '@/testing/navigation';
 import { appNavigatorHandle, navigationRef } from './openRoute';
+import { placeholderExit } from './PlaceholderScreen';
 import type { BareRouteName, RouteArgs, RouteName, RouteParams } from './routes';
 
 const fake = withFakeBackend();
@@ -129,17 +130,27 @@ describe('navigateApp through the router', () => {
     expect(mainStackRoutes().map(([name]) => name)).toEqual(['Tab']);
   });
 
-  it.each<[BareRouteName, string]>([
-    ['Membership', 'Back'],
-    ['PaymentSuccess', 'Close'],
-  ])('leaves the placeholder of %s by its %s button', async (name, control) => {
-    await startApp(returning);
-    await open(name);
-    expect(
-      screen.queryByRole('button', { name: control === 'Back' ? 'Close' : 'Back' }),
-    ).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: control }));
-    await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tab', 'Home', 'Home']));
+  // Every route that rises from the bottom has its screen now; the rule itself is checked below.
+  it.each<[BareRouteName, string]>([['Membership', 'Back']])(
+    'leaves the placeholder of %s by its %s button',
+    async (name, control) => {
+      await startApp(returning);
+      await open(name);
+      expect(
+        screen.queryByRole('button', { name: control === 'Back' ? 'Close' : 'Back' }),
+      ).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: control }));
+      await waitFor(() => expect(focusedPath()).toEqual(['Main', 'Tab', 'Home', 'Home']));
+    },
+  );
+
+  it.each<[string, string, string | undefined, ReturnType<typeof placeholderExit>]>([
+    ['a screen that rises from the bottom', 'PaymentSuccess', 'Tab', 'close'],
+    ['a pushed screen', 'Membership', 'Tab', 'back'],
+    ['the first screen of its navigator', 'Home', undefined, null],
+  ])('leaves %s as it came', (_case, name, below, exit) => {
+    const routes = [...(below ? [{ key: 'b', name: below }] : []), { key: 't', name }];
+    expect(placeholderExit({ key: 't', name }, routes)).toBe(exit);
   });
 
   // The stack builds an address of the screen under the top one from its parameters.
@@ -161,8 +172,9 @@ describe('navigateApp through the router', () => {
 
   it('draws the placeholder with the route name and its parameters', async () => {
     await startApp(returning);
-    await open('PaymentFail', { orderID: 'A-17' });
-    expect(screen.getByText('PaymentFail')).toBeTruthy();
+    // A route that takes none, so that the parameters reach it only through this cast.
+    await open('SelectBank', ...([{ orderID: 'A-17' }] as unknown as RouteArgs<'SelectBank'>));
+    expect(screen.getByText('SelectBank')).toBeTruthy();
     expect(screen.getByText(/"orderID": "A-17"/)).toBeTruthy();
   });
 });
@@ -287,13 +299,6 @@ describe('sign-in check', () => {
 describe('screens still to be written', () => {
   // Each later step takes its routes off this list as it gives them their screens.
   it('are exactly these', () => {
-    expect(placeholderRoutes()).toEqual([
-      'CheckoutSubscription',
-      'FpxCheckout',
-      'PaymentSuccess',
-      'PaymentFail',
-      'PaymentMethod',
-      'SelectBank',
-    ]);
+    expect(placeholderRoutes()).toEqual(['CheckoutSubscription', 'FpxCheckout', 'SelectBank']);
   });
 });

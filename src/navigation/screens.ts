@@ -41,6 +41,8 @@ const claimMembership = () => import('../screens/membership/ClaimMembershipScree
 const claimMembershipSuccess = () => import('../screens/membership/ClaimMembershipSuccessScreen');
 const camera = () => import('../screens/membership/CameraScreen');
 const transactionValue = () => import('../screens/payment/TransactionValueScreen');
+const paymentMethod = () => import('../screens/payment/PaymentMethodScreen');
+const paymentResults = () => import('../screens/payment/PaymentResultScreens');
 const transactionHistory = () => import('../screens/payment/TransactionHistoryScreen');
 const settings = () => import('../screens/settings/SettingsScreen');
 const webPages = () => import('../screens/settings/WebPageScreen');
@@ -114,6 +116,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Camera: onDemand(camera, 'CameraScreen'),
   TransactionValue: onDemand(transactionValue, 'TransactionValueScreen'),
   TransactionHistory: onDemand(transactionHistory, 'TransactionHistoryScreen'),
+  PaymentMethod: onDemand(paymentMethod, 'PaymentMethodScreen'),
+  PaymentSuccess: onDemand(paymentResults, 'PaymentSuccessScreen'),
+  PaymentFail: onDemand(paymentResults, 'PaymentFailScreen'),
   Settings: onDemand(settings, 'SettingsScreen'),
   DataPolicy: onDemand(webPages, 'DataPolicyScreen'),
   TermsOfUse: onDemand(webPages, 'TermsOfUseScreen'),
