@@ -5,9 +5,10 @@ export const CONTEST_TITLE_CUT = 20;
 export const ALREADY_REGISTERED = 'You are already registered.';
 
 /** Opacity of the picture block and of the red bar against the scroll offset, clamped beyond. */
-const FADE_POINTS = [0, 76.5, 153];
-export const PICTURE_FADE = { inputRange: FADE_POINTS, outputRange: [1, 0.8, 0] };
-export const BAR_FADE = { inputRange: FADE_POINTS, outputRange: [0, 0.8, 1] };
+export {
+  HEADER_BAR_FADE as BAR_FADE,
+  HEADER_PICTURE_FADE as PICTURE_FADE,
+} from '@/screenKit/headerFade';
 
 export type ContestView = 'loading' | 'error' | 'nothing' | 'page';
 
