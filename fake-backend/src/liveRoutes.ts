@@ -7,6 +7,7 @@ import { contestRoutes, type ReceivedReceipt, type UploadedContent } from './con
 import { entranceRoutes, type PendingCode, type SentSms } from './entrance';
 import { membershipRoutes } from './membership';
 import { memberToken, seededMembers, signInRoutes, type MemberAccount } from './members';
+import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { renewalRoutes, type MembershipSettings } from './renewal';
 import { settingsRoutes } from './settings';
@@ -244,6 +245,7 @@ export const liveRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   ...entranceRoutes,
   ...membershipRoutes,
   ...subscriptionRoutes,
+  ...paymentRoutes,
   ...renewalRoutes,
   ...settingsRoutes,
   ...contestRoutes,

@@ -299,6 +299,6 @@ describe('sign-in check', () => {
 describe('screens still to be written', () => {
   // Each later step takes its routes off this list as it gives them their screens.
   it('are exactly these', () => {
-    expect(placeholderRoutes()).toEqual(['CheckoutSubscription', 'FpxCheckout', 'SelectBank']);
+    expect(placeholderRoutes()).toEqual(['FpxCheckout', 'SelectBank']);
   });
 });

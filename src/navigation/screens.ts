@@ -43,6 +43,8 @@ const camera = () => import('../screens/membership/CameraScreen');
 const transactionValue = () => import('../screens/payment/TransactionValueScreen');
 const paymentMethod = () => import('../screens/payment/PaymentMethodScreen');
 const paymentResults = () => import('../screens/payment/PaymentResultScreens');
+// The checkouts bring the web view.
+const cardCheckout = () => import('../screens/payment/CheckoutSubscriptionScreen');
 const transactionHistory = () => import('../screens/payment/TransactionHistoryScreen');
 const settings = () => import('../screens/settings/SettingsScreen');
 const webPages = () => import('../screens/settings/WebPageScreen');
@@ -117,6 +119,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   TransactionValue: onDemand(transactionValue, 'TransactionValueScreen'),
   TransactionHistory: onDemand(transactionHistory, 'TransactionHistoryScreen'),
   PaymentMethod: onDemand(paymentMethod, 'PaymentMethodScreen'),
+  CheckoutSubscription: onDemand(cardCheckout, 'CheckoutSubscriptionScreen'),
   PaymentSuccess: onDemand(paymentResults, 'PaymentSuccessScreen'),
   PaymentFail: onDemand(paymentResults, 'PaymentFailScreen'),
   Settings: onDemand(settings, 'SettingsScreen'),

@@ -1,0 +1,123 @@
+/** @jest-environment node */
+import { httpRequest } from './http';
+import { PAYMENT_PATHS } from './payments';
+import { serveForThisFile } from './testServer';
+
+const fake = serveForThisFile();
+
+const MEMBER = { authorization: 'Bearer member-token-1' };
+const TRANSACTIONS = '/api/v1/transactions';
+const REQUEST = {
+  amount: 80,
+  currency: 'MYR',
+  memberType: 7,
+  paymentMethod: 'cybersource',
+  firstName: 'Nurul',
+  lastName: 'Aisyah',
+  emailAddress: 'nurul.aisyah@example.my',
+  addressLine1: '12 Jalan Ampang',
+  postalCode: '50450',
+  billFirstName: 'Nurul',
+  billAddressLine1: '12 "Jalan" <Ampang>',
+};
+
+async function send(route: string, body: unknown, headers: Record<string, string> = MEMBER) {
+  const answer = await httpRequest(fake.url + route, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, text: answer.text };
+}
+
+const postForm = (route: string, fields: Record<string, string>) =>
+  httpRequest(fake.url + route, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+describe('the transaction request', () => {
+  it('answers a paid card with a hosted checkout transaction carrying the billing it was sent', async () => {
+    const answer = await send(TRANSACTIONS, REQUEST);
+    const { transaction } = JSON.parse(answer.text);
+    expect(transaction).toMatchObject({
+      paymentGateway: 'my_cybersource',
+      amount: '80.00',
+      currency: 'MYR',
+      billAddressLine1: '12 "Jalan" <Ampang>',
+    });
+    expect(transaction.signature).toEqual(expect.any(String));
+  });
+
+  it.each<[string, object, Record<string, string>, string]>([
+    [
+      'an amount other than the price',
+      { amount: 1 },
+      MEMBER,
+      '{"errors":"The amount does not match the product."}',
+    ],
+    [
+      'an unknown product',
+      { memberType: 99 },
+      MEMBER,
+      '{"errors":"This product is not available."}',
+    ],
+    [
+      'a complimentary card for a paid product',
+      { paymentMethod: 'ecomplimentarycard' },
+      MEMBER,
+      '{"errors":"This product is not complimentary."}',
+    ],
+    ['no first name', { firstName: '' }, MEMBER, '{"errors":"firstName is required."}'],
+  ])('refuses %s', async (_case, change, headers, body) => {
+    expect(await send(TRANSACTIONS, { ...REQUEST, ...change }, headers)).toEqual({
+      status: 200,
+      text: body,
+    });
+  });
+
+  it('refuses a request without a member', async () => {
+    expect((await send(TRANSACTIONS, REQUEST, {})).status).toBe(401);
+  });
+
+  it('answers a complimentary card at once', async () => {
+    const answer = await send(TRANSACTIONS, {
+      ...REQUEST,
+      amount: 0,
+      memberType: 4,
+      paymentMethod: 'ecomplimentarycard',
+    });
+    expect(JSON.parse(answer.text).transaction).toMatch(/^C\d+\|success\|/);
+  });
+});
+
+describe('the gateway pages and the return page', () => {
+  it.each([
+    ['Approve', 'ACCEPT', '"success|ORD-R7|TXN-R7|'],
+    ['Decline', 'DECLINE', '"failed|ORD-R7|TXN-R7|'],
+  ])(
+    '%s posts to the callback, whose page posts the result message',
+    async (_label, decision, message) => {
+      const page = await postForm(PAYMENT_PATHS.card, {
+        access_key: 'k',
+        reference_number: 'R7',
+        signature: 's',
+        amount: '80.00',
+        bill_to_forename: '<b>Nurul</b>',
+      });
+      expect(page.text).toContain(`action="${fake.url}${PAYMENT_PATHS.callback}"`);
+      expect(page.text).toContain('&lt;b&gt;Nurul&lt;/b&gt;');
+      expect(page.text).toContain(`value="${decision}"`);
+      const result = await postForm(PAYMENT_PATHS.callback, { reference_number: 'R7', decision });
+      expect(result.text).toContain(message);
+      expect(result.text).toContain("window.parent.postMessage(text, '*')");
+    },
+  );
+
+  it('the card page refuses a form without its signed fields', async () => {
+    const page = await postForm(PAYMENT_PATHS.card, { amount: '1' });
+    expect(page.text).toContain('Invalid request.');
+    expect(page.text).not.toContain('Approve');
+  });
+});

@@ -1,0 +1,194 @@
+// Membership payments as the member system and its gateways run them: the transaction request is
+// priced from the catalogue, a complimentary card is answered at once, a paid card gets a signed
+// transaction for the hosted card checkout, and FPX gets a form for the chosen bank. The gateways
+// here are stand-ins on this server: one page each with Approve and Decline, which post to the
+// callback, whose return page posts the result message to the app.
+
+import { isRecord } from './answers';
+import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
+import { memberToken } from './members';
+import { productPrice } from './subscription';
+import type { HttpMethod } from './types';
+
+export const PAYMENT_PATHS = {
+  card: '/api/v1/fake-gateway/card',
+  bank: '/api/v1/fake-gateway/fpx',
+  callback: '/api/v1/transactions/callback',
+} as const;
+
+const refusal = (status: number, error: string): LiveAnswer => ({
+  status,
+  body: { success: false, code: status, error },
+});
+const refused = (errors: string): LiveAnswer => ({ status: 200, body: { errors } });
+const page = (html: string): LiveAnswer => ({
+  status: 200,
+  body: html,
+  contentType: 'text/html; charset=utf-8',
+});
+
+function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+const originOf = (request: LiveRequest) => `http://${request.entry.headers.host ?? '127.0.0.1'}`;
+
+let counter = 0;
+const nextReference = (prefix: string) => `${prefix}${Date.now()}${(counter += 1)}`;
+
+function hiddenFields(fields: Record<string, unknown>): string {
+  return Object.entries(fields)
+    .map(
+      ([name, value]) =>
+        `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`,
+    )
+    .join('');
+}
+
+type Checked =
+  { ok: true; body: Record<string, unknown>; price: number } | { ok: false; answer: LiveAnswer };
+
+/** What both transaction requests must carry: a member, a known product and its own price. */
+async function checkRequest(
+  request: LiveRequest,
+  method: (m: unknown) => boolean,
+): Promise<Checked> {
+  if (!memberToken(request.entry)) return { ok: false, answer: refusal(401, 'Unauthorized') };
+  const body = request.entry.body;
+  if (!isRecord(body)) return { ok: false, answer: refused('The request is not a transaction.') };
+  for (const field of ['firstName', 'lastName', 'emailAddress', 'addressLine1', 'postalCode']) {
+    if (typeof body[field] !== 'string' || body[field] === '') {
+      return { ok: false, answer: refused(`${field} is required.`) };
+    }
+  }
+  if (body.currency !== 'MYR') return { ok: false, answer: refused('Only MYR is accepted.') };
+  if (!method(body.paymentMethod)) return { ok: false, answer: refused('Unknown payment method.') };
+  const price = await productPrice(request, body.memberType);
+  if (price === undefined) return { ok: false, answer: refused('This product is not available.') };
+  if (body.amount !== price)
+    return { ok: false, answer: refused('The amount does not match the product.') };
+  return { ok: true, body, price };
+}
+
+const transactions: LiveHandler = async (request) => {
+  const checked = await checkRequest(
+    request,
+    (m) => m === 'cybersource' || m === 'ecomplimentarycard',
+  );
+  if (!checked.ok) return checked.answer;
+  const { body, price } = checked;
+  if (body.paymentMethod === 'ecomplimentarycard') {
+    if (price !== 0) return refused('This product is not complimentary.');
+    return {
+      status: 200,
+      body: { transaction: `${nextReference('C')}|success|Complimentary card issued.` },
+    };
+  }
+  const referenceNumber = nextReference('R');
+  return {
+    status: 200,
+    body: {
+      transaction: {
+        paymentGateway: 'my_cybersource',
+        amount: price.toFixed(2),
+        currency: 'MYR',
+        transactionUUID: `uuid-${referenceNumber}`,
+        referenceNumber,
+        signedFieldNames: 'access_key,profile_id,transaction_uuid,amount,currency,reference_number',
+        unsignedFieldNames: '',
+        formatSignedDateTime: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+        signature: `signed-${referenceNumber}`,
+        transactionType: 'sale',
+        locale: 'en',
+        billCity: body.billCity,
+        billCountryCode: body.billCountryCode,
+        billAddressLine1: body.billAddressLine1,
+        billAddressLine2: body.billAddressLine2,
+        billPostalCode: body.billPostalCode,
+        billEmailAddress: body.billEmailAddress,
+        billFirstName: body.billFirstName,
+        billLastName: body.billLastName,
+        billContact: body.billContact,
+      },
+    },
+  };
+};
+
+function decisionPage(
+  request: LiveRequest,
+  title: string,
+  shown: string,
+  fields: Record<string, unknown>,
+): LiveAnswer {
+  const action = `${originOf(request)}${PAYMENT_PATHS.callback}`;
+  const button = (decision: string, label: string) =>
+    `<form method="post" action="${escapeHtml(action)}">${hiddenFields({ ...fields, decision })}<button type="submit">${label}</button></form>`;
+  return page(`<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><title>${escapeHtml(title)}</title></head>
+<body><main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(shown)}</p>${button('ACCEPT', 'Approve')}${button('DECLINE', 'Decline')}</main></body></html>`);
+}
+
+/** The hosted card checkout: takes the form the app generated and asks for a decision. */
+const cardGateway: LiveHandler = async (request) => {
+  const form = isRecord(request.entry.body) ? request.entry.body : {};
+  if (
+    typeof form.reference_number !== 'string' ||
+    typeof form.signature !== 'string' ||
+    typeof form.access_key !== 'string'
+  ) {
+    return page(
+      '<!DOCTYPE html><html lang="en"><head><title>Card checkout</title></head><body><p>Invalid request.</p></body></html>',
+    );
+  }
+  return decisionPage(
+    request,
+    'Card checkout',
+    `Pay ${form.currency ?? ''} ${form.amount ?? ''} for ${form.bill_to_forename ?? ''}`,
+    {
+      reference_number: form.reference_number,
+    },
+  );
+};
+
+/** The bank's own page for an FPX payment. */
+const bankGateway: LiveHandler = async (request) => {
+  const form = isRecord(request.entry.body) ? request.entry.body : {};
+  if (typeof form.reference_number !== 'string' || typeof form.bank !== 'string') {
+    return page(
+      '<!DOCTYPE html><html lang="en"><head><title>Bank</title></head><body><p>Invalid request.</p></body></html>',
+    );
+  }
+  return decisionPage(request, `Bank ${form.bank}`, `Pay MYR ${form.amount ?? ''}`, {
+    reference_number: form.reference_number,
+  });
+};
+
+/** The return page: posts the result message to the app that shows it. */
+const callback: LiveHandler = async (request) => {
+  const form = isRecord(request.entry.body) ? request.entry.body : {};
+  const reference = typeof form.reference_number === 'string' ? form.reference_number : '';
+  const approved = form.decision === 'ACCEPT';
+  const message = [
+    approved ? 'success' : 'failed',
+    reference ? `ORD-${reference}` : '',
+    reference ? `TXN-${reference}` : '',
+    '26/12/2026 10:00:00',
+    approved ? '' : 'Payment declined by the bank.',
+  ].join('|');
+  return page(`<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><title>Payment result</title></head>
+<body><p>${approved ? 'Payment approved.' : 'Payment declined.'}</p><script>
+(function (text) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else window.parent.postMessage(text, '*');
+})(${JSON.stringify(message).replace(/</g, '\\u003c')});
+</script></body></html>`);
+};
+
+export const paymentRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
+  'POST /api/v1/transactions': transactions,
+  [`POST ${PAYMENT_PATHS.card}`]: cardGateway,
+  [`POST ${PAYMENT_PATHS.bank}`]: bankGateway,
+  [`POST ${PAYMENT_PATHS.callback}`]: callback,
+};
