@@ -22,7 +22,9 @@ describe('navigateApp from outside a screen', () => {
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
 
     await page.evaluate(() => (globalThis as any).__appTestHooks.navigateApp('VoucherDetails'));
-    await page.getByRole('heading', { name: 'RM5.00 Shopping Voucher at Kota Raya Mall' }).waitFor();
+    await page
+      .getByRole('heading', { name: 'RM5.00 Shopping Voucher at Kota Raya Mall' })
+      .waitFor();
     // Over the tabs: the tab bar is not drawn under a main-stack route.
     await page.getByRole('tab', { name: 'Home' }).waitFor({ state: 'hidden' });
   });

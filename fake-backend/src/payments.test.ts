@@ -121,3 +121,33 @@ describe('the gateway pages and the return page', () => {
     expect(page.text).not.toContain('Approve');
   });
 });
+
+describe('the FPX transaction', () => {
+  const FPX = { ...REQUEST, paymentMethod: 'fpx' };
+
+  it('answers an online bank with the form leading to that bank', async () => {
+    const answer = await send('/api/v1/transactions/fpx', { ...FPX, bankId: 'MB2U0227' });
+    const { form } = JSON.parse(answer.text);
+    expect(form).toContain(
+      `<form id="payment-form" method="post" action="${fake.url}${PAYMENT_PATHS.bank}">`,
+    );
+    expect(form).toContain('name="bank" value="Maybank2U"');
+  });
+
+  it.each([
+    ['an offline bank', 'RHB0218', '{"errors":"RHB Bank is offline."}'],
+    ['a bank the list lacks', 'NOPE', '{"errors":"Please choose a bank."}'],
+  ])('refuses %s', async (_case, bankId, body) => {
+    expect((await send('/api/v1/transactions/fpx', { ...FPX, bankId })).text).toBe(body);
+  });
+
+  it("the bank's page asks for a decision", async () => {
+    const page = await postForm(PAYMENT_PATHS.bank, {
+      reference_number: 'F1',
+      bank: 'Maybank2U',
+      amount: '80.00',
+    });
+    expect(page.text).toContain('Bank Maybank2U');
+    expect(page.text).toContain('Approve');
+  });
+});

@@ -117,6 +117,31 @@ const transactions: LiveHandler = async (request) => {
   };
 };
 
+/** The FPX transaction: for an online bank of the list, the form that leads to that bank. */
+const fpxTransactions: LiveHandler = async (request) => {
+  const checked = await checkRequest(request, (m) => m === 'fpx');
+  if (!checked.ok) return checked.answer;
+  const { body, price } = checked;
+  const list = await request.fixture('subscription/banks.json');
+  const bank = (isRecord(list) && Array.isArray(list.banks) ? list.banks : [])
+    .filter(isRecord)
+    .find((b) => b.bankCode === body.bankId);
+  if (!bank) return refused('Please choose a bank.');
+  if (bank.status !== 'A') return refused(`${String(bank.bankName)} is offline.`);
+  const fields = {
+    reference_number: nextReference('F'),
+    bank: bank.bankName,
+    amount: price.toFixed(2),
+  };
+  const action = `${originOf(request)}${PAYMENT_PATHS.bank}`;
+  return {
+    status: 200,
+    body: {
+      form: `<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><title>FPX Payment</title></head><body><form id="payment-form" method="post" action="${escapeHtml(action)}">Please wait...${hiddenFields(fields)}</form></body></html>`,
+    },
+  };
+};
+
 function decisionPage(
   request: LiveRequest,
   title: string,
@@ -188,6 +213,7 @@ const callback: LiveHandler = async (request) => {
 
 export const paymentRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   'POST /api/v1/transactions': transactions,
+  'POST /api/v1/transactions/fpx': fpxTransactions,
   [`POST ${PAYMENT_PATHS.card}`]: cardGateway,
   [`POST ${PAYMENT_PATHS.bank}`]: bankGateway,
   [`POST ${PAYMENT_PATHS.callback}`]: callback,

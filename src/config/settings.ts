@@ -30,6 +30,12 @@ export const PUBLIC_BANK = {
   checkoutURL: text(process.env.EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL),
 };
 
+/** The FPX network's terms and conditions, opened in the phone's browser from the bank choice. */
+export const FPX_TERMS_URL = text(
+  process.env.EXPO_PUBLIC_FPX_TERMS_URL,
+  'https://www.mepsfpx.com.my/FPXMain/termsAndConditions.jsp',
+);
+
 /** Hosted card checkout; the checkout itself takes its values from the server's remote configuration. */
 export const CYBER_SOURCE = {
   profileID: text(process.env.EXPO_PUBLIC_CYBER_SOURCE_PROFILE_ID),

@@ -12,7 +12,8 @@ import { AppNavigator, placeholderRoutes } from './AppNavigator';
 import { authorizeUser, type AuthorizedProps } from './authorizeUser';
 import { focusedPath } from '@/testing/navigation';
 import { appNavigatorHandle, navigationRef } from './openRoute';
-import { placeholderExit } from './PlaceholderScreen';
+import { PlaceholderScreen, placeholderExit } from './PlaceholderScreen';
+import { renderScreen } from '@/testing/screens';
 import type { BareRouteName, RouteArgs, RouteName, RouteParams } from './routes';
 
 const fake = withFakeBackend();
@@ -170,11 +171,10 @@ describe('navigateApp through the router', () => {
     ]);
   });
 
-  it('draws the placeholder with the route name and its parameters', async () => {
-    await startApp(returning);
-    // A route that takes none, so that the parameters reach it only through this cast.
-    await open('SelectBank', ...([{ orderID: 'A-17' }] as unknown as RouteArgs<'SelectBank'>));
-    expect(screen.getByText('SelectBank')).toBeTruthy();
+  // Every route has its screen now; the placeholder still stands in for one left out.
+  it('draws the placeholder with the route name and its parameters', () => {
+    renderScreen(PlaceholderScreen, { name: 'PaymentFail', params: { orderID: 'A-17' } });
+    expect(screen.getByText('PaymentFail')).toBeTruthy();
     expect(screen.getByText(/"orderID": "A-17"/)).toBeTruthy();
   });
 });
@@ -299,6 +299,6 @@ describe('sign-in check', () => {
 describe('screens still to be written', () => {
   // Each later step takes its routes off this list as it gives them their screens.
   it('are exactly these', () => {
-    expect(placeholderRoutes()).toEqual(['FpxCheckout', 'SelectBank']);
+    expect(placeholderRoutes()).toEqual([]);
   });
 });

@@ -45,6 +45,8 @@ const paymentMethod = () => import('../screens/payment/PaymentMethodScreen');
 const paymentResults = () => import('../screens/payment/PaymentResultScreens');
 // The checkouts bring the web view.
 const cardCheckout = () => import('../screens/payment/CheckoutSubscriptionScreen');
+const fpxCheckout = () => import('../screens/payment/FpxCheckoutScreen');
+const selectBank = () => import('../screens/payment/SelectBankScreen');
 const transactionHistory = () => import('../screens/payment/TransactionHistoryScreen');
 const settings = () => import('../screens/settings/SettingsScreen');
 const webPages = () => import('../screens/settings/WebPageScreen');
@@ -120,6 +122,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   TransactionHistory: onDemand(transactionHistory, 'TransactionHistoryScreen'),
   PaymentMethod: onDemand(paymentMethod, 'PaymentMethodScreen'),
   CheckoutSubscription: onDemand(cardCheckout, 'CheckoutSubscriptionScreen'),
+  SelectBank: onDemand(selectBank, 'SelectBankScreen'),
+  FpxCheckout: onDemand(fpxCheckout, 'FpxCheckoutScreen'),
   PaymentSuccess: onDemand(paymentResults, 'PaymentSuccessScreen'),
   PaymentFail: onDemand(paymentResults, 'PaymentFailScreen'),
   Settings: onDemand(settings, 'SettingsScreen'),

@@ -196,7 +196,9 @@ describe('the hosted card checkout document', () => {
     );
     expect(html).toContain('<title>CyberSource Payment</title>');
     expect(html).toContain('Please wait ......');
-    expect(html).toMatch(/getElementById\('payment_confirmation'\)\.submit\(\); \}, 3000\)/);
+    expect(html).toMatch(
+      /getElementById\('payment_confirmation'\); if \(f\) f\.submit\(\); \}, 3000\)/,
+    );
     expect(html).not.toContain('<Ampang>');
   });
 });
@@ -226,7 +228,7 @@ describe('the bank card gateway document', () => {
       '<form id="payment-form" method="post" action="https://bank.example.my/pay">',
     );
     expect(html).toContain('<title>PBB Payment</title>');
-    expect(html).toMatch(/getElementById\('payment-form'\)\.submit\(\); \}, 1000\)/);
+    expect(html).toMatch(/getElementById\('payment-form'\); if \(f\) f\.submit\(\); \}, 1000\)/);
   });
 });
 

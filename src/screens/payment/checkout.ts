@@ -88,7 +88,26 @@ export function escapeHtml(value: unknown): string {
 }
 
 export const HOSTED_CARD_DELAY_MS = 3000;
+export const FPX_DELAY_MS = 1000;
 export const BANK_CARD_DELAY_MS = 1000;
+
+function autoSubmit(formId: string, delayMs: number): string {
+  return `<script>
+window.addEventListener('load', function () {
+  setTimeout(function () { var f = document.getElementById('${formId}'); if (f) f.submit(); }, ${delayMs});
+});
+</script>`;
+}
+
+/**
+ * The server's FPX form with its submit added to the document itself, so that only this document
+ * is submitted and never the bank's pages that follow it.
+ */
+export function fpxDocument(form: string): string {
+  const script = autoSubmit('payment-form', FPX_DELAY_MS);
+  const end = form.search(/<\/body\s*>/i);
+  return end < 0 ? form + script : form.slice(0, end) + script + form.slice(end);
+}
 
 /**
  * The whole document, its submit included: the script belongs to the document the app wrote, so
@@ -122,11 +141,7 @@ function gatewayDocument(
 ${escapeHtml(waiting)}
 ${inputs}
 </form>
-<script>
-window.addEventListener('load', function () {
-  setTimeout(function () { document.getElementById('${formId}').submit(); }, ${delayMs});
-});
-</script>
+${autoSubmit(formId, delayMs)}
 </body>
 </html>`;
 }
