@@ -133,7 +133,7 @@ describe('the membership wizards', () => {
     expect(await blockingFindings(page)).toEqual([]);
     await shot(page, 'children');
     await nextStep(page).click();
-    await heading(page, 'PaymentMethod').waitFor();
+    await heading(page, 'Choose Payment Method').waitFor();
 
     // Back through the steps, everything typed is still there.
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -220,7 +220,8 @@ describe('the membership wizards', () => {
     await waiting.waitFor();
     await shot(page, 'promo-checking');
     await waiting.click();
-    await heading(page, 'CheckoutSubscription').waitFor();
+    // The complimentary card's answer opens the success page at once.
+    await page.getByText('Congratulations!').waitFor();
     const checks = (await backend.requests()).filter((r) => r.path === PROMO);
     expect(checks.map((r) => r.body)).toEqual([
       { promo_code: 'LUMFREE2026', product_id: 4, user_id: PROFILE.user.id },
@@ -267,6 +268,6 @@ describe('the membership wizards', () => {
     expect(await blockingFindings(page)).toEqual([]);
     await shot(page, 'renewal-step-two');
     await nextStep(page).click();
-    await heading(page, 'PaymentMethod').waitFor();
+    await heading(page, 'Choose Payment Method').waitFor();
   });
 });
