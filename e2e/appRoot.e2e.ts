@@ -1,5 +1,5 @@
 import { openApp } from './helpers';
-import { SETTLED_SHOPPER } from './savedState';
+import { savedState, SETTLED_SHOPPER } from './savedState';
 
 describe('app root', () => {
   it('blocks the app in maintenance until the PIN is typed after timer + 1 taps', async () => {
@@ -49,7 +49,34 @@ describe('app root', () => {
   });
 
   it('opens the payment result that a push notification reports', async () => {
-    const { page } = await openApp('/', { storage: SETTLED_SHOPPER });
+    // An FPX purchase prepared on this phone, so that the page shows the pushed ids in its receipt.
+    const storage = {
+      ...SETTLED_SHOPPER,
+      ...savedState({
+        onboarding: true,
+        installedApp: true,
+        subscription: {
+          memberType: null,
+          productName: null,
+          productType: null,
+          subscriptionType: null,
+          priceInclusiveGst: null,
+          paymentMethod: 'fpx',
+          bankId: 'MB2U0227',
+          bankName: 'Maybank2U',
+          remoteConfig: null,
+          countries: [],
+          races: [],
+          qualifications: [],
+          occupations: [],
+          incomeGroups: [],
+          schools: [],
+          nationalities: [],
+          banks: [],
+        },
+      }),
+    };
+    const { page } = await openApp('/', { storage });
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await page.evaluate(() =>
       (globalThis as any).__appTestHooks.deliverPush({
@@ -57,10 +84,10 @@ describe('app root', () => {
         data: { payload: 'zuvezuredode://payment/completed/ORD-2026-0042/TX-88/26-12-2026' },
       }),
     );
-    await page.getByRole('heading', { name: 'PaymentSuccess' }).waitFor();
-    await page.getByText('"orderID": "ORD-2026-0042"').waitFor();
-    await page.getByText('"transactionID": "TX-88"').waitFor();
-    await page.getByText('"date": "26-12-2026"').waitFor();
+    await page.getByText('Congratulations!').waitFor();
+    await page.getByText('ORD-2026-0042', { exact: true }).waitFor();
+    await page.getByText('TX-88', { exact: true }).waitFor();
+    await page.getByText('26-12-2026', { exact: true }).waitFor();
   });
 
   it('draws system alerts in the page: a forced sign-out says so, and OK closes it', async () => {
