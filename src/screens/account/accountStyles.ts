@@ -1,19 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../theme';
+import { gradientForm } from '../../screenKit/gradientForm';
 
 /** The frame the entrance forms share over the gradient: back button, centred title, white card. */
 export const accountStyles = StyleSheet.create({
-  page: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 32 },
-  back: { marginTop: 16, alignSelf: 'flex-start' },
-  title: {
-    ...Fonts.style('latoBold'),
-    color: Colors.white,
-    fontSize: 20,
-    lineHeight: 28,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
-  card: { backgroundColor: Colors.white, borderRadius: 4, padding: 16 },
+  ...gradientForm,
   submit: { marginTop: 8 },
 });

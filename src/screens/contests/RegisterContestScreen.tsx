@@ -19,6 +19,7 @@ import { ActionSheetArea, useActionSheet } from '@/platform/actionSheet';
 import { alert } from '@/platform/alert';
 import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
 import type { PickedPhoto } from '@/platform/upload';
+import { gradientForm } from '@/screenKit/gradientForm';
 import { Screen } from '@/screenKit/Screen';
 import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
 import { setEvent } from '@/services/analytics';
@@ -26,7 +27,6 @@ import { registerContest } from '@/state/contests';
 import { fetchStates } from '@/state/register';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { Colors, Fonts } from '@/theme';
 import {
   isAny,
   isEmail,
@@ -283,17 +283,8 @@ export function RegisterContestScreen(props: ScreenProps<'RegisterContest'>) {
 }
 
 const styles = StyleSheet.create({
+  ...gradientForm,
   page: { flexGrow: 1, paddingHorizontal: 16 },
-  back: { marginTop: 16, alignSelf: 'flex-start' },
-  title: {
-    ...Fonts.style('latoBold'),
-    color: Colors.white,
-    fontSize: 20,
-    lineHeight: 28,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
-  card: { backgroundColor: Colors.white, borderRadius: 4, padding: 16 },
   half: { width: '50%' },
   third: { width: '33%' },
   declaration: { flex: 1, fontSize: 12, lineHeight: 18 },

@@ -7,7 +7,7 @@ import { navigateApp } from '@/services/navigationService';
 import { Screen } from '@/screenKit/Screen';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
-import { Colors, Fonts } from '@/theme';
+import { Colors } from '@/theme';
 
 import {
   SUBSCRIPTION_FORM,
@@ -16,6 +16,7 @@ import {
   type WizardKind,
   type WizardRules,
 } from './wizard';
+import { gradientForm } from '@/screenKit/gradientForm';
 
 interface FormProps {
   rules: WizardRules;
@@ -154,17 +155,7 @@ export const wizardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 32 },
-  back: { marginTop: 16, alignSelf: 'flex-start' },
-  title: {
-    ...Fonts.style('latoBold'),
-    color: Colors.white,
-    fontSize: 20,
-    lineHeight: 28,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
-  card: { backgroundColor: Colors.white, borderRadius: 4, padding: 16 },
+  ...gradientForm,
   submit: { marginTop: 16 },
   declaration: { marginVertical: 8 },
   link: { color: Colors.red, textDecorationLine: 'underline', marginLeft: 28 },

@@ -13,6 +13,7 @@ import { updateSubscription } from '@/state/subscription';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { Colors, Device, Fonts } from '@/theme';
 import { withinFpxLimits } from './paymentRules';
+import { gradientForm } from '@/screenKit/gradientForm';
 
 export type PaymentMethod = 'cybersource' | 'fpx';
 
@@ -145,17 +146,7 @@ export function PaymentMethodScreen({ navigation }: ScreenProps<'PaymentMethod'>
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 32 },
-  back: { marginTop: 16, alignSelf: 'flex-start' },
-  title: {
-    ...Fonts.style('latoBold'),
-    color: Colors.white,
-    fontSize: 20,
-    lineHeight: 28,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
-  card: { backgroundColor: Colors.white, borderRadius: 4, padding: 16 },
+  ...gradientForm,
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   radio: { width: 20, height: 20 },
   logo: { width: 64, height: 28, marginHorizontal: 12 },

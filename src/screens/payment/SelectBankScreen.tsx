@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
 import { bankNamed, isOnline, sortedBanks } from './banks';
 import { formatRinggit } from './paymentRules';
+import { gradientForm } from '@/screenKit/gradientForm';
 
 export const NO_BANK = 'You must choose a bank.';
 
@@ -119,17 +120,7 @@ export function SelectBankScreen({ navigation }: ScreenProps<'SelectBank'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 32 },
-  back: { marginTop: 16, alignSelf: 'flex-start' },
-  title: {
-    ...Fonts.style('latoBold'),
-    color: Colors.white,
-    fontSize: 20,
-    lineHeight: 28,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
-  card: { backgroundColor: Colors.white, borderRadius: 4, padding: 16 },
+  ...gradientForm,
   bankCard: { marginTop: 16, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { ...Fonts.style('latoBold'), color: Colors.superBlack, marginRight: 8 },
