@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { API } from '@/config/api';
-import { originOf } from '@/platform/webView/addresses';
-import { WebView, type WebViewMessage } from '@/platform/webView';
+import type { WebViewMessage } from '@/platform/webView/types';
+import { OnDemandWebView as WebView } from '@/screenKit/OnDemandWebView';
 import { Screen } from '@/screenKit/Screen';
 import { ScreenHeader } from '@/screenKit/ScreenHeader';
 import { navigateApp } from '@/services/navigationService';
@@ -36,7 +36,7 @@ export function CheckoutPage({
   const [step, setStep] = useState<CheckoutStep | null>(null);
   // Only the back-end's return page may report the payment's end; a gateway's or a bank's own
   // pages, or the document the app wrote, are never heard.
-  const origins = useMemo(() => [originOf(API.callbackURL)], []);
+  const origins = useMemo(() => [API.callbackURL], []);
   const present = useRef(true);
 
   useEffect(() => {

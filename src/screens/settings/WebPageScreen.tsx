@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { SITE_PAGES } from '../../config/settings';
 import type { ScreenProps } from '../../navigation/routes';
-import { WebView } from '../../platform/webView';
+import { OnDemandWebView as WebView } from '../../screenKit/OnDemandWebView';
 import { Screen } from '../../screenKit/Screen';
 import { ScreenHeader } from '../../screenKit/ScreenHeader';
 import { setEvent } from '../../services/analytics';
