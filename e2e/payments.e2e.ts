@@ -92,6 +92,22 @@ describe('paying for a membership', () => {
     await shot(page, 'card-fail');
   });
 
+  it('by card through the bank card gateway: approved, it ends on the success page', async () => {
+    await backend.scenario('bank-card-gateway');
+    const { page } = await atPaymentMethod();
+    await page.getByRole('radio', { name: 'Visa / Master' }).click();
+    await button(page, 'NEXT STEP').click();
+    const approve = gateway(page).getByRole('button', { name: 'Approve' });
+    await approve.waitFor();
+    const posted = (await backend.requests()).find(
+      (r) => r.path === '/api/v1/fake-gateway/bank-card',
+    );
+    expect(posted?.body).toMatchObject({ merID: 'LUMARIS-MY-01', securityMethod: 'SHA256' });
+    expect(await blockingFindings(page)).toEqual([]);
+    await approve.click();
+    await page.getByText('Congratulations!').waitFor();
+  });
+
   it('ignores a result message that another page posts', async () => {
     const { page } = await atPaymentMethod();
     await page.getByRole('radio', { name: 'Visa / Master' }).click();

@@ -19,6 +19,7 @@ const exported = run(
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_BASE_URL: BACKEND_URL,
+    EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL: `${BACKEND_URL}/api/v1/fake-gateway/bank-card`,
     EXPO_PUBLIC_TEST_HOOKS: '1',
   },
 );

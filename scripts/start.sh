@@ -13,6 +13,7 @@ fi
 
 # Metro's cache does not notice a changed EXPO_PUBLIC_* value, so every build starts clean.
 EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${FAKE_BACKEND_PORT}}" \
+EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL="${EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL:-http://127.0.0.1:${FAKE_BACKEND_PORT}/api/v1/fake-gateway/bank-card}" \
   npx expo export --platform web --output-dir dist --clear
 
 pids=()

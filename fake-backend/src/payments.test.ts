@@ -115,6 +115,30 @@ describe('the gateway pages and the return page', () => {
     },
   );
 
+  it('answers a paid card with a bank card transaction in its scenario, whose page asks for a decision', async () => {
+    await fake.backend.scenario('bank-card-gateway');
+    const { text } = await send(TRANSACTIONS, REQUEST);
+    const { transaction } = JSON.parse(text);
+    expect(transaction).toMatchObject({ paymentGateway: 'public_bank', amountString: '80.00' });
+    const form = {
+      merID: transaction.merchantID,
+      invoiceNo: transaction.invoiceNo,
+      amount: transaction.amountString,
+      securityMethod: transaction.securityMethod,
+      securityKeyReq: transaction.signature,
+      postURL: `${fake.url}${PAYMENT_PATHS.callback}`,
+    };
+    const page = await postForm(PAYMENT_PATHS.bankCard, form);
+    expect(page.text).toContain('Approve');
+    expect(page.text).toContain(`value="${transaction.invoiceNo}"`);
+    // A form that would send the result anywhere but this server's callback is refused.
+    const elsewhere = await postForm(PAYMENT_PATHS.bankCard, {
+      ...form,
+      postURL: 'http://x.test/cb',
+    });
+    expect(elsewhere.text).toContain('Invalid request.');
+  });
+
   it('the card page refuses a form without its signed fields', async () => {
     const page = await postForm(PAYMENT_PATHS.card, { amount: '1' });
     expect(page.text).toContain('Invalid request.');

@@ -13,6 +13,7 @@ import type { HttpMethod } from './types';
 export const PAYMENT_PATHS = {
   card: '/api/v1/fake-gateway/card',
   bank: '/api/v1/fake-gateway/fpx',
+  bankCard: '/api/v1/fake-gateway/bank-card',
   callback: '/api/v1/transactions/callback',
 } as const;
 
@@ -88,6 +89,23 @@ const transactions: LiveHandler = async (request) => {
     };
   }
   const referenceNumber = nextReference('R');
+  // Which card gateway the member system picks; the scenario "bank-card-gateway" picks the bank's.
+  const choice = await request.fixture('subscription/card-gateway.json').catch(() => undefined);
+  if (isRecord(choice) && choice.paymentGateway !== 'my_cybersource') {
+    return {
+      status: 200,
+      body: {
+        transaction: {
+          paymentGateway: choice.paymentGateway,
+          merchantID: 'LUMARIS-MY-01',
+          invoiceNo: referenceNumber,
+          amountString: price.toFixed(2),
+          securityMethod: 'SHA256',
+          signature: `signed-${referenceNumber}`,
+        },
+      },
+    };
+  }
   return {
     status: 200,
     body: {
@@ -177,6 +195,27 @@ const cardGateway: LiveHandler = async (request) => {
   );
 };
 
+/**
+ * The bank card gateway: takes the form the app generated, which names this server's callback as
+ * where the result goes, and asks for a decision.
+ */
+const bankCardGateway: LiveHandler = async (request) => {
+  const form = isRecord(request.entry.body) ? request.entry.body : {};
+  if (
+    typeof form.invoiceNo !== 'string' ||
+    typeof form.securityKeyReq !== 'string' ||
+    typeof form.merID !== 'string' ||
+    form.postURL !== `${originOf(request)}${PAYMENT_PATHS.callback}`
+  ) {
+    return page(
+      '<!DOCTYPE html><html lang="en"><head><title>Card payment</title></head><body><p>Invalid request.</p></body></html>',
+    );
+  }
+  return decisionPage(request, 'Card payment', `Pay MYR ${form.amount ?? ''}`, {
+    reference_number: form.invoiceNo,
+  });
+};
+
 /** The bank's own page for an FPX payment. */
 const bankGateway: LiveHandler = async (request) => {
   const form = isRecord(request.entry.body) ? request.entry.body : {};
@@ -216,5 +255,6 @@ export const paymentRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   'POST /api/v1/transactions/fpx': fpxTransactions,
   [`POST ${PAYMENT_PATHS.card}`]: cardGateway,
   [`POST ${PAYMENT_PATHS.bank}`]: bankGateway,
+  [`POST ${PAYMENT_PATHS.bankCard}`]: bankCardGateway,
   [`POST ${PAYMENT_PATHS.callback}`]: callback,
 };
