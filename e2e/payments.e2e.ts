@@ -108,6 +108,25 @@ describe('paying for a membership', () => {
     await page.getByText('Congratulations!').waitFor();
   });
 
+  it('waits for a slow transaction request, then shows its refusal with the way back', async () => {
+    await backend.override({
+      method: 'POST',
+      path: '/api/v1/transactions',
+      body: { errors: ['Card payments are paused.', 'Please try FPX.'] },
+      delayMs: 1500,
+    });
+    const { page } = await atPaymentMethod();
+    await page.getByRole('radio', { name: 'Visa / Master' }).click();
+    await button(page, 'NEXT STEP').click();
+    await page.getByText('Please wait...').waitFor();
+    await shot(page, 'checkout-slow');
+    await page.getByText(/Card payments are paused\.\s+Please try FPX\./).waitFor();
+    expect(await blockingFindings(page)).toEqual([]);
+    await shot(page, 'checkout-refused');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await heading(page, 'Choose Payment Method').waitFor();
+  });
+
   it('ignores a result message that another page posts', async () => {
     const { page } = await atPaymentMethod();
     await page.getByRole('radio', { name: 'Visa / Master' }).click();
