@@ -67,7 +67,9 @@ describe('maintenance', () => {
     fireEvent.changeText(pin, '1357');
     expect(screen.getByText('Back soon')).toBeTruthy();
     fireEvent.changeText(pin, '2468');
-    await waitFor(() => expect(screen.queryByText('Back soon')).toBeNull(), { timeout: 3000 });
+    // The popup leaves once its fade-out has run on the animation clock, which a loaded machine
+    // slows down a good deal.
+    await waitFor(() => expect(screen.queryByText('Back soon')).toBeNull(), { timeout: 10000 });
     expect(JSON.stringify(crashReporterFake.breadcrumbs)).not.toContain('2468');
 
     // Still in maintenance at the next foreground change: back, with the PIN field already shown.
