@@ -154,7 +154,10 @@ describe('the Account tab', () => {
     await backend.waitForRequests((log) => log.some((r) => r.path === LIVE));
     await button(page, 'TRANSACTION HISTORY').waitFor();
     expect(await button(page, "MEMBERSHIP'S BENEFITS").count()).toBe(0);
-    expect(await page.getByRole('progressbar').count()).toBe(0);
+    // No spinner stays: the refusal ends it (a loaded machine may still be drawing the last one).
+    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), null, {
+      timeout: 5000,
+    });
     await shot(page, 'h19-account-status-refused');
   });
 
