@@ -142,6 +142,8 @@ describe('the sticker page', () => {
     await press('CONFIRM REDEEM');
     await press('CLOSE');
     await waitFor(async () => expect(await redemptions()).toHaveLength(1));
+    // Once the dialog has gone the cards are fetched again and drawn anew: open it after that.
+    await waitFor(async () => expect(await cardFetches()).toHaveLength(2), { timeout: 5000 });
     await openFullCard();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'CONFIRM REDEEM' })).toBeEnabled(),
