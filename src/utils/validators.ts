@@ -42,10 +42,12 @@ export const isAny: FieldCheck = (value) => (value === undefined ? REQUIRED : un
 export const isPassword: FieldCheck = (value) =>
   asText(value).length >= 6 ? undefined : 'Minimum length is 6 characters';
 
-// "+" is a legal character of the local part (sub-addressing such as name+shop@mail.com), so
-// an address the syntax checker accepts is not refused for holding one.
+// The syntax allows a "+" (sub-addressing such as name+shop@mail.com), but no form that asks for
+// an address takes one; the newsletter form, which takes any text, does not use this check.
 export const isEmail: FieldCheck = (value) =>
-  typeof value === 'string' && EmailValidator.validate(value) ? undefined : 'Email is invalid.';
+  typeof value === 'string' && EmailValidator.validate(value) && !value.includes('+')
+    ? undefined
+    : 'Email is invalid.';
 
 /** The day a "DD/MM/YYYY" text names, read leniently; nothing when the text names no day. */
 function readDay(value: unknown): Dayjs | undefined {

@@ -54,6 +54,8 @@ describe('the sign-in form', () => {
     open();
     type('not-an-address', 'secret');
     expect(screen.getByRole('button', { name: 'LOGIN' }).props['aria-disabled']).toBe(true);
+    type('nurul.aisyah+books@example.my', SEEDED_MEMBER.password);
+    expect(screen.getByRole('button', { name: 'LOGIN' }).props['aria-disabled']).toBe(true);
     type(SEEDED_MEMBER.emailAddress, '   ');
     expect(screen.getByRole('button', { name: 'LOGIN' }).props['aria-disabled']).toBe(true);
     type(SEEDED_MEMBER.emailAddress, SEEDED_MEMBER.password);

@@ -125,6 +125,7 @@ describe('the message form', () => {
     ['', 'This field is required.'],
     ['reader at home', 'Email is invalid.'],
     ['reader@', 'Email is invalid.'],
+    ['reader+books@example.my', 'Email is invalid.'],
   ])('signed out, keeps SEND shut for the address %p', (email, message) => {
     renderScreen(MessageUsScreen, { name: 'MessageUs', preload: signedOut() });
     type('Email Address', email);
