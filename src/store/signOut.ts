@@ -23,6 +23,10 @@ export const CLEARED_AT_SIGN_OUT: Record<string, 'whole' | readonly string[]> = 
   // The member's last contest entry: name, identity card number, phone and address.
   contests: ['status'],
   register: ['email'],
+  // The other forms go when their screens close (the subscription wizard's at the next product
+  // choice); the card-linking form lives for the whole run of the app, so the identity digits and
+  // card number typed would otherwise greet the next shopper.
+  form: ['ClaimMembership'],
   // The purchase in progress and the configuration read with the member's token; the form's
   // option lists are public.
   subscription: [

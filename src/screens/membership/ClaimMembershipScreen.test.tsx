@@ -8,6 +8,7 @@ import { barcodeScannerFake } from '../../platform/barcodeScanner/fake';
 import { linkingFake } from '../../platform/linking/fake';
 import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
 import { renderRoutes } from '../../testing/screens';
+import { LOG_OUT, USER_LOGIN_RESOLVED } from '../../state/user';
 import { MEMBER_ID, OFFLINE, signedIn, TOKEN, UNEXPECTED } from '../../testing/sessions';
 
 const fake = withFakeBackend();
@@ -197,6 +198,22 @@ describe('scanning the card', () => {
     expect(icField().props.value).toBe(IC);
     expect(cardField().props.value).toBe(CARD);
   });
+
+  it('forgets the entries at sign-out, so that the next shopper on the phone finds the form empty', async () => {
+    const opened = open();
+    type(IC, CARD);
+    act(() => opened.ref.navigate('Account'));
+    await waitFor(() => expect(opened.current()).toBe('Account'));
+    act(() => {
+      opened.store.dispatch({ type: LOG_OUT });
+      const next = signedIn().user;
+      opened.store.dispatch({ type: USER_LOGIN_RESOLVED, data: { token: next.token, user: next.profile } });
+    });
+    act(() => opened.ref.navigate('ClaimMembership'));
+    await waitFor(() => expect(opened.current()).toBe('ClaimMembership'));
+    expect(icField().props.value).toBe('');
+    expect(cardField().props.value).toBe('');
+  }); // prettier-ignore
 });
 
 describe('the camera permission', () => {
