@@ -27,7 +27,7 @@ async function checkBuild(): Promise<void> {
   if (files.length === 0) {
     throw new Error(
       `No web build in ${WEB_DIR}. Export it first: EXPO_PUBLIC_API_BASE_URL=${BACKEND_URL} ` +
-        'npx expo export --platform web --output-dir dist-e2e --clear (or run npm test).',
+        'node --import tsx scripts/export-web.ts dist-e2e (or run npm run e2e, or npm test).',
     );
   }
   const baked = new RegExp(`${BACKEND_URL.replace(/[.:/]/g, '\\$&')}(?!\\d)`);

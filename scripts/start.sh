@@ -11,10 +11,10 @@ if [ ! -d node_modules ]; then
   npm ci
 fi
 
-# Metro's cache does not notice a changed EXPO_PUBLIC_* value, so every build starts clean.
+# Every build starts clean: Metro's cache does not notice a changed EXPO_PUBLIC_* value.
 EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${FAKE_BACKEND_PORT}}" \
 EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL="${EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL:-http://127.0.0.1:${FAKE_BACKEND_PORT}/api/v1/fake-gateway/bank-card}" \
-  npx expo export --platform web --output-dir dist --clear
+  node --import tsx scripts/export-web.ts dist
 
 pids=()
 stop() {

@@ -107,12 +107,12 @@ run_stage lint npx eslint .
 run_jest jest npx jest --maxWorkers="${JEST_MAX_WORKERS:-50%}"
 
 # The build under test talks to the fake back-end the browser tests start. Metro's cache does not
-# notice a changed EXPO_PUBLIC_* value, so the export starts clean.
+# notice a changed EXPO_PUBLIC_* value, so the export starts clean (export-web.ts).
 rm -rf dist-e2e
 # The source maps let the start-chunk check name the modules that make the chunk grow.
 run_stage web-export env EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT}" EXPO_PUBLIC_TEST_HOOKS=1 \
   EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL="http://127.0.0.1:${E2E_BACKEND_PORT}/api/v1/fake-gateway/bank-card" \
-  npx expo export --platform web --output-dir dist-e2e --clear --source-maps
+  node --import tsx scripts/export-web.ts dist-e2e --source-maps
 
 # What the browser fetches before it can draw the first route stays within its budget.
 if [ -f dist-e2e/index.html ]; then

@@ -1,9 +1,10 @@
 // What the benchmarks share: their own web build and ports, Chromium, and the printed tables.
 
-import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { exportWeb } from '../export-web';
 
 export const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4210);
 export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8281);
@@ -48,21 +49,9 @@ export function launchChromium(): Promise<Browser> {
 /** Exports the app's web build for the benchmarks' back-end, when asked or when there is none. */
 export function ensureAppBuild(force: boolean): void {
   if (!force && existsSync(path.join(WEB_DIR, 'index.html'))) return;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_BASE_URL: BACKEND_URL,
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('The web build failed');
+  exportWeb(WEB_DIR, {
+    env: { EXPO_PUBLIC_API_BASE_URL: BACKEND_URL, EXPO_PUBLIC_TEST_HOOKS: '1' },
+  });
 }
 
 export function median(values: number[]): number {
