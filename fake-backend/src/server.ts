@@ -78,8 +78,21 @@ function parseJsonText(text: string): unknown {
   }
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits `ms`, or less when the client hangs up meanwhile (an app that stopped waiting), so that a
+ * long delay nobody waits for any more keeps no timer running.
+ */
+function delayAnswer(ms: number, request: FastifyRequest): Promise<void> {
+  const socket = request.raw.socket;
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
 }
 
 function flattenHeaders(request: FastifyRequest): Record<string, string> {
@@ -271,7 +284,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     const entry = await record(request);
     const override = takeOverride(entry.method, entry.path);
     if (override) {
-      if (override.delayMs) await sleep(override.delayMs);
+      if (override.delayMs) await delayAnswer(override.delayMs, request);
+      if (request.raw.socket.destroyed) {
+        reply.hijack();
+        return;
+      }
       if (override.drop) {
         reply.hijack();
         request.raw.socket.destroy();

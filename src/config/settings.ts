@@ -7,11 +7,35 @@ function text(value: string | undefined, fallback = ''): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const read = Number(text(value));
+  return Number.isInteger(read) && read > 0 ? read : fallback;
+}
+
 /** Scheme and host of the back-end server; the local fake back-end unless a build says otherwise. */
 export const API_BASE_URL = text(
   process.env.EXPO_PUBLIC_API_BASE_URL,
   'http://127.0.0.1:4010',
 ).replace(/\/+$/, '');
+
+/**
+ * How long a call to the back-end may go unanswered before it counts as no connection, so that a
+ * server that never answers leaves the screen with its connection message and a retry rather than
+ * a spinner for good. The photo uploads and the hosted payment pages do not go through that client
+ * and have no limit: a receipt photo on a slow mobile link, or a shopper at a bank's page, can
+ * rightly take longer.
+ */
+export const REQUEST_TIME_LIMIT_MS = milliseconds(
+  process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
+  30_000,
+);
+
+/**
+ * The limit of the checkout's transaction request, whose answer for a complimentary card comes
+ * only once the purchase is made: given up too soon, a purchase that went through would show as
+ * failed.
+ */
+export const CHECKOUT_TIME_LIMIT_MS = Math.max(REQUEST_TIME_LIMIT_MS, 120_000);
 
 /** The platform the browser build reports itself as; phones report their own. */
 export const WEB_PLATFORM: AppOS = process.env.EXPO_PUBLIC_PLATFORM === 'ios' ? 'ios' : 'android';

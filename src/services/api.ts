@@ -1,5 +1,6 @@
 import { SubmissionError } from 'redux-form';
 
+import { REQUEST_TIME_LIMIT_MS } from '../config/settings';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/deviceInfo';
 
@@ -20,6 +21,11 @@ export const UNEXPECTED_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
 });
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
+
+export interface RequestOptions {
+  /** How long the exchange may take before it counts as no answer; the app's default if left out. */
+  timeLimitMs?: number;
+}
 
 /**
  * Why a request failed: no answer came, the server failed (status 500), the server refused (its
@@ -81,6 +87,15 @@ async function failurePath<R>(error: unknown, onFailure?: FailureCallback<R>): P
   return undefined;
 }
 
+async function readBody(response: Response, limit: AbortSignal): Promise<unknown> {
+  if (response.status === 500) throw new ServerError500();
+  try {
+    return await response.json();
+  } catch {
+    throw limit.aborted ? new NoAnswer() : new NotJson();
+  }
+}
+
 async function apiRequest<R>(
   url: string,
   method: Method,
@@ -88,8 +103,13 @@ async function apiRequest<R>(
   onSuccess: SuccessCallback<R> | undefined,
   onFailure: FailureCallback<R> | undefined,
   authorization?: string,
+  { timeLimitMs = REQUEST_TIME_LIMIT_MS }: RequestOptions = {},
 ): Promise<R | undefined> {
   let response: Response;
+  // The limit covers the whole exchange, the body included, and not the callbacks: an answer cut
+  // off by it is no answer, whatever of it had arrived.
+  const limit = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -97,14 +117,16 @@ async function apiRequest<R>(
       'mobile-app-id': await deviceInfo.getUniqueId(),
     };
     if (authorization !== undefined) headers.Authorization = authorization;
-    const init: RequestInit = { method, headers };
+    const init: RequestInit = { method, headers, signal: limit.signal };
     if (method !== 'GET' && body !== undefined && body !== null) init.body = JSON.stringify(body);
+    timer = setTimeout(() => limit.abort(), timeLimitMs);
     try {
       response = await fetch(url, init);
     } catch {
       throw new NoAnswer();
     }
   } catch (error) {
+    clearTimeout(timer);
     return failurePath(error, onFailure);
   }
 
@@ -116,12 +138,11 @@ async function apiRequest<R>(
   });
 
   try {
-    if (response.status === 500) throw new ServerError500();
     let answer: unknown;
     try {
-      answer = await response.json();
-    } catch {
-      throw new NotJson();
+      answer = await readBody(response, limit.signal);
+    } finally {
+      clearTimeout(timer);
     }
     if (isApiSuccess(response.status, answer))
       return onSuccess ? await onSuccess(answer) : undefined;
@@ -176,8 +197,9 @@ export function postAuthApi<R = unknown>(
   body?: unknown,
   onSuccess?: SuccessCallback<R>,
   onFailure?: FailureCallback<R>,
+  options?: RequestOptions,
 ) {
-  return apiRequest(url, 'POST', body, onSuccess, onFailure, bearer(token));
+  return apiRequest(url, 'POST', body, onSuccess, onFailure, bearer(token), options);
 }
 
 export function putAuthApi<R = unknown>(

@@ -1,7 +1,7 @@
 import { getFormValues } from 'redux-form';
 
 import { API } from '@/config/api';
-import { PUBLIC_BANK } from '@/config/settings';
+import { CHECKOUT_TIME_LIMIT_MS, PUBLIC_BANK } from '@/config/settings';
 import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
 import { postAuthApi } from '@/services/api';
 import { callApi, readWith, type ApiResult } from '@/services/apiResult';
@@ -29,7 +29,8 @@ export function sendTransaction(
   body: Record<string, unknown>,
 ): Promise<ApiResult<TransactionAnswer>> {
   return callApi(
-    (onSuccess, onFailure) => postAuthApi(url, token, body, onSuccess, onFailure),
+    (onSuccess, onFailure) =>
+      postAuthApi(url, token, body, onSuccess, onFailure, { timeLimitMs: CHECKOUT_TIME_LIMIT_MS }),
     readTransaction,
   );
 }
