@@ -5,6 +5,7 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { Images } from '@/assets/images';
 import { BackButton, ButtonWithBorder, FormField, SubmitButton, Text } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
+import { FormFailure } from '@/screenKit/formSections';
 import { Screen } from '@/screenKit/Screen';
 import { setEvent } from '@/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -14,7 +15,6 @@ import { isRequired } from '@/utils/validators';
 import { accountStyles } from './accountStyles';
 import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { FormFailure } from './FormFailure';
 import { CODE_FLOWS, codeEntryOf, requestCode, type CodeFlow } from './codeEntry';
 
 const CONTACT_CHECKS = [isRequired];

@@ -4,6 +4,7 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { BackButton, PasswordFormField, SubmitButton, Text } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
+import { FormFailure } from '@/screenKit/formSections';
 import { Screen } from '@/screenKit/Screen';
 import { setEvent } from '@/services/analytics';
 import { useAppDispatch } from '@/store/hooks';
@@ -13,7 +14,6 @@ import { isPassword, isRequired } from '@/utils/validators';
 import { accountStyles } from './accountStyles';
 import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { FormFailure } from './FormFailure';
 import { NEW_PASSWORD_FORM, updatePassword, type NewPasswordValues } from './newPassword';
 
 const PASSWORD_CHECKS = [isRequired, isPassword];

@@ -2,30 +2,27 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { Images } from '../../assets/images';
 import {
   BackButton,
   ButtonWithBorder,
-  FormField,
   Link,
   PasswordFormField,
   SubmitButton,
   Text,
 } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
+import { EmailAddressField, FormFailure } from '../../screenKit/formSections';
 import { Screen } from '../../screenKit/Screen';
 import { SupportContact } from '../../screenKit/SupportContact';
 import { setEvent } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme';
-import { isEmail, isRequired } from '../../utils/validators';
+import { isRequired } from '../../utils/validators';
 import { accountStyles } from './accountStyles';
 import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { FormFailure } from './FormFailure';
 import { LOGIN_FORM, signIn, type LoginValues } from './signIn';
 
-const EMAIL_CHECKS = [isRequired, isEmail];
 const PASSWORD_CHECKS = [isRequired];
 
 interface LoginFormProps {
@@ -42,18 +39,7 @@ function LoginFields({
   return (
     <View style={accountStyles.card}>
       <FormFailure error={error} submitting={submitting} />
-      <Field
-        name="email"
-        component={FormField}
-        label="Email Address"
-        placeholder="example@mail.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        icon={Images.emailIcon}
-        validate={EMAIL_CHECKS}
-        containerStyle={styles.field}
-      />
+      <EmailAddressField withIcon containerStyle={styles.field} />
       <Field
         name="password"
         component={PasswordFormField}

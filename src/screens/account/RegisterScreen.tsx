@@ -18,21 +18,16 @@ import {
 import { PhoneFields } from '@/components/PhoneFields';
 import { Popup } from '@/components/Popup';
 import type { ScreenProps } from '@/navigation/routes';
+import { EmailAddressField, RuleMessage, useStateOptions } from '@/screenKit/formSections';
 import { Screen } from '@/screenKit/Screen';
 import { SupportContact } from '@/screenKit/SupportContact';
 import { setEvent } from '@/services/analytics';
 import { navigateApp } from '@/services/navigationService';
 import { fetchStates } from '@/state/register';
 import type { RootState } from '@/store';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { Colors, Device } from '@/theme';
-import {
-  isEmail,
-  isEqual4Characters,
-  isPassword,
-  isRequired,
-  isSelected,
-} from '@/utils/validators';
+import { isEqual4Characters, isPassword, isRequired, isSelected } from '@/utils/validators';
 
 import { accountStyles } from './accountStyles';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
@@ -44,7 +39,6 @@ import {
 } from './registration';
 
 const NAME_CHECKS = [isRequired];
-const EMAIL_CHECKS = [isRequired, isEmail];
 const PASSWORD_CHECKS = [isRequired, isPassword];
 const STATE_CHECKS = [isRequired];
 const TOS_CHECKS = [isSelected];
@@ -68,8 +62,7 @@ function RegisterFields({
   valid,
 }: InjectedFormProps<RegisterValues, FieldsProps> & FieldsProps) {
   const values = useSelector(selectValues);
-  const states = useAppSelector((state) => state.register.states);
-  const options = states.map((s) => ({ key: s.state_code, label: s.state_desc }));
+  const options = useStateOptions();
   const [showMembershipFields, setShowMembershipFields] = useState(false);
   const [showMembershipWarning, setShowMembershipWarning] = useState(false);
   const rule = registerFormRule(values);
@@ -91,18 +84,7 @@ function RegisterFields({
         validate={NAME_CHECKS}
         containerStyle={styles.field}
       />
-      <Field
-        name="email"
-        component={FormField}
-        label="Email Address"
-        placeholder="example@mail.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        icon={Images.emailIcon}
-        validate={EMAIL_CHECKS}
-        containerStyle={styles.field}
-      />
+      <EmailAddressField withIcon containerStyle={styles.field} />
       <PhoneFields codeName="contactPrefix" numberName="contact" messages={rule.contact} />
       <Field
         name="state"
@@ -125,9 +107,7 @@ function RegisterFields({
         label="Confirmation Password"
         validate={PASSWORD_CHECKS}
       />
-      {rule.confirmation.length > 0 ? (
-        <Text style={styles.rule}>{rule.confirmation.join(', ')}</Text>
-      ) : null}
+      <RuleMessage messages={rule.confirmation} style={styles.rule} />
       <Field name="tosPrivacy" component={Checkbox} style={styles.box}>
         <Text style={styles.small}>{CONSENT}</Text>
       </Field>
@@ -237,7 +217,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  rule: { color: Colors.red, fontSize: 12, marginBottom: 12 },
+  rule: { marginBottom: 12 },
   box: { marginVertical: 8 },
   termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   small: { fontSize: 12, lineHeight: 18 },

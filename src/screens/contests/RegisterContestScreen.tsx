@@ -8,7 +8,6 @@ import {
   Checkbox,
   CheckboxGroup,
   FormField,
-  SelectField,
   SubmitButton,
   Text,
   UploadPhotoField,
@@ -20,6 +19,7 @@ import { alert } from '@/platform/alert';
 import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
 import type { PickedPhoto } from '@/platform/upload';
 import { gradientForm } from '@/screenKit/gradientForm';
+import { ADDRESS_NAMES, AddressFields, EmailAddressField } from '@/screenKit/formSections';
 import { Screen } from '@/screenKit/Screen';
 import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
 import { setEvent } from '@/services/analytics';
@@ -27,14 +27,7 @@ import { registerContest } from '@/state/contests';
 import { fetchStates } from '@/state/register';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import {
-  isAny,
-  isEmail,
-  isPostalCode,
-  isRequired,
-  isSelected,
-  isValidPostalCode,
-} from '@/utils/validators';
+import { isAny, isRequired, isSelected } from '@/utils/validators';
 
 import {
   ASSURES_LABEL,
@@ -52,8 +45,13 @@ import {
 } from './contestEntry';
 
 const REQUIRED = [isRequired];
-const EMAIL_CHECKS = [isRequired, isEmail];
-const POSTAL_CHECKS = [isRequired, isPostalCode, isValidPostalCode];
+// The entry's keys are the server's, which prefix the postal code, state and city with address.
+const ENTRY_ADDRESS = {
+  ...ADDRESS_NAMES,
+  postalCode: 'addressPostalCode',
+  state: 'addressState',
+  city: 'addressCity',
+};
 const ANSWER_CHECKS = [isAny];
 const TERMS_CHECKS = [isSelected];
 const NO_PHOTO: Partial<PickedPhoto> = {};
@@ -78,8 +76,6 @@ function EntryFields({
   valid,
 }: InjectedFormProps<RegisterContestValues, FieldsProps> & FieldsProps) {
   const values = useSelector(selectValues);
-  const states = useAppSelector((state) => state.register.states);
-  const options = states.map((s) => ({ key: s.state_code, label: s.state_desc }));
   const contact = contactMessages(values);
 
   return (
@@ -93,46 +89,14 @@ function EntryFields({
           validate={REQUIRED}
           {...gap}
         />
-        <Field
-          name="email"
-          component={FormField}
-          label="Email Address"
-          placeholder="example@mail.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          editable={!cardMember}
-          validate={EMAIL_CHECKS}
-          {...gap}
-        />
+        <EmailAddressField editable={!cardMember} {...gap} />
         <PhoneFields codeName="hpPhoneCode" numberName="hpPhoneNo" messages={contact} />
-        <Field
-          name="addressLine1"
-          component={FormField}
-          label="Address Line 1"
-          validate={REQUIRED}
-          {...gap}
+        <AddressFields
+          names={ENTRY_ADDRESS}
+          secondLineRequired={false}
+          stateMessage={false}
+          fieldStyle={gap.containerStyle}
         />
-        <Field name="addressLine2" component={FormField} label="Address Line 2" {...gap} />
-        <Field name="addressLine3" component={FormField} label="Address Line 3" {...gap} />
-        <Field
-          name="addressPostalCode"
-          component={FormField}
-          label="Postal Code"
-          placeholder="50000"
-          keyboardType="number-pad"
-          validate={POSTAL_CHECKS}
-          {...gap}
-        />
-        <Field
-          name="addressState"
-          component={SelectField}
-          label="State"
-          options={options}
-          validate={REQUIRED}
-          {...gap}
-        />
-        <Field name="addressCity" component={FormField} label="City" validate={REQUIRED} {...gap} />
         {cardMember ? null : (
           <>
             <Field

@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '../../assets/images';
-import { DateField, FormField, SubmitButton, Text } from '../../components';
+import { DateField, SubmitButton, Text } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
+import { EmailAddressField } from '../../screenKit/formSections';
 import { Screen } from '../../screenKit/Screen';
 import { ScreenHeader } from '../../screenKit/ScreenHeader';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
-import { isEmail, isNotFutureDay, isRequired } from '../../utils/validators';
+import { isNotFutureDay, isRequired } from '../../utils/validators';
 import {
   isPeriodInOrder,
   sendTransactionHistory,
@@ -21,7 +22,6 @@ import {
 
 const FROM_CHECKS = [isRequired, isNotFutureDay];
 const TO_CHECKS = [isRequired, isNotFutureDay, isPeriodInOrder];
-const EMAIL_CHECKS = [isRequired, isEmail];
 
 interface HistoryFormProps {
   onSend: (values: TransactionHistoryValues) => Promise<void>;
@@ -53,18 +53,7 @@ function HistoryFields({
         validate={TO_CHECKS}
         containerStyle={styles.field}
       />
-      <Field
-        name="email"
-        component={FormField}
-        label="Email Address"
-        placeholder="example@mail.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        icon={Images.emailIcon}
-        validate={EMAIL_CHECKS}
-        containerStyle={styles.field}
-      />
+      <EmailAddressField withIcon containerStyle={styles.field} />
       <Text style={styles.note}>Transaction amount will be updated within 24 hours.</Text>
       <Text style={styles.note}>
         *Please note that the transaction history is only available for current year book

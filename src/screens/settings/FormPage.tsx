@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { Field } from 'redux-form';
 
-import { Images } from '../../assets/images';
-import { BackButton, FormField, Text } from '../../components';
+import { BackButton, Text } from '../../components';
 import { Screen } from '../../screenKit/Screen';
-import type { FieldCheck } from '../../utils/validators';
 import { formStyles } from './formStyles';
 
 /** The frame of the two contact forms over the red gradient: back arrow, title, then the card. */
@@ -25,23 +22,5 @@ export function FormPage({
       </Text>
       {children}
     </Screen>
-  );
-}
-
-/** The sender's address field of both forms; each gives its own rules. */
-export function EmailField({ validate }: { validate: FieldCheck[] }) {
-  return (
-    <Field
-      name="email"
-      component={FormField}
-      label="Email Address"
-      placeholder="example@mail.com"
-      keyboardType="email-address"
-      autoCapitalize="none"
-      autoCorrect={false}
-      icon={Images.emailIcon}
-      validate={validate}
-      containerStyle={formStyles.field}
-    />
   );
 }

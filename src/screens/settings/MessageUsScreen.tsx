@@ -7,6 +7,7 @@ import { CloseButton, FormField, SubmitButton, Text } from '../../components';
 import { MODAL_LAYER_IS_DIALOG } from '../../components/modalLayer';
 import type { ScreenProps } from '../../navigation/routes';
 import { withGradientBackground } from '../../navigation/wrappers';
+import { EmailAddressField } from '../../screenKit/formSections';
 import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
@@ -14,7 +15,7 @@ import { useAppSelector, useAppStore } from '../../store/hooks';
 import { Colors } from '../../theme';
 import { isEmail, isRequired } from '../../utils/validators';
 import { MESSAGE_US_FORM, sendMessage, type MessageUsValues } from './contactForms';
-import { EmailField, FormPage } from './FormPage';
+import { FormPage } from './FormPage';
 import { formStyles } from './formStyles';
 
 export const MESSAGE_SENT_TEXT = 'Your message is successfully send to us!';
@@ -37,7 +38,9 @@ function MessageUsFields({
   const rulesPass = useFieldRulesPass(MESSAGE_US_FORM);
   return (
     <View style={formStyles.card}>
-      {asksEmail ? <EmailField validate={EMAIL_CHECKS} /> : null}
+      {asksEmail ? (
+        <EmailAddressField validate={EMAIL_CHECKS} withIcon containerStyle={formStyles.field} />
+      ) : null}
       <Field
         name="subject"
         component={FormField}

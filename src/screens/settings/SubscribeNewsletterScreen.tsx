@@ -3,12 +3,13 @@ import { reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { SubmitButton, Text } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
+import { EmailAddressField } from '../../screenKit/formSections';
 import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
 import { isRequired } from '../../utils/validators';
 import { SUBSCRIBE_FORM, subscribeNewsletter, type SubscribeValues } from './contactForms';
-import { EmailField, FormPage } from './FormPage';
+import { FormPage } from './FormPage';
 import { formStyles } from './formStyles';
 
 // Any text but blanks passes: the server judges the address.
@@ -29,7 +30,7 @@ function SubscribeFields({
       <Text style={formStyles.field}>
         Please enter your email address to subscribe to Lumaris E-newsletter.
       </Text>
-      <EmailField validate={EMAIL_CHECKS} />
+      <EmailAddressField validate={EMAIL_CHECKS} withIcon containerStyle={formStyles.field} />
       <SubmitButton
         title="SUBSCRIBE"
         onPress={handleSubmit(onSubscribe)}
