@@ -44,6 +44,7 @@ describe('EmailAddressField', () => {
   it.each([
     ['', REQUIRED],
     ['nurul.aisyah@', 'Email is invalid.'],
+    ['nurul.aisyah+books@example.my', 'Email is invalid.'],
     ['nurul.aisyah@example.my', undefined],
   ])('by default judges %p as %p once touched', (typed, message) => {
     const form = renderInForm(<EmailAddressField />);
