@@ -1,5 +1,6 @@
 import { API } from '@/config/api';
 import { postAuthApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
+import { memberContactValues, type MemberContactValues } from '@/screenKit/memberRecord';
 import { callApi, failed, succeeded, type ApiResult } from '@/services/apiResult';
 import type { MemberProfile } from '@/state/contentRecords';
 import type { Operation } from '@/store/types';
@@ -8,22 +9,7 @@ import { isPhoneCode, isPhoneNumber } from '@/utils/validators';
 
 export const EDIT_MEMBER_PROFILE_FORM = 'EditLumarisProfile';
 
-export interface MemberProfileValues {
-  emailAddress?: string;
-  addressLine1?: string;
-  addressLine2?: string;
-  addressLine3?: string;
-  postalCode?: string;
-  state?: string;
-  city?: string;
-  hpPhoneCode?: string;
-  hpPhoneNo?: string;
-  homePhoneCode?: string;
-  homePhoneNo?: string;
-  officePhoneCode?: string;
-  officePhoneNo?: string;
-  country?: string;
-}
+export type MemberProfileValues = MemberContactValues;
 
 const HOME_COUNTRY = 'MY';
 
@@ -40,25 +26,7 @@ export function joinPhone(code: string | undefined, number: string | undefined):
  */
 export function initialMemberValues(record: MemberProfile | null | undefined): MemberProfileValues {
   if (!record) return { country: HOME_COUNTRY };
-  const hp = splitPhone(record.hp_phone_no);
-  const home = splitPhone(record.home_phone_no);
-  const office = splitPhone(record.office_phone_no);
-  return {
-    emailAddress: record.email,
-    addressLine1: record.address_line1,
-    addressLine2: record.address_line2,
-    addressLine3: record.address_line3,
-    postalCode: record.postcode,
-    city: record.city,
-    state: record.state,
-    hpPhoneCode: hp.code,
-    hpPhoneNo: hp.number,
-    homePhoneCode: home.code,
-    homePhoneNo: home.number,
-    officePhoneCode: office.code,
-    officePhoneNo: office.number,
-    country: record.country || HOME_COUNTRY,
-  };
+  return { ...memberContactValues(record, splitPhone), country: record.country || HOME_COUNTRY };
 }
 
 export const AT_LEAST_ONE_CONTACT = 'Please fill up at least 1 contact detail';

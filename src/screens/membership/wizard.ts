@@ -1,4 +1,5 @@
 import type { BareRouteName } from '@/navigation/routes';
+import { memberContactValues, type MemberContactValues } from '@/screenKit/memberRecord';
 import type { MemberProfile, UserProfile } from '@/state/contentRecords';
 import { hasText } from '@/utils/hasText';
 import {
@@ -24,23 +25,9 @@ import {
 /** The one form of both membership wizards, filled by every step and read whole at checkout. */
 export const SUBSCRIPTION_FORM = 'Subscription';
 
-export interface SubscriptionValues {
+export interface SubscriptionValues extends MemberContactValues {
   firstName?: string;
   lastName?: string;
-  addressLine1?: string;
-  addressLine2?: string;
-  addressLine3?: string;
-  postalCode?: string;
-  state?: string;
-  city?: string;
-  hpPhoneCode?: string;
-  hpPhoneNo?: string;
-  homePhoneCode?: string;
-  homePhoneNo?: string;
-  officePhoneCode?: string;
-  officePhoneNo?: string;
-  country?: string;
-  emailAddress?: string;
   memberNo?: string;
   memberNoConfirmation?: string;
   currentCardNo?: string;
@@ -130,26 +117,11 @@ export function renewalStartValues(
   profile: UserProfile | null | undefined,
 ): SubscriptionValues {
   if (!member) return { country: 'MY' };
-  const hp = memberPhoneParts(member.hp_phone_no);
-  const home = memberPhoneParts(member.home_phone_no);
-  const office = memberPhoneParts(member.office_phone_no);
   const values: SubscriptionValues = {
     firstName: member.first_name,
     lastName: member.last_name,
-    addressLine1: member.address_line1,
-    addressLine2: member.address_line2,
-    addressLine3: member.address_line3,
-    postalCode: member.postcode,
-    state: member.state,
-    city: member.city,
-    hpPhoneCode: hp.code,
-    hpPhoneNo: hp.number,
-    homePhoneCode: home.code,
-    homePhoneNo: home.number,
-    officePhoneCode: office.code,
-    officePhoneNo: office.number,
+    ...memberContactValues(member, memberPhoneParts),
     country: member.country ?? 'MY',
-    emailAddress: member.email,
     memberNo: profile?.memberNo,
     currentCardNo: member.card_no,
     dob: dobFromMemberSystem(member.dob),

@@ -1,0 +1,56 @@
+import type { MemberProfile } from '../state/contentRecords';
+
+/**
+ * The card holder's contact details as the forms filled from the member system hold them (the
+ * member-profile editor and the subscription wizards), under the same keys in both.
+ */
+export interface MemberContactValues {
+  emailAddress?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  addressLine3?: string;
+  postalCode?: string;
+  state?: string;
+  city?: string;
+  hpPhoneCode?: string;
+  hpPhoneNo?: string;
+  homePhoneCode?: string;
+  homePhoneNo?: string;
+  officePhoneCode?: string;
+  officePhoneNo?: string;
+  country?: string;
+}
+
+export interface PhoneParts {
+  code?: string;
+  number?: string;
+}
+
+/**
+ * The record's e-mail address, postal address and three phones under the forms' keys. Where a
+ * stored phone is cut into prefix and number is the form's own rule (`split`); so is the country,
+ * which the caller adds.
+ */
+export function memberContactValues(
+  record: MemberProfile,
+  split: (phone: string | undefined) => PhoneParts,
+): Omit<MemberContactValues, 'country'> {
+  const hp = split(record.hp_phone_no);
+  const home = split(record.home_phone_no);
+  const office = split(record.office_phone_no);
+  return {
+    emailAddress: record.email,
+    addressLine1: record.address_line1,
+    addressLine2: record.address_line2,
+    addressLine3: record.address_line3,
+    postalCode: record.postcode,
+    state: record.state,
+    city: record.city,
+    hpPhoneCode: hp.code,
+    hpPhoneNo: hp.number,
+    homePhoneCode: home.code,
+    homePhoneNo: home.number,
+    officePhoneCode: office.code,
+    officePhoneNo: office.number,
+  };
+}
