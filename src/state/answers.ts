@@ -1,3 +1,4 @@
+import isEqual from 'fast-deep-equal';
 import { getDotPath, type GenericSchema, type InferOutput, safeParse } from 'valibot';
 
 import { crashReporter } from '../platform/crashReporter';
@@ -100,6 +101,15 @@ export function listCallbacks<T>(
       store({ type: types.failure, data: failureText(failure) });
     },
   };
+}
+
+/**
+ * The list already held when a new answer says the same: the screens drawing it need not draw it
+ * again, and the app keeps one copy of a long list that every visit to a screen fetches anew,
+ * rather than one more for each mounted screen that last drew an older, equal one.
+ */
+export function keepUnchanged<T>(held: T, answered: T): T {
+  return isEqual(held, answered) ? held : answered;
 }
 
 /** Whether the user is signed in: a token is held. */

@@ -158,6 +158,41 @@ describe('filter choices', () => {
   });
 });
 
+// Every visit to a store screen fetches the list again; an equal answer keeps the list held.
+describe('store lists fetched again', () => {
+  const store = (id: number, name = `Store ${id}`) => ({ id, name, tags: [{ name: 'Books' }] });
+  const lists: [string, (held: never[], answered: never[]) => unknown][] = [
+    [
+      'all stores',
+      (held, answered) =>
+        stores(
+          { payload: held, isLoading: true, error: null },
+          { type: 'FETCH_STORES_SUCCESS', data: answered },
+        ).payload,
+    ],
+    [
+      'the stores found',
+      (held, answered) =>
+        storeFilter(
+          { ...noStoreFilter, filteredStores: held },
+          { type: 'FILTER_STORES_SUCCESS', data: answered, selection: null },
+        ).filteredStores,
+    ],
+  ];
+
+  it.each(lists)('keeps %s held when the new answer says the same', (_, answer) => {
+    const held = [store(1), store(2)] as never[];
+    expect(answer(held, JSON.parse(JSON.stringify(held)))).toBe(held);
+  });
+
+  it.each(lists)('takes %s from the answer when it differs', (_, answer) => {
+    const held = [store(1), store(2)] as never[];
+    const answered = [store(1), store(2, 'Store 2, moved')] as never[];
+    expect(answer(held, answered)).toBe(answered);
+    expect(answer(held, held.slice(0, 1))).toEqual(held.slice(0, 1));
+  });
+});
+
 describe('notification read marks', () => {
   const row = (id: number, status = 'unread') => ({
     id,

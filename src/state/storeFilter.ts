@@ -2,7 +2,7 @@ import { API } from '../config/api';
 import { getApi, putApi } from '../services/api';
 import type { RootState } from '../store/rootReducer';
 import type { AppAction, Operation } from '../store/types';
-import { listReader, readAnswer, newestRequest } from './answers';
+import { keepUnchanged, listReader, newestRequest, readAnswer } from './answers';
 import {
   listOf,
   recordOf,
@@ -154,7 +154,11 @@ export default function storeFilter(
     case FILTER_STORES:
       return { ...state, requestedFor: action.data, filterFailed: false };
     case FILTER_STORES_SUCCESS:
-      return { ...state, filteredStores: action.data, filteredFor: action.selection ?? null };
+      return {
+        ...state,
+        filteredStores: keepUnchanged(state.filteredStores, action.data),
+        filteredFor: action.selection ?? null,
+      };
     case FILTER_STORES_FAILURE:
       return { ...state, filterFailed: true };
     case TOGGLE_REGION:

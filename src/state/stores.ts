@@ -1,7 +1,7 @@
 import { API } from '../config/api';
 import { getApi } from '../services/api';
 import type { AppAction, Operation } from '../store/types';
-import { listCallbacks, listReader, newestRequest } from './answers';
+import { keepUnchanged, listCallbacks, listReader, newestRequest } from './answers';
 import { type StoreRecord, StoreRecordSchema } from './contentRecords';
 
 export const FETCH_STORES = 'FETCH_STORES';
@@ -36,7 +36,7 @@ export default function stores(state: StoresState = initialState, action: AppAct
     case FETCH_STORES:
       return { ...state, isLoading: true };
     case FETCH_STORES_SUCCESS:
-      return { ...state, isLoading: false, payload: action.data };
+      return { ...state, isLoading: false, payload: keepUnchanged(state.payload, action.data) };
     case FETCH_STORES_FAILURE:
       return { ...state, isLoading: false, error: action.data };
     default:
