@@ -5,7 +5,7 @@ import { Field } from 'redux-form';
 import { Images } from '@/assets/images';
 import { CompulsoryLabel, FormField, SelectField } from '@/components';
 import { PhoneFields } from '@/components/PhoneFields';
-import type { ScreenProps } from '@/navigation/routes';
+import { useStateOptions } from '@/screenKit/formSections';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
 import { fetchStates } from '@/state/register';
@@ -17,7 +17,9 @@ import {
   WizardPage,
   useWizardRules,
   useWizardValues,
+  wizardScreen,
   wizardStyles,
+  type WizardStepProps,
 } from './SubscriptionForm';
 import {
   WIZARDS,
@@ -41,16 +43,12 @@ function useStartValues(wizard: WizardKind) {
   return useMemo(() => start, [key]);
 }
 
-function StepOne({ wizard, onBack }: { wizard: WizardKind; onBack: () => void }) {
+function StepOne({ wizard, onBack }: WizardStepProps) {
   const dispatch = useAppDispatch();
   const rules = useWizardRules(wizard);
   const values = useWizardValues();
-  const states = useAppSelector((state) => state.register.states);
   const initialValues = useStartValues(wizard);
-  const options = useMemo(
-    () => states.map((s) => ({ key: s.state_code, label: s.state_desc })),
-    [states],
-  );
+  const options = useStateOptions();
   useScreenOpened({
     event: WIZARDS[wizard].events.stepOne,
     load: () => void dispatch(fetchStates()),
@@ -115,14 +113,9 @@ function StepOne({ wizard, onBack }: { wizard: WizardKind; onBack: () => void })
   );
 }
 
-export function NewSubscriptionStepOneScreen({
-  navigation,
-}: ScreenProps<'NewSubscriptionStepOne'>) {
-  return <StepOne wizard="new" onBack={() => navigation.goBack()} />;
-}
+export const NewSubscriptionStepOneScreen = wizardScreen<'NewSubscriptionStepOne'>(StepOne, 'new');
 
-export function RenewSubscriptionStepOneScreen({
-  navigation,
-}: ScreenProps<'RenewSubscriptionStepOne'>) {
-  return <StepOne wizard="renew" onBack={() => navigation.goBack()} />;
-}
+export const RenewSubscriptionStepOneScreen = wizardScreen<'RenewSubscriptionStepOne'>(
+  StepOne,
+  'renew',
+);
