@@ -6,7 +6,6 @@ import { Images } from '@/assets/images';
 import { BackButton, MyStatusBar, SelectField2, Text } from '@/components';
 import { IconButton } from '@/components/IconButton';
 import { MODAL_LAYER_IS_DIALOG } from '@/components/modalLayer';
-import type { ScreenProps } from '@/navigation/routes';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
 import { fetchRemoteConfig, fetchSchools, type SchoolOption } from '@/state/subscription';
@@ -20,15 +19,11 @@ import {
   WizardPage,
   useWizardRules,
   useWizardValues,
+  wizardScreen,
   wizardStyles,
+  type WizardStepProps,
 } from './SubscriptionForm';
-import {
-  SUBSCRIPTION_FORM,
-  WIZARDS,
-  afterChildrenStep,
-  stepPasses,
-  type WizardKind,
-} from './wizard';
+import { SUBSCRIPTION_FORM, WIZARDS, afterChildrenStep, stepPasses } from './wizard';
 
 /** The schools whose name holds the query, letter case aside, in the list's order. */
 export function searchSchools(schools: readonly SchoolOption[], query: string): SchoolOption[] {
@@ -97,7 +92,7 @@ function SchoolPicker({ visible, schools, onClose, onPick }: PickerProps) {
   );
 }
 
-function ChildrenStep({ wizard, onBack }: { wizard: WizardKind; onBack: () => void }) {
+function ChildrenStep({ wizard, onBack }: WizardStepProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const rules = useWizardRules(wizard);
@@ -156,17 +151,13 @@ function ChildrenStep({ wizard, onBack }: { wizard: WizardKind; onBack: () => vo
   );
 }
 
-export function NewSubscriptionStepTwoChildrenScreen({
-  navigation,
-}: ScreenProps<'NewSubscriptionStepTwoChildren'>) {
-  return <ChildrenStep wizard="new" onBack={() => navigation.goBack()} />;
-}
+export const NewSubscriptionStepTwoChildrenScreen = wizardScreen<'NewSubscriptionStepTwoChildren'>(
+  ChildrenStep,
+  'new',
+);
 
-export function RenewSubscriptionStepTwoChildrenScreen({
-  navigation,
-}: ScreenProps<'RenewSubscriptionStepTwoChildren'>) {
-  return <ChildrenStep wizard="renew" onBack={() => navigation.goBack()} />;
-}
+export const RenewSubscriptionStepTwoChildrenScreen =
+  wizardScreen<'RenewSubscriptionStepTwoChildren'>(ChildrenStep, 'renew');
 
 const styles = StyleSheet.create({
   picker: { flex: 1, backgroundColor: Colors.lightGray },

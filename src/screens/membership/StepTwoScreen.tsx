@@ -6,7 +6,6 @@ import { Field } from 'redux-form';
 import { Images } from '@/assets/images';
 import { Button, CheckboxGroup, CompulsoryLabel, DateField, FormField, Text } from '@/components';
 import { Popup } from '@/components/Popup';
-import type { ScreenProps } from '@/navigation/routes';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
 import { fetchNationalities, fetchRaces, fetchRemoteConfig } from '@/state/subscription';
@@ -22,7 +21,9 @@ import {
   WizardPage,
   useWizardRules,
   useWizardValues,
+  wizardScreen,
   wizardStyles,
+  type WizardStepProps,
 } from './SubscriptionForm';
 import { WIZARDS, afterStepTwo, isStudent, stepPasses, type WizardKind } from './wizard';
 
@@ -166,7 +167,7 @@ export function StepTwoFields({ wizard }: { wizard: WizardKind }) {
   );
 }
 
-function StepTwo({ wizard, onBack }: { wizard: WizardKind; onBack: () => void }) {
+function StepTwo({ wizard, onBack }: WizardStepProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const rules = useWizardRules(wizard);
@@ -264,17 +265,12 @@ function StepTwo({ wizard, onBack }: { wizard: WizardKind; onBack: () => void })
   );
 }
 
-export function NewSubscriptionStepTwoScreen({
-  navigation,
-}: ScreenProps<'NewSubscriptionStepTwo'>) {
-  return <StepTwo wizard="new" onBack={() => navigation.goBack()} />;
-}
+export const NewSubscriptionStepTwoScreen = wizardScreen<'NewSubscriptionStepTwo'>(StepTwo, 'new');
 
-export function RenewSubscriptionStepTwoScreen({
-  navigation,
-}: ScreenProps<'RenewSubscriptionStepTwo'>) {
-  return <StepTwo wizard="renew" onBack={() => navigation.goBack()} />;
-}
+export const RenewSubscriptionStepTwoScreen = wizardScreen<'RenewSubscriptionStepTwo'>(
+  StepTwo,
+  'renew',
+);
 
 const styles = StyleSheet.create({
   confirm: { color: Colors.red, fontSize: 10 },

@@ -1,8 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { BackButton, Checkbox, SubmitButton, Text } from '@/components';
+import type { RouteName, ScreenProps } from '@/navigation/routes';
 import { navigateApp } from '@/services/navigationService';
 import { Screen } from '@/screenKit/Screen';
 import type { RootState } from '@/store';
@@ -108,6 +109,22 @@ export function WizardPage({
       {overlay}
     </>
   );
+}
+
+/** What a wizard step needs of its route: which wizard it is in and the way back. */
+export interface WizardStepProps {
+  wizard: WizardKind;
+  onBack: () => void;
+}
+
+/** The screen of a step in one of the two wizards; back goes to the route before it. */
+export function wizardScreen<R extends RouteName>(
+  Step: ComponentType<WizardStepProps>,
+  wizard: WizardKind,
+) {
+  return function WizardStepScreen({ navigation }: ScreenProps<R>) {
+    return <Step wizard={wizard} onBack={() => navigation.goBack()} />;
+  };
 }
 
 const DECLARATION =
