@@ -20,7 +20,11 @@ const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The `@/` alias of tsconfig's paths, which Metro reads from there by itself.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Jest loads the library's CommonJS build, as its own entry does there.
+    '^redux-form/es/(.*)$': 'redux-form/lib/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-e2e/', '/e2e/'],
 };
 

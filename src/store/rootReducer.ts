@@ -1,5 +1,4 @@
 import { combineReducers } from 'redux';
-import { reducer as form } from 'redux-form';
 
 import birthdayThrill from '../state/birthdayThrill';
 import confirmEmail from '../state/confirmEmail';
@@ -28,6 +27,7 @@ import storeFilter from '../state/storeFilter';
 import stores from '../state/stores';
 import subscription from '../state/subscription';
 import user from '../state/user';
+import { formReducer as form } from './formReducer';
 import { clearingMemberDataOnSignOut } from './signOut';
 
 /** The application's slices, in the order the saved document lists them. */
