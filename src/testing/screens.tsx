@@ -40,10 +40,12 @@ export function renderScreen(
   const navigate = jest.fn();
   const ref = createNavigationContainerRef();
   setAppNavigator({ navigate });
+  // A stack of one route has nothing to slide in: its card's opening spring would only end on a
+  // timer of its own, after whatever the test waited for.
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={screen} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>

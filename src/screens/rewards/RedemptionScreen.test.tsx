@@ -26,18 +26,25 @@ const BIRTHDAY_CLAIM = '/api/v1/coupons/birthday-thrills/claim';
 const FAILED = 'Redemption failed, please try again.';
 
 const button = (name: string) => screen.findByRole('button', { name });
-const press = async (name: string) => fireEvent.press(await button(name));
+// The press hands back nothing: awaiting a handler's own promise would run what it does after
+// a request outside the test library's waits. Tests wait for what the screen shows instead.
+const press = async (name: string) => {
+  fireEvent.press(await button(name));
+};
 
 async function claimsSent(path = CLAIM) {
   const log = await fake.backend.requests();
   return log.filter((entry) => entry.method === 'POST' && entry.path === path);
 }
 
-/** REDEEM, then YES in the confirmation. */
+const CONFIRMATION = 'Are you sure you want to redeem this coupon ?';
+
+/** REDEEM, then YES in the confirmation, which has faded out when this returns. */
 async function confirmRedeem() {
   await press('REDEEM');
-  await screen.findByText('Are you sure you want to redeem this coupon ?');
+  await screen.findByText(CONFIRMATION);
   await press('YES');
+  await waitFor(() => expect(screen.queryByText(CONFIRMATION)).toBeNull());
 }
 
 async function typePin(digits: string) {
@@ -82,7 +89,7 @@ describe('the voucher page', () => {
     expect(alertFake.shown).toEqual([
       { title: text, message: undefined, buttons: [], options: {} },
     ]);
-    expect(screen.queryByText('Are you sure you want to redeem this coupon ?')).toBeNull();
+    expect(screen.queryByText(CONFIRMATION)).toBeNull();
     expect(await claimsSent()).toEqual([]);
   });
 
@@ -196,10 +203,19 @@ describe('the voucher page', () => {
     const { store } = openCoupon(301);
     await confirmRedeem();
     await press('CLOSE');
-    await requestsSeen(fake.backend, 'GET /api/v1/coupons');
+    // Once the dialog has faded out the voucher and the lists load again: wait until both landed.
+    await waitFor(() =>
+      expect(store.getState().coupon).toMatchObject({
+        isLoading: false,
+        coupons: { vouchersCoupons: expect.anything() },
+        selectedCoupon: { redeemStatus: 'redeemed' },
+      }),
+    );
     expect(await button('REDEEMED')).toBeOnTheScreen();
     expect(storeReviewFake.requests).toHaveLength(1);
-    expect(store.getState().coupon.selectedCoupon?.redeemStatus).toBe('redeemed');
+    expect(await requestsSeen(fake.backend, 'GET /api/v1/coupons')).toContain(
+      'GET /api/v1/coupons',
+    );
   });
 
   it('offers the rating dialog on Android, which RATE leaves open and LATER closes', async () => {

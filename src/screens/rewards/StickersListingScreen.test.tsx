@@ -25,7 +25,11 @@ const open = (preload: object = member()) =>
   renderScreen(screenFor('StickersListing'), { preload, name: 'StickersListing' });
 
 const button = (name: string) => screen.findByRole('button', { name });
-const press = async (name: string) => fireEvent.press(await button(name));
+// The press hands back nothing: awaiting a handler's own promise would run what it does after
+// a request outside the test library's waits. Tests wait for what the screen shows instead.
+const press = async (name: string) => {
+  fireEvent.press(await button(name));
+};
 const sent = async (method: string) =>
   (await fake.backend.requests()).filter(
     (entry) => entry.method === method && entry.path === STICKERS,
