@@ -5,7 +5,8 @@ import { SETTLED_SHOPPER } from './savedState';
 
 // Screens, drawers and heavy widgets arrive in chunks of their own the first time they draw.
 
-const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/;
+// The start script comes in numbered parts (index-1-<hash>.js, ...), each named here as "index".
+const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_-]+?)(?:-\d+)?-[0-9a-f]{32}\.js$/;
 
 /** The names of the script chunks the page has fetched so far (the page's own record of them). */
 async function chunksFetched(page: Page): Promise<string[]> {

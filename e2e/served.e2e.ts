@@ -67,7 +67,7 @@ describe('the served web build', () => {
   ])(
     'sends the hashed bundle %s-accepted as %s, byte for byte, to be kept for good',
     async (accepted, encoding) => {
-      const bundle = await buildFile(/^index-[0-9a-f]{32}\.js$/);
+      const bundle = await buildFile(/^index-(\d+-)?[0-9a-f]{32}\.js$/);
       const answer = await ask(bundle, { 'accept-encoding': accepted });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
