@@ -5,7 +5,7 @@
 // app; the app fresh (to onboarding); returning with a minimal saved state (to Home); returning
 // with a 2.6 MB saved state of long lists (to Home). Medians of N rounds (9 by default) are
 // printed with the ratio to the blank app. Then one start walks through the built screens five
-// times, with the heap after each walk.
+// times, with the heap after each walk and how much of its growth is the engine's compiled code.
 //
 // Measured in the page: the time to the first drawn route is the first animation frame in which
 // the route's marker elements are in the page (for Home its selected tab and its own menu);
@@ -265,6 +265,32 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+/**
+ * The part of the JS heap that is the engine's own compiled code (bytecode and machine code with
+ * their tables), summed from a heap snapshot: it grows as more functions run and grow hot, which
+ * is the engine at work rather than anything the app keeps.
+ */
+async function compiledCodeMB(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size];
+  }
+  return bytes / 1024 / 1024;
+}
+
 interface OpenOptions {
   storage?: Record<string, string>;
   context?: BrowserContextOptions;
@@ -513,24 +539,37 @@ async function main() {
         geolocation: { latitude: 3.158, longitude: 101.7119 },
       },
     });
-    const heaps = [walker.start.heapMB];
+    // Every reading follows the same steps, the snapshot's own collections included.
+    const heapNow = async () => {
+      const codeMB = await compiledCodeMB(walker.cdp);
+      await walker.cdp.send('HeapProfiler.collectGarbage');
+      return { codeMB, heapMB: (await metrics(walker.cdp)).JSHeapUsedSize / 1024 / 1024 };
+    };
+    const heaps = [await heapNow()];
     for (let i = 0; i < WALKS; i++) {
       await walk(walker.page);
       await walker.page.waitForTimeout(1000);
-      await walker.cdp.send('HeapProfiler.collectGarbage');
-      heaps.push((await metrics(walker.cdp)).JSHeapUsedSize / 1024 / 1024);
+      heaps.push(await heapNow());
     }
     await walker.close();
     console.log(
-      `\nWalk through ${WALK.length} screens and back, ${WALKS} times, heap after each\n`,
+      `\nWalk through ${WALK.length} screens and back, ${WALKS} times, heap after each` +
+        ' (compiled code: what the engine compiled for the functions run so far)\n',
     );
+    const growth = (now: number, before: number) => fmt((now - before) * 1024);
     printTable([
-      ['after', 'heap MB', 'growth kB'],
-      ...heaps.map((heap, i) => [
-        i === 0 ? 'start' : `walk ${i}`,
-        fmt(heap, 2),
-        i === 0 ? '' : fmt((heap - heaps[i - 1]) * 1024),
-      ]),
+      ['after', 'heap MB', 'growth kB', 'of which compiled code kB', 'without it kB'],
+      ...heaps.map(({ heapMB, codeMB }, i) => {
+        if (i === 0) return ['start', fmt(heapMB, 2), '', '', ''];
+        const before = heaps[i - 1];
+        return [
+          `walk ${i}`,
+          fmt(heapMB, 2),
+          growth(heapMB, before.heapMB),
+          growth(codeMB, before.codeMB),
+          growth(heapMB - codeMB, before.heapMB - before.codeMB),
+        ];
+      }),
     ]);
   } finally {
     await browser.close();
