@@ -87,19 +87,26 @@ export function EmailAddressField({
   );
 }
 
-type StateFieldProps = WrappedFieldProps & {
+type PickerWithMessageProps = WrappedFieldProps & {
+  label: string;
   options: readonly SelectOption[];
   containerStyle?: StyleProp<ViewStyle>;
 };
 
 /**
- * The state picker with its message under it. The kit's picker shows no message of its own; an
+ * A picker with its message under it. The kit's picker shows no message of its own; an
  * empty state would keep the form shut with nothing on the screen to say why.
  */
-export function StateField({ input, meta, options, containerStyle }: StateFieldProps) {
+function PickerWithMessage({
+  input,
+  meta,
+  label,
+  options,
+  containerStyle,
+}: PickerWithMessageProps) {
   return (
     <View style={containerStyle}>
-      <SelectField input={input} meta={meta} label="State" options={options} />
+      <SelectField input={input} meta={meta} label={label} options={options} />
       <RuleMessage messages={meta.error} style={styles.underField} />
     </View>
   );
@@ -172,24 +179,14 @@ export function AddressFields({
         validate={POSTAL_CODE_CHECKS}
         containerStyle={fieldStyle}
       />
-      {stateMessage ? (
-        <Field
-          name={names.state}
-          component={StateField}
-          options={options}
-          validate={REQUIRED}
-          containerStyle={fieldStyle}
-        />
-      ) : (
-        <Field
-          name={names.state}
-          component={SelectField}
-          label="State"
-          options={options}
-          validate={REQUIRED}
-          containerStyle={fieldStyle}
-        />
-      )}
+      <Field
+        name={names.state}
+        component={stateMessage ? PickerWithMessage : SelectField}
+        label="State"
+        options={options}
+        validate={REQUIRED}
+        containerStyle={fieldStyle}
+      />
       <Field
         name={names.city}
         component={FormField}
