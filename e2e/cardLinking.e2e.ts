@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { SEEDED_MEMBER } from '../fake-backend/src/members';
 import { blockingFindings } from './axe';
 import { barcodeVideo } from './fakeCamera';
 import { backend, launchWith, openApp } from './helpers';
@@ -98,6 +99,30 @@ describe('card linking', () => {
       [...document.querySelectorAll('input')].every((input) => input.value !== '6018220000000'),
     );
     expect(await page.getByLabel('IC No.').inputValue()).toBe('0000');
+  });
+
+  it('forgets what was typed at sign-out, so that the next shopper on the phone finds it empty', async () => {
+    const { page } = await openSignedIn('ClaimMembership', false);
+    await page.getByRole('heading', { name: 'Link LUMARIS E-membership' }).waitFor();
+    await page.getByLabel('IC No.').fill(IC);
+    await page.getByLabel('Membership No').fill(CARD);
+
+    await openRoute(page, 'Settings');
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await openRoute(page, 'Login');
+    await page.getByLabel('Email Address').fill(SEEDED_MEMBER.emailAddress);
+    await page.getByLabel('Password', { exact: true }).fill(SEEDED_MEMBER.password);
+    await backend.clearRequests();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await backend.waitForRequests((log) => log.some((r) => r.path === '/api/v1/user/profile'));
+
+    await openRoute(page, 'ClaimMembership');
+    await page.getByRole('heading', { name: 'Link LUMARIS E-membership' }).waitFor();
+    expect(await page.getByLabel('IC No.').inputValue()).toBe('');
+    expect(await page.getByLabel('Membership No').inputValue()).toBe('');
+    await shot(page, 't2-card-form-after-sign-out');
   });
 });
 
