@@ -32,6 +32,19 @@ async function openFullCard(page: Page) {
   await button(page, 'REDEEM').click();
   await page.getByText(READY).waitFor();
   await page.getByRole('img', { name: 'Redemption QR code' }).locator('svg').waitFor();
+  // The dialog fades in: half faded, its button's label is paler than it will be.
+  await page.getByText(READY).evaluate(
+    (text) =>
+      new Promise<void>((opaque) => {
+        const check = () => {
+          for (let node: Element | null = text; node; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') return requestAnimationFrame(check);
+          }
+          opaque();
+        };
+        check();
+      }),
+  );
 }
 
 describe('the sticker stamp card', () => {
