@@ -19,3 +19,26 @@ export const gradientForm = StyleSheet.create({
   },
   card: { backgroundColor: Colors.white, borderRadius: 4, padding: 16 },
 });
+
+/**
+ * The frame of the pages over the red gradient that hold one white panel rather than a form (card
+ * linking and its success, the payment results): corner button, title, panel, and the shadow that
+ * lifts the card-linking panels.
+ */
+export const gradientPage = StyleSheet.create({
+  corner: { marginLeft: 24, marginTop: 8, alignSelf: 'flex-start' },
+  title: gradientForm.title,
+  panel: {
+    marginHorizontal: 24,
+    padding: 16,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    elevation: 2,
+  },
+  raised: {
+    shadowColor: Colors.superBlack,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -6,6 +6,7 @@ import { change, Field, getFormSyncErrors, reduxForm, type InjectedFormProps } f
 import { Images } from '../../assets/images';
 import { BackButton, ErrorMessage, FormField, SubmitButton, Text } from '../../components';
 import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
+import { gradientPage } from '../../screenKit/gradientForm';
 import { Screen } from '../../screenKit/Screen';
 import { SupportContact } from '../../screenKit/SupportContact';
 import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
@@ -21,7 +22,6 @@ import {
   linkCard,
   type ClaimMembershipValues,
 } from './claimMembership';
-import { gradientPageStyles } from './gradientPageStyles';
 
 const IC_CHECKS = [isRequired, isEqual4Characters];
 const CARD_CHECKS = [isRequired];
@@ -59,7 +59,7 @@ function ClaimMembershipFields({
   // The field rules alone decide, so that a failed request never keeps the button shut.
   const rulesPass = useAppSelector((state) => Object.keys(selectRuleErrors(state)).length === 0);
   return (
-    <View style={gradientPageStyles.panel}>
+    <View style={[gradientPage.panel, gradientPage.raised]}>
       <Text style={styles.notice}>
         Once link to e-membership, your physical card will be deactivated automatically.
       </Text>
@@ -139,8 +139,8 @@ export function ClaimMembershipScreen({
 
   return (
     <Screen preset="keyboard" contentContainerStyle={styles.page}>
-      <BackButton onPress={() => navigation.goBack()} containerStyle={gradientPageStyles.corner} />
-      <Text role="heading" style={gradientPageStyles.title}>
+      <BackButton onPress={() => navigation.goBack()} containerStyle={gradientPage.corner} />
+      <Text role="heading" style={gradientPage.title}>
         Link LUMARIS E-membership
       </Text>
       <ClaimMembershipForm onLink={onLink} />

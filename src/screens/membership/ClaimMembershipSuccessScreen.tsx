@@ -2,10 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { CloseButton, Text } from '../../components';
+import { gradientPage } from '../../screenKit/gradientForm';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
 import { navigateApp } from '../../services/navigationService';
 import { Colors, Fonts } from '../../theme';
-import { gradientPageStyles } from './gradientPageStyles';
 
 /** The confirmation of a linked card; the card itself shows on the Account tab. */
 export function ClaimMembershipSuccessScreen() {
@@ -16,12 +16,12 @@ export function ClaimMembershipSuccessScreen() {
         // The Account tab lies inside the tab shell, which the stack's own navigation does not
         // reach by the tab's name; the router opens it from anywhere.
         onPress={() => navigateApp('Account')}
-        containerStyle={gradientPageStyles.corner}
+        containerStyle={gradientPage.corner}
       />
-      <Text role="heading" style={gradientPageStyles.title}>
+      <Text role="heading" style={gradientPage.title}>
         E-membership
       </Text>
-      <View style={[gradientPageStyles.panel, styles.panel]}>
+      <View style={[gradientPage.panel, gradientPage.raised, styles.panel]}>
         <Image
           source={Images.linkCardSuccess}
           style={styles.picture}

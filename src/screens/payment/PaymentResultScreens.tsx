@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '@/assets/images';
 import { CloseButton, Text } from '@/components';
 import type { PaymentResultParams, ScreenProps } from '@/navigation/routes';
+import { gradientPage } from '@/screenKit/gradientForm';
 import { Screen } from '@/screenKit/Screen';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
@@ -53,7 +54,7 @@ function Receipt({
     ['Transaction Payment Status', status],
   ];
   return (
-    <View style={[styles.panel, styles.receipt]} testID="receipt">
+    <View style={[gradientPage.panel, styles.receipt]} testID="receipt">
       <Text role="heading" style={styles.receiptTitle}>
         Receipt Info
       </Text>
@@ -84,12 +85,12 @@ function ResultPage({
       <CloseButton
         // The Account tab lies inside the tab shell; the router opens it from anywhere.
         onPress={() => navigateApp('Account')}
-        containerStyle={styles.corner}
+        containerStyle={gradientPage.corner}
       />
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" style={[gradientPage.title, styles.titleLine]}>
         {heading}
       </Text>
-      <View style={[styles.panel, styles.outcome]}>{children}</View>
+      <View style={[gradientPage.panel, styles.outcome]}>{children}</View>
       {purchase.paymentMethod === 'fpx' ? (
         <Receipt params={params} purchase={purchase} status={status} />
       ) : null}
@@ -120,23 +121,8 @@ export function PaymentFailScreen({ route }: ScreenProps<'PaymentFail'>) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingBottom: 32 },
-  corner: { marginLeft: 24, marginTop: 8, alignSelf: 'flex-start' },
-  title: {
-    ...Fonts.style('latoBold'),
-    color: Colors.white,
-    fontSize: 20,
-    lineHeight: 28,
-    minHeight: 28,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
-  panel: {
-    marginHorizontal: 24,
-    padding: 16,
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    elevation: 2,
-  },
+  // An empty title keeps its line, so that the panel stays where it is.
+  titleLine: { minHeight: 28 },
   outcome: { padding: 24, alignItems: 'center' },
   picture: { width: 72, height: 72 },
   congratulations: {
