@@ -45,6 +45,19 @@ const rawText = {
   message: "Draw texts with the kit's Text (src/components); React Native's own is for the kit.",
 };
 
+// In the browser a modal is a dialog element, and a dialog without a name is read out as nothing.
+const namedModals = {
+  ...restrictedPhoneImports,
+  paths: [
+    ...restrictedPhoneImports.paths,
+    {
+      name: 'react-native',
+      importNames: ['Modal'],
+      message: "Draw modals with the kit's DialogModal, which gives the dialog its name.",
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -54,6 +67,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', namedModals],
+    },
+  },
+  {
+    files: ['src/components/DialogModal.tsx'],
     rules: {
       'no-restricted-imports': ['error', restrictedPhoneImports],
     },

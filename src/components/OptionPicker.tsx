@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Device, Fonts } from '../theme';
 import { CloseButton } from './CloseButton';
+import { DialogModal } from './DialogModal';
 import { drawableText } from './drawable';
 
 export interface SelectOption<Key = unknown> {
@@ -43,7 +44,12 @@ export function OptionPicker<Key>({
     onClose();
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <DialogModal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      label={title ?? 'Options'}
+    >
       <View style={styles.screen}>
         <View style={[styles.header, { paddingTop: Device.statusBarHeight + 16 }]}>
           <CloseButton onPress={close} />
@@ -78,7 +84,7 @@ export function OptionPicker<Key>({
           )}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -20,15 +20,15 @@ describe('Popup', () => {
     [undefined, 'rgba(0,0,0,0.4)'],
     [0.1, 'rgba(0,0,0,0.1)'],
   ])('with overlay opacity %p dims the screen with %p', (overlayOpacity, colour) => {
-    render(<Popup visible overlayOpacity={overlayOpacity} />);
+    render(<Popup accessibilityLabel="Notice" visible overlayOpacity={overlayOpacity} />);
     expect(styleOf(screen.getByTestId('popup-overlay')).backgroundColor).toBe(colour);
   });
 
   it('is as wide as the window less 16, with corners of 4, unless told otherwise', () => {
     platformInfoFake.setWindowSize({ width: 400, height: 800 });
-    const { rerender } = render(<Popup visible />);
+    const { rerender } = render(<Popup accessibilityLabel="Notice" visible />);
     expect(styleOf(dialog())).toMatchObject({ width: 384, borderRadius: 4 });
-    rerender(<Popup visible width={300} />);
+    rerender(<Popup accessibilityLabel="Notice" visible width={300} />);
     expect(styleOf(dialog()).width).toBe(300);
   });
 });
@@ -38,16 +38,18 @@ describe('Popup closing', () => {
   // the fade-out and not with the opening.
   it('reports that it has closed once its fade-out has ended, and not when it opens', () => {
     const onClosed = jest.fn();
-    const { rerender } = render(<Popup visible={false} onClosed={onClosed} />);
+    const { rerender } = render(
+      <Popup accessibilityLabel="Notice" visible={false} onClosed={onClosed} />,
+    );
     act(() => jest.advanceTimersByTime(500));
     // A dialog drawn shut has not closed.
     expect(onClosed).not.toHaveBeenCalled();
 
-    rerender(<Popup visible onClosed={onClosed} />);
+    rerender(<Popup accessibilityLabel="Notice" visible onClosed={onClosed} />);
     act(() => jest.advanceTimersByTime(500));
     expect(onClosed).not.toHaveBeenCalled();
 
-    rerender(<Popup visible={false} onClosed={onClosed} />);
+    rerender(<Popup accessibilityLabel="Notice" visible={false} onClosed={onClosed} />);
     act(() => jest.advanceTimersByTime(500));
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('popup-dialog', { includeHiddenElements: true })).toBeNull();

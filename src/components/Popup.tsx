@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { platformInfo } from '../platform/platformInfo';
 import { Colors } from '../theme';
+import { DialogModal } from './DialogModal';
 import { MODAL_LAYER_IS_DIALOG } from './modalLayer';
 import { USE_NATIVE_DRIVER } from './nativeAnimation';
 
@@ -25,7 +25,8 @@ export interface PopupProps {
   /** The dialog's width; the window's width less 16 when not given. */
   width?: number;
   dialogStyle?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
+  /** The dialog's name for a screen reader: its title, or what it asks. */
+  accessibilityLabel: string;
   /** Runs once the dialog has faded out after closing. */
   onClosed?: () => void;
   children?: ReactNode;
@@ -79,14 +80,13 @@ export function Popup({
   const namedLayer = MODAL_LAYER_IS_DIALOG;
 
   return (
-    <Modal
+    <DialogModal
       transparent
       visible
       animationType="none"
       onRequestClose={close}
       statusBarTranslucent
-      // In the browser the modal layer is itself the dialog, so the name goes there instead.
-      {...(namedLayer ? ({ 'aria-label': accessibilityLabel } as object) : {})}
+      label={accessibilityLabel}
     >
       <Animated.View style={[styles.fill, { opacity }]} pointerEvents={visible ? 'auto' : 'none'}>
         <Pressable
@@ -97,6 +97,7 @@ export function Popup({
           testID="popup-overlay"
         />
         <View style={styles.centre} pointerEvents="box-none">
+          {/* In the browser the modal layer is itself the dialog and carries the name. */}
           <View
             role={namedLayer ? undefined : 'dialog'}
             testID="popup-dialog"
@@ -107,7 +108,7 @@ export function Popup({
           </View>
         </View>
       </Animated.View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -29,15 +29,24 @@ export const AlertHost: AlertHostComponent = () => {
   const dismissOutside = () => {
     if (current.options.cancelable) queue.close();
   };
+  // An alert without a title is read out by its text.
+  const name = current.title || current.message || 'Alert';
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismissOutside}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismissOutside}
+      // The modal layer is a dialog element of its own in the browser.
+      {...({ 'aria-label': name } as object)}
+    >
       <Pressable style={styles.overlay} onPress={dismissOutside} accessibilityLabel="Close">
         <Pressable
           style={styles.dialog}
           onPress={() => undefined}
           role="alertdialog"
-          aria-label={current.title}
+          aria-label={name}
         >
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

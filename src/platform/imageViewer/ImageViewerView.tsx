@@ -9,7 +9,14 @@ function ImageViewerView({ images, imageIndex = 0, visible, onRequestClose }: Im
   if (!visible) return null;
   const { width, height } = platformInfo.getWindowSize();
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      // In the browser the modal layer is a dialog element of its own.
+      {...({ 'aria-label': 'Picture' } as object)}
+    >
       <View style={styles.layer} role="dialog" aria-label="Picture">
         <ScrollView
           horizontal

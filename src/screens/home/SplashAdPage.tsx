@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { IconButton } from '../../components/IconButton';
@@ -8,6 +8,7 @@ import { platformInfo } from '../../platform/platformInfo';
 import { isIphoneX } from '../../services/deviceHelpers';
 import { Colors, Device } from '../../theme';
 import type { SplashAd } from './splashAd';
+import { DialogModal } from '../../components/DialogModal';
 
 export interface SplashAdPageProps {
   ad: SplashAd;
@@ -20,7 +21,13 @@ const CLOSE_INSET = isIphoneX() ? 20 : 8;
 /** The ad over the whole app, rising from the bottom. */
 export function SplashAdPage({ ad, onOpen, onClose }: SplashAdPageProps) {
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose}>
+    <DialogModal
+      visible
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onClose}
+      label="Advertisement"
+    >
       <View style={styles.page} aria-label="Advertisement">
         {platformInfo.OS === 'ios' && (
           <MyStatusBar backgroundColor={Colors.red} barStyle="light-content" />
@@ -32,7 +39,7 @@ export function SplashAdPage({ ad, onOpen, onClose }: SplashAdPageProps) {
           <IconButton source={Images.adClose} label="Close advertisement" onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { change, Field } from 'redux-form';
 
 import { Images } from '@/assets/images';
 import { BackButton, MyStatusBar, SelectField2, Text } from '@/components';
 import { IconButton } from '@/components/IconButton';
-import { MODAL_LAYER_IS_DIALOG } from '@/components/modalLayer';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
 import { fetchRemoteConfig, fetchSchools, type SchoolOption } from '@/state/subscription';
@@ -24,6 +23,7 @@ import {
   type WizardStepProps,
 } from './SubscriptionForm';
 import { SUBSCRIPTION_FORM, WIZARDS, afterChildrenStep, stepPasses } from './wizard';
+import { DialogModal } from '@/components/DialogModal';
 
 /** The schools whose name holds the query, letter case aside, in the list's order. */
 export function searchSchools(schools: readonly SchoolOption[], query: string): SchoolOption[] {
@@ -48,12 +48,11 @@ function SchoolPicker({ visible, schools, onClose, onPick }: PickerProps) {
     setFiltered(schools);
   }
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
-      // In the browser the modal layer is itself the dialog, so the name goes there.
-      {...(MODAL_LAYER_IS_DIALOG ? ({ 'aria-label': 'Select School' } as object) : {})}
+      label="Select School"
     >
       <View style={styles.picker}>
         <MyStatusBar backgroundColor={Colors.red} barStyle="light-content" />
@@ -88,7 +87,7 @@ function SchoolPicker({ visible, schools, onClose, onPick }: PickerProps) {
           )}
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { Button } from '../../components/Button';
 import { CloseButton } from '../../components/CloseButton';
-import { MODAL_LAYER_IS_DIALOG } from '../../components/modalLayer';
 import { MyStatusBar } from '../../components/MyStatusBar';
 import { PinInput } from '../../components/PinInput';
 import { Popup } from '../../components/Popup';
@@ -15,6 +14,7 @@ import { isIphoneX } from '../../services/deviceHelpers';
 import { Colors, Fonts } from '../../theme';
 import { CashierCode, QR_SIZE } from './CashierCode';
 import { CODE_DIALOG, type CodeLook } from './redemption';
+import { DialogModal } from '../../components/DialogModal';
 
 const PIN_GRADIENT = ['#A6192E', '#C82B24'] as const;
 const PIN_HEADING = 'Verification Required.';
@@ -157,13 +157,12 @@ export function StaffPinScreen({
   onClose: () => void;
 }) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
-      // In the browser the modal layer is itself the dialog, and needs the name.
-      {...(MODAL_LAYER_IS_DIALOG ? ({ 'aria-label': PIN_HEADING } as object) : {})}
+      label={PIN_HEADING}
     >
       <LinearGradient
         colors={PIN_GRADIENT}
@@ -185,7 +184,7 @@ export function StaffPinScreen({
           onSubmit={onSubmit}
         />
       </LinearGradient>
-    </Modal>
+    </DialogModal>
   );
 }
 

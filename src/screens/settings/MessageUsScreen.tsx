@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '../../assets/images';
 import { CloseButton, FormField, SubmitButton, Text } from '../../components';
-import { MODAL_LAYER_IS_DIALOG } from '../../components/modalLayer';
 import type { ScreenProps } from '../../navigation/routes';
 import { withGradientBackground } from '../../navigation/wrappers';
 import { EmailAddressField } from '../../screenKit/formSections';
@@ -17,6 +16,7 @@ import { isEmail, isRequired } from '../../utils/validators';
 import { MESSAGE_US_FORM, sendMessage, type MessageUsValues } from './contactForms';
 import { FormPage } from './FormPage';
 import { formStyles } from './formStyles';
+import { DialogModal } from '../../components/DialogModal';
 
 export const MESSAGE_SENT_TEXT = 'Your message is successfully send to us!';
 
@@ -107,15 +107,14 @@ export function MessageUsScreen({ navigation }: ScreenProps<'MessageUs'>) {
     <FormPage title="Message Us" onBack={() => navigation.goBack()}>
       <MessageUsForm asksEmail={!signedIn} onSend={onSend} />
       <View style={styles.room} />
-      <Modal
+      <DialogModal
         visible={success}
         animationType="slide"
         onRequestClose={() => setSuccess(false)}
-        // In the browser the modal layer is itself the dialog, and takes the view's name.
-        {...(MODAL_LAYER_IS_DIALOG ? ({ 'aria-label': 'Message Us' } as object) : {})}
+        label="Message Us"
       >
         <SentPage onClose={() => setSuccess(false)} />
-      </Modal>
+      </DialogModal>
     </FormPage>
   );
 }
