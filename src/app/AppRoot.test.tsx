@@ -16,6 +16,7 @@ import { Colors } from '../theme';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { EXPIRY_POPUP_DATE_KEY } from './appRootChecks';
 import { AppRoot } from './AppRoot';
+import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();
 const returning = { onboarding: true, installedApp: true };
@@ -67,9 +68,8 @@ describe('maintenance', () => {
     fireEvent.changeText(pin, '1357');
     expect(screen.getByText('Back soon')).toBeTruthy();
     fireEvent.changeText(pin, '2468');
-    // The popup leaves once its fade-out has run on the animation clock, which a loaded machine
-    // slows down a good deal.
-    await waitFor(() => expect(screen.queryByText('Back soon')).toBeNull(), { timeout: 10000 });
+    // The popup leaves once its fade-out has run on the animation clock.
+    await waitForGone(() => screen.queryByText('Back soon'));
     expect(JSON.stringify(crashReporterFake.breadcrumbs)).not.toContain('2468');
 
     // Still in maintenance at the next foreground change: back, with the PIN field already shown.
@@ -108,7 +108,7 @@ describe('the maintenance popup at the next mode check', () => {
     await act(async () => appStateFake.change('background'));
 
     await waitFor(async () => expect(await sent('/mode')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText(TITLE) !== null).toBe(shown), { timeout: 3000 });
+    if (!shown) await waitForGone(() => screen.queryByText(TITLE));
     await settle();
     expect(screen.queryByText(TITLE) !== null).toBe(shown);
   });

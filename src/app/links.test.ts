@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import type { LoggedRequest } from '../../fake-backend/src/client';
 import { alertFake } from '../platform/alert/fake';
 import { platformInfoFake } from '../platform/platformInfo/fake';
 import { setAppNavigator } from '../services/navigationService';
@@ -84,11 +85,22 @@ describe('push command grammar', () => {
   });
 });
 
-async function requests() {
-  await new Promise((resolve) => setTimeout(resolve, 80));
-  return (await fake.backend.requests()).map(
-    (r) => `${r.method} ${r.path} ${r.headers.authorization ?? '-'}`,
+const lines = (log: LoggedRequest[]) =>
+  log.map((r) => `${r.method} ${r.path} ${r.headers.authorization ?? '-'}`);
+
+/**
+ * The requests sent, with their authorisation, once every one of `expected` is among them. With
+ * nothing expected, after a short pause: for checking that nothing is sent.
+ */
+async function requests(...expected: string[]) {
+  if (expected.length === 0) {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    return lines(await fake.backend.requests());
+  }
+  const log = await fake.backend.waitForRequests((seen) =>
+    expected.every((line) => lines(seen).includes(line)),
   );
+  return lines(log);
 }
 
 describe('handleOpenURL', () => {
@@ -105,7 +117,10 @@ describe('handleOpenURL', () => {
       const store = createAppStore({ ...state, notification } as never);
       store.dispatch(handleOpenURL({ url: 'zuvezuredode://coupon/12/345' }));
       expect(navigate).toHaveBeenCalledWith('CouponDetail', { couponID: 12 });
-      const sent = await requests();
+      const sent = await requests(
+        `GET /api/v1/notifications ${auth}`,
+        `PUT /api/v1/notifications/345/read ${auth}`,
+      );
       expect(sent).toContain(`GET /api/v1/notifications ${auth}`);
       expect(sent).toContain(`PUT /api/v1/notifications/345/read ${auth}`);
       // The link's id is text, the stored ids are numbers: the phone's row is marked read too.
@@ -190,7 +205,7 @@ describe('notifications', () => {
     expect(navigate.mock.calls).toEqual([
       ['PaymentSuccess', { orderID: 'ORD-88', transactionID: 'TX-1', date: '26-12-2026' }],
     ]);
-    expect(await requests()).toContain('GET /api/v1/user/profile Bearer tok');
+    await requests('GET /api/v1/user/profile Bearer tok');
   });
 
   it('signs out and says so on a logout command, even while nobody is signed in', async () => {

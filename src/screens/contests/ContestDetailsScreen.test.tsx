@@ -14,6 +14,7 @@ import { pullToRefresh, renderAlone } from '@/testing/screens';
 
 import { ContestDetailsScreen } from './ContestDetailsScreen';
 import { bottomButton, contestView, showsChances } from './contestDetail';
+import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();
 const Screen = authorizeUser(ContestDetailsScreen);
@@ -137,7 +138,7 @@ describe('a contest page', () => {
     open(51);
     fireEvent.press(await screen.findByRole('button', { name: 'Open picture' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByLabelText('Picture')).toBeNull());
+    await waitForGone(() => screen.queryByLabelText('Picture'));
   });
 
   it('has no share icon for a contest without an address', async () => {

@@ -16,6 +16,7 @@ import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
 import { pullToRefresh, renderScreen } from '../../testing/screens';
 import { CARD_NOTE, NOT_A_MEMBER } from './AccountScreen';
 import { MembershipQrCode } from './MembershipQrCode';
+import { waitForGone } from '@/testing/waits';
 
 const Stack = createStackNavigator();
 
@@ -210,7 +211,7 @@ describe('the signed-out Account tab', () => {
       fireEvent.press(screen.getByRole('button', { name }));
       expect(await screen.findByText('Please register/login to enjoy this feature')).toBeTruthy();
       fireEvent.press(screen.getByTestId('popup-overlay'));
-      await waitFor(() => expect(screen.queryByTestId('popup-overlay')).toBeNull());
+      await waitForGone(() => screen.queryByTestId('popup-overlay'));
     }
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'REGISTER' }));

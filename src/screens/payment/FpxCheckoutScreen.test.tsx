@@ -6,6 +6,7 @@ import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/screens';
 import { TOKEN } from '../../testing/sessions';
 import { FpxCheckoutScreen } from './FpxCheckoutScreen';
+import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();
 const PATH = '/api/v1/transactions/fpx';
@@ -65,7 +66,7 @@ describe('the FPX checkout', () => {
     });
     open();
     expect(screen.getByText('Please wait...')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
+    await waitForGone(() => screen.queryByText('Please wait...'));
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/screens';
 import { AMOUNT_MESSAGE, PaymentMethodScreen } from './PaymentMethodScreen';
+import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();
 const CONFIG = '/api/v1/remote-config';
@@ -102,7 +103,7 @@ describe('NEXT STEP', () => {
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       });
-      await waitFor(() => expect(screen.queryByText(AMOUNT_MESSAGE)).toBeNull());
+      await waitForGone(() => screen.queryByText(AMOUNT_MESSAGE));
     }
   });
 });

@@ -8,6 +8,7 @@ import { platformInfoFake } from '../../platform/platformInfo/fake';
 import { storeReviewFake } from '../../platform/storeReview/fake';
 import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
 import { pullToRefresh, renderScreen } from '../../testing/screens';
+import { waitForGone } from '@/testing/waits';
 import { OFFLINE, signedIn, signedOut, TOKEN } from '../../testing/sessions';
 import { BirthdayThrillDetailsScreen, CouponDetailScreen } from './index';
 
@@ -44,7 +45,7 @@ async function confirmRedeem() {
   await press('REDEEM');
   await screen.findByText(CONFIRMATION);
   await press('YES');
-  await waitFor(() => expect(screen.queryByText(CONFIRMATION)).toBeNull());
+  await waitForGone(() => screen.queryByText(CONFIRMATION));
 }
 
 async function typePin(digits: string) {
@@ -227,7 +228,7 @@ describe('the voucher page', () => {
     expect(storeReviewFake.requests).toHaveLength(1);
     expect(screen.getByText('Like our App?')).toBeOnTheScreen();
     await press('LATER');
-    await waitFor(() => expect(screen.queryByText('Like our App?')).toBeNull());
+    await waitForGone(() => screen.queryByText('Like our App?'));
   });
 
   it('keeps the voucher on screen when the list reload after a claim fails', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { POPUP_FADE_MS } from '../../components/Popup';
 import { screenFor } from '../../navigation/AppNavigator';
 import { alertFake } from '../../platform/alert/fake';
 import type { UserProfile } from '../../state/user';
@@ -8,6 +7,7 @@ import { withFakeBackend } from '../../testing/fakeBackend';
 import { pullToRefresh, renderScreen } from '../../testing/screens';
 import { signedIn, signedOut, TOKEN } from '../../testing/sessions';
 import { READY_TO_REDEEM } from './stickerCard';
+import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();
 
@@ -107,9 +107,9 @@ describe('the sticker page', () => {
 
     await fake.backend.clearRequests();
     await press('CLOSE');
-    await waitFor(async () => expect(await cardFetches()).toHaveLength(1), {
-      timeout: POPUP_FADE_MS + 2000,
-    });
+    // The cards are fetched again once the dialog has faded out.
+    await waitForGone(() => screen.queryByText(READY_TO_REDEEM));
+    await waitFor(async () => expect(await cardFetches()).toHaveLength(1));
     // The full card now reads as redeemed, and the dialog is gone.
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: 'REDEEMED' })).toHaveLength(2),
@@ -147,7 +147,8 @@ describe('the sticker page', () => {
     await press('CLOSE');
     await waitFor(async () => expect(await redemptions()).toHaveLength(1));
     // Once the dialog has gone the cards are fetched again and drawn anew: open it after that.
-    await waitFor(async () => expect(await cardFetches()).toHaveLength(2), { timeout: 5000 });
+    await waitForGone(() => screen.queryByText(READY_TO_REDEEM));
+    await waitFor(async () => expect(await cardFetches()).toHaveLength(2));
     await openFullCard();
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'CONFIRM REDEEM' })).toBeEnabled(),

@@ -16,6 +16,7 @@ import {
 } from './contactForms';
 import { MESSAGE_SENT_TEXT, MessageUsScreen } from './MessageUsScreen';
 import { SubscribeNewsletterScreen } from './SubscribeNewsletterScreen';
+import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();
 
@@ -117,7 +118,7 @@ describe('the message form', () => {
     expect(requests[0].headers.authorization).toBeUndefined();
 
     press('Close');
-    await waitFor(() => expect(screen.queryByText(MESSAGE_SENT_TEXT)).toBeNull());
+    await waitForGone(() => screen.queryByText(MESSAGE_SENT_TEXT));
     expect(screen.getByLabelText('Subject').props.value).toBe(' Opening hours ');
   }); // prettier-ignore
 
