@@ -1,29 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { blockingFindings } from './axe';
-import { backend, openApp } from './helpers';
+import { backend, openApp, untilEqual } from './helpers';
 import { SETTLED_SHOPPER, SIGNED_IN_MEMBER } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
-const SHOTS = process.env.E2E_SHOTS_DIR;
 const LIVE = '/api/v1/lumadmin/live';
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
+const fullShot = (page: Page, name: string) => shot(page, name, { fullPage: true });
 
-/**
- * The card area's controls once they match `wanted` (they settle as the last answer is drawn), or
- * as they stand after five seconds.
- */
-async function settledControls(page: Page, wanted: string[]): Promise<string[]> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const shown = (await cardControls(page)).sort();
-    if (shown.join('|') === wanted.join('|') || Date.now() > deadline) return shown;
-    await page.waitForTimeout(100);
-  }
-}
+/** The card area's controls once they match `wanted`: they settle as the last answer is drawn. */
+const settledControls = (page: Page, wanted: string[]) =>
+  untilEqual(async () => (await cardControls(page)).sort(), wanted);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -54,11 +43,11 @@ describe('the Account tab', () => {
     await page.getByText('Please log in to use this function').waitFor();
     await backend.waitForRequests((log) => log.some((r) => r.path === '/api/v1/coupons'));
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h19-account-signed-out');
+    await fullShot(page, 'account-signed-out');
 
     await button(page, 'Link My LUMARIS Card').click();
     await page.getByText('Please register/login to enjoy this feature').waitFor();
-    await shot(page, 'h19-account-signed-out-login-popup');
+    await fullShot(page, 'account-signed-out-login-popup');
     await page.getByRole('dialog').getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.getByRole('heading', { name: 'Login to your LUMARIS account' }).waitFor();
   });
@@ -105,7 +94,7 @@ describe('the Account tab', () => {
       const wanted = [...expected, 'TRANSACTION HISTORY'].sort();
       expect(await settledControls(page, wanted)).toEqual(wanted);
       expect(await blockingFindings(page)).toEqual([]);
-      await shot(page, `h19-account-${scenario}`);
+      await fullShot(page, `h19-account-${scenario}`);
     },
   );
 
@@ -119,7 +108,7 @@ describe('the Account tab', () => {
     await page.getByText('6018220045517').waitFor();
     await page.getByText('QR Code will be changed', { exact: false }).waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h19-account-qr-code');
+    await fullShot(page, 'account-qr-code');
     await page.getByRole('button', { name: /Membership Card Number:/ }).click();
     await page.getByText('Membership Card Number:').waitFor({ state: 'detached' });
   });
@@ -137,7 +126,7 @@ describe('the Account tab', () => {
     });
     const { page } = await openAccount(SIGNED_IN_MEMBER);
     await page.getByRole('progressbar').first().waitFor();
-    await shot(page, 'h19-account-slow-status');
+    await fullShot(page, 'account-slow-status');
     await button(page, 'RENEW MEMBERSHIP').waitFor();
   });
 
@@ -155,10 +144,8 @@ describe('the Account tab', () => {
     await button(page, 'TRANSACTION HISTORY').waitFor();
     expect(await button(page, "MEMBERSHIP'S BENEFITS").count()).toBe(0);
     // No spinner stays: the refusal ends it (a loaded machine may still be drawing the last one).
-    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), null, {
-      timeout: 5000,
-    });
-    await shot(page, 'h19-account-status-refused');
+    await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+    await fullShot(page, 'account-status-refused');
   });
 
   it('leads from the card to the privileges page, whose tiles open renewal for this member', async () => {
@@ -169,7 +156,7 @@ describe('the Account tab', () => {
     await page.getByRole('heading', { name: 'Types of LUMARIS Cards' }).waitFor();
     await button(page, 'LUMARIS Card Privileges banner').waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h19-membership-privileges');
+    await fullShot(page, 'membership-privileges');
     await button(page, 'LUMARIS Student Card').click();
     // The renewal wizard opens with the products the renewal record listed.
     await page.getByText('LUMARIS Card Renewal - 1 Year', { exact: false }).first().waitFor();

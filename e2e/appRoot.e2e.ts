@@ -1,5 +1,6 @@
 import { openApp } from './helpers';
 import { savedState, SETTLED_SHOPPER } from './savedState';
+import { waitForStill } from './still';
 
 describe('app root', () => {
   it('blocks the app in maintenance until the PIN is typed after timer + 1 taps', async () => {
@@ -29,7 +30,8 @@ describe('app root', () => {
       .getByTestId('popup-overlay')
       .first()
       .click({ position: { x: 5, y: 5 } });
-    await page.waitForTimeout(400);
+    // A popup that took the tap would be fading out now, and gone once the page is at rest.
+    await waitForStill(page);
     await expect(popup.isVisible()).resolves.toBe(true);
   });
 

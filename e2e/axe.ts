@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { waitForStill } from './still';
+
 // The checker runs inside the page, from the package's own single-file build.
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -12,11 +14,15 @@ export interface Finding {
   targets: string[];
 }
 
-/** What the checker finds on the page as it stands that would stop or badly hinder someone. */
+/**
+ * What the checker finds that would stop or badly hinder someone, once the page is at rest: a
+ * dialog half faded in has paler text than it will have, and would fail the contrast rule.
+ */
 export async function blockingFindings(
   page: Page,
   skippedRules: string[] = [],
 ): Promise<Finding[]> {
+  await waitForStill(page);
   await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async (skipped) => {
     const axe = (globalThis as any).axe;

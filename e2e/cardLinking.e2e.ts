@@ -5,6 +5,7 @@ import { blockingFindings } from './axe';
 import { barcodeVideo } from './fakeCamera';
 import { backend, launchWith, openApp } from './helpers';
 import { SIGNED_IN_CARD_MEMBER } from './savedState';
+import { shot } from './shots';
 
 // An issued card of the fake back-end, and the last four characters of its holder's IC.
 const CARD = '6018220077123';
@@ -23,11 +24,6 @@ const MEMBER = SIGNED_IN_CARD_MEMBER;
 
 const openRoute = (page: Page, name: string) =>
   page.evaluate((route) => (globalThis as any).__appTestHooks.navigateApp(route), name);
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR)
-    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 async function openSignedIn(route: string, camera = true) {
   const app = await openApp('/', {
@@ -49,23 +45,22 @@ describe('card linking', () => {
     await page.getByRole('button', { name: "Scan the card's barcode" }).click();
     await page.getByLabel('Barcode scanner').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).waitFor();
-    await shot(page, 'h20-scanner');
+    await shot(page, 'scanner');
 
     // The scanner closes itself once it has read the code.
     await page.getByRole('heading', { name: 'Link LUMARIS E-membership' }).waitFor();
     await page.waitForFunction(
       (card) => [...document.querySelectorAll('input')].some((input) => input.value === card),
       CARD,
-      { timeout: 20_000 },
     );
     expect(await page.getByLabel('Membership No').inputValue()).toBe(CARD);
-    await shot(page, 'h20-scanned');
+    await shot(page, 'scanned');
 
     await page.getByRole('button', { name: 'Link My LUMARIS Card' }).click();
     await page.getByText('Congratulations!').waitFor();
     await page.getByRole('heading', { name: 'E-membership' }).waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h20-linked');
+    await shot(page, 'linked');
 
     const links = (await backend.requests()).filter(
       (r) => r.path === '/api/v1/user/link-card' && (r.body as any)?.isLinkCard === true,
@@ -87,7 +82,7 @@ describe('card linking', () => {
     await page.getByRole('button', { name: 'Link My LUMARIS Card' }).click();
     await page.getByText('Membership card not found.').waitFor();
     expect(await page.getByLabel('IC No.').inputValue()).toBe('0000');
-    await shot(page, 'h20-refused');
+    await shot(page, 'refused');
 
     await page.getByRole('button', { name: "Scan the card's barcode" }).click();
     // Without the camera allowed, the scanner says so over its frame.
@@ -122,7 +117,7 @@ describe('card linking', () => {
     await page.getByRole('heading', { name: 'Link LUMARIS E-membership' }).waitFor();
     expect(await page.getByLabel('IC No.').inputValue()).toBe('');
     expect(await page.getByLabel('Membership No').inputValue()).toBe('');
-    await shot(page, 't2-card-form-after-sign-out');
+    await shot(page, 'card-form-after-sign-out');
   });
 });
 
@@ -132,7 +127,7 @@ describe('the EDX card pages', () => {
     await page.getByRole('heading', { name: 'EDX Card' }).waitFor();
     await page.getByText('RM1250.40').waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h20-edx');
+    await shot(page, 'edx');
   });
 
   it('asks for the purchase history by e-mail and shows the answer', async () => {
@@ -144,7 +139,7 @@ describe('the EDX card pages', () => {
     expect(await blockingFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'SEND' }).click();
     await page.getByText(/will be sent to your e-mail within 3 working days/).waitFor();
-    await shot(page, 'h20-history-sent');
+    await shot(page, 'history-sent');
   });
 });
 

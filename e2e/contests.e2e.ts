@@ -5,10 +5,10 @@ import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { jpegSize, solidPng } from './pictures';
 import { savedState } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const RECEIPTS = '/api/v1/receipts';
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
 // A shopper signed in on this phone who holds no member card: the fake back-end's scenario
 // answers the profile without one, so the entry form asks for the receipt.
@@ -23,10 +23,6 @@ const SHOPPER = {
   'secure:userToken': 'member-token-e2e',
   HOME_SHOW_LOCATION_POPUP: 'false',
 };
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openContest(contestID: number) {
   await backend.scenario('shopper-without-card');
@@ -80,7 +76,7 @@ describe('a contest entered in the browser', () => {
     await bottomButton(page).getByText('Register Contest').waitFor();
     expect(await page.getByText('Chances').count()).toBe(0);
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h26-contest-detail');
+    await shot(page, 'contest-detail');
 
     await bottomButton(page).click();
     await page.getByRole('heading', { name: 'Back to School Lucky Draw 2027' }).waitFor();
@@ -90,7 +86,7 @@ describe('a contest entered in the browser', () => {
     const picture = solidPng(64, 48);
     await fillEntry(page, picture, 'S-20261226-0042');
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h26-contest-entry');
+    await shot(page, 'contest-entry');
 
     // The connection drops: nothing is said, and the entry can be sent again as typed.
     await backend.override({ method: 'POST', path: RECEIPTS, drop: true, times: 1 });
@@ -105,18 +101,8 @@ describe('a contest entered in the browser', () => {
     await page
       .getByText('Your contest entries will be auto award to you within 24 working hours.')
       .waitFor();
-    // Checked once the dialog has faded in: half faded, its text is paler than it will be.
-    await page.waitForFunction(() => {
-      const title = [...document.querySelectorAll('div')].find(
-        (element) => element.textContent === 'Congratulations!',
-      );
-      for (let node: HTMLElement | null = title ?? null; node; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') return false;
-      }
-      return title !== undefined;
-    });
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h26-contest-success');
+    await shot(page, 'contest-success');
 
     const [received] = await backend.receipts();
     expect(received.fields).toMatchObject({
@@ -166,9 +152,7 @@ describe('a contest entered in the browser', () => {
     await fillEntry(page, solidPng(32, 32), 'S-20261226-0099');
     await register(page).click();
     await page.getByText(RECEIPT_REFUSALS.closed).waitFor();
-    // The alert fades in; the picture is for a person to look at.
-    await page.waitForTimeout(400);
-    await shot(page, 'h26-contest-refused');
+    await shot(page, 'contest-refused');
     expect(await backend.receipts()).toEqual([]);
     await page.getByRole('button', { name: 'OK' }).click();
     expect(await page.getByLabel('Slip No.').inputValue()).toBe('S-20261226-0099');
@@ -187,8 +171,8 @@ describe('a contest entered in the browser', () => {
     const { page } = await openContest(53);
     await page.getByLabel('Loading').waitFor();
     await page.getByRole('button', { name: 'Back' }).waitFor();
-    await shot(page, 'h26-contest-slow');
-    await page.getByLabel('1 Chances, 0 Pending').waitFor({ timeout: 10_000 });
+    await shot(page, 'contest-slow');
+    await page.getByLabel('1 Chances, 0 Pending').waitFor();
     await bottomButton(page).click();
     await page.getByText('You are already registered.').waitFor();
   });
@@ -208,13 +192,13 @@ describe('the contest lists in the browser', () => {
     await page.getByRole('heading', { name: 'Contests' }).waitFor();
     await page.getByTestId('list-count').getByText('4').waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h26-contests');
+    await shot(page, 'contests');
 
     await page.getByRole('button', { name: 'Spend & Win: a trip to Langkawi' }).click();
     await page.getByRole('heading', { name: 'Spend & Win: a trip...' }).waitFor();
     await page.getByText('Please log in to use this function').waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h26-contest-teaser');
+    await shot(page, 'contest-teaser');
     const asked = (await backend.requests()).map((r) => r.path);
     expect(asked).toContain('/api/v1/contest/posts/51');
     expect(asked).not.toContain('/api/v1/lumadmin/contest-details');
@@ -238,6 +222,6 @@ describe('the contest lists in the browser', () => {
     await bottomButton(page).getByText('Register Contest').click();
     await page.getByText('Please register/login to enjoy this feature').waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h26-contest-login-popup');
+    await shot(page, 'contest-login-popup');
   });
 });

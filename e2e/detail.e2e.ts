@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { backend, openApp } from './helpers';
+import { backend, openApp, until, untilEqual } from './helpers';
 import { RETURNING_SHOPPER } from './savedState';
 
 const ARTEFACTS = path.resolve(__dirname, '..', '.e2e-artifacts');
@@ -57,10 +57,7 @@ describe('a promotion opened from the home page', () => {
     expect(await opacity('detail-title-bar')).toBe(0);
     await page.getByRole('heading', { name: PROMOTION, exact: true }).hover();
     await page.mouse.wheel(0, 400);
-    for (let tries = 0; (await opacity('detail-title-bar')) < 1 && tries < 20; tries += 1) {
-      await page.waitForTimeout(100);
-    }
-    expect(await opacity('detail-title-bar')).toBe(1);
+    expect(await untilEqual(() => opacity('detail-title-bar'), 1)).toBe(1);
     expect(await opacity('detail-header')).toBe(0);
   });
 
@@ -95,10 +92,9 @@ describe('a promotion opened from the home page', () => {
     });
     await page.getByRole('button', { name: 'Share' }).click();
     const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
-    for (let tries = 0; (await clipboard()) === '' && tries < 20; tries += 1) {
-      await page.waitForTimeout(100);
-    }
-    expect(await clipboard()).toBe('https://www.lumaris.com.my/promotions/101');
+    expect(await until(clipboard, (text) => text !== '')).toBe(
+      'https://www.lumaris.com.my/promotions/101',
+    );
   });
 
   it('shows the failure of its fetch with a way back to the home page', async () => {

@@ -8,6 +8,7 @@ import { SEEDED_CONTACT, SEEDED_MEMBER } from '../fake-backend/src/members';
 import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { SETTLED_SHOPPER } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const REQUEST = '/api/v1/entrance/send-password-recovery-email';
@@ -37,11 +38,6 @@ async function typeCodeFromSms(page: Page) {
   await page.getByText(`${sms.prefix} -`).waitFor();
   for (const digit of sms.code) await key(page, digit).click();
   await key(page, 'Submit').click();
-}
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR)
-    await page.screenshot({ path: `${process.env.SHOTS_DIR}/16b-${name}.png` });
 }
 
 /** Waits until the saved app state records onboarding as completed, before a restart reads it. */

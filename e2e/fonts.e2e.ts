@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 
-import { openApp } from './helpers';
+import { openApp, until } from './helpers';
 import { SETTLED_SHOPPER } from './savedState';
 import { WEB_URL } from './settings';
 
@@ -22,16 +22,6 @@ interface PageFace {
   status: string;
   display: string;
   weight: string;
-}
-
-/** Waits until `read` gives a value that `done` accepts, and returns it. */
-async function until<T>(read: () => T | Promise<T>, done: (value: T) => boolean, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const pageFaces = (page: import('playwright-core').Page) =>

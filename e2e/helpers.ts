@@ -5,6 +5,7 @@
 
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import {
   chromium,
   type Browser,
@@ -191,3 +192,25 @@ export async function swipe(page: Page, target: Locator, dx: number) {
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/**
+ * Reads `read` until `done` accepts what it gives, and returns that. After `timeoutMs` it returns
+ * what it read last, so that the test's own assertion shows what the page showed instead.
+ */
+export async function until<T>(
+  read: () => T | Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > end) return value;
+    // A pause between two reads, not a guess at how long the page takes.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Reads `read` until it gives `wanted`; see `until`. */
+export const untilEqual = <T>(read: () => T | Promise<T>, wanted: T, timeoutMs?: number) =>
+  until(read, (value) => isDeepStrictEqual(value, wanted), timeoutMs);

@@ -1,11 +1,8 @@
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { backend, openApp } from './helpers';
+import { backend, openApp, untilEqual } from './helpers';
 import { SETTLED_SHOPPER } from './savedState';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
+import { shot } from './shots';
 
 // A phone-sized window, as the app lays itself out for one.
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -20,10 +17,6 @@ async function openHome() {
   await app.page.getByRole('heading', { name: 'Latest Promotions' }).waitFor();
   return app;
 }
-
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-};
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -58,16 +51,6 @@ async function drawnFaces(page: Page, locator: Locator): Promise<string[]> {
   return fonts.map((font: { postScriptName: string }) => font.postScriptName);
 }
 
-/** Reads until the value equals `wanted` or time runs out, and gives the last value read. */
-async function settled<T>(read: () => Promise<T>, wanted: T, timeout = 15_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (JSON.stringify(value) === JSON.stringify(wanted) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describe('in the browser', () => {
   it('draws a card title in the bold face and a heading in the semibold one', async () => {
     const { page } = await openHome();
@@ -75,12 +58,12 @@ describe('in the browser', () => {
     const title = card.getByText('Buy 2 Free 1 on Malay Novels', { exact: true });
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     // A face swaps in when its file arrives.
-    expect(await settled(() => drawnFaces(page, title), ['Lato-Bold'])).toEqual(['Lato-Bold']);
+    expect(await untilEqual(() => drawnFaces(page, title), ['Lato-Bold'])).toEqual(['Lato-Bold']);
     expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toBe(
       '"Lato 700"',
     );
     const heading = page.getByRole('heading', { name: 'Latest Promotions' });
-    expect(await settled(() => drawnFaces(page, heading), ['Poppins-SemiBold'])).toEqual([
+    expect(await untilEqual(() => drawnFaces(page, heading), ['Poppins-SemiBold'])).toEqual([
       'Poppins-SemiBold',
     ]);
   });
@@ -104,7 +87,7 @@ describe('in the browser', () => {
     await card.scrollIntoViewIfNeeded();
     const lines = (await box(title)).height / 20;
     expect(lines).toBeGreaterThanOrEqual(4);
-    expect(await settled(async () => inside(await box(card), await box(carousel)), true)).toBe(
+    expect(await untilEqual(async () => inside(await box(card), await box(carousel)), true)).toBe(
       true,
     );
     await shot(page, 'long-title-carousel');
@@ -129,7 +112,9 @@ describe('in the browser', () => {
     const chip = page.getByRole('checkbox', { name: long });
     await chip.waitFor();
     const panel = page.getByRole('heading', { name: 'Category' }).locator('..');
-    expect(await settled(async () => inside(await box(chip), await box(panel)), true)).toBe(true);
+    expect(await untilEqual(async () => inside(await box(chip), await box(panel)), true)).toBe(
+      true,
+    );
     // Measured together, and again until the faces have swapped in, which changes the widths.
     const withinParent = (text: Locator) =>
       text.evaluate((element) => {
@@ -144,9 +129,9 @@ describe('in the browser', () => {
       });
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     const count = chip.getByText('1234', { exact: true });
-    expect(await settled(() => withinParent(count), true)).toBe(true);
+    expect(await untilEqual(() => withinParent(count), true)).toBe(true);
     const total = page.getByTestId('panel-total').getByText('1235', { exact: true });
-    expect(await settled(() => withinParent(total), true)).toBe(true);
+    expect(await untilEqual(() => withinParent(total), true)).toBe(true);
     await shot(page, 'long-category-chip');
   });
 });

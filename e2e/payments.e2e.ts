@@ -3,16 +3,12 @@ import type { Page } from 'playwright-core';
 import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { SIGNED_IN_MEMBER } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 
 const openRoute = (page: Page, name: string) =>
   page.evaluate((route) => (globalThis as any).__appTestHooks.navigateApp(route), name);
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR)
-    await page.screenshot({ path: `${process.env.SHOTS_DIR}/h22-${name}.png` });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) =>

@@ -3,15 +3,10 @@ import type { Page } from 'playwright-core';
 import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { SIGNED_IN_CARD_MEMBER } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const UPDATE_MEMBER = '/api/v1/user/update-lumaris-profile';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) {
-    await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-  }
-}
 
 const open = (page: Page, route: string) =>
   page.evaluate((name) => (globalThis as any).__appTestHooks.navigateApp(name), route);
@@ -48,7 +43,7 @@ describe('the profile', () => {
     await row(page, 'City', 'Subang Jaya').waitFor();
     await row(page, 'Receive SMS', 'Yes').waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h18-profile');
+    await shot(page, 'profile');
 
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByRole('heading', { name: 'Edit Profile' }).waitFor();
@@ -57,7 +52,7 @@ describe('the profile', () => {
     await page.getByLabel('City').fill('Shah Alam');
     await page.getByLabel('Address Line 3').fill('Seksyen 7');
     await page.getByLabel('34567890').fill('98765432');
-    await shot(page, 'h18-edit-member-profile');
+    await shot(page, 'edit-member-profile');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await closeAlert(page, 'Profile updated successfully.');
 
@@ -65,7 +60,7 @@ describe('the profile', () => {
     await row(page, 'City', 'Shah Alam').waitFor();
     await row(page, 'Address Line 3', 'Seksyen 7').waitFor();
     await row(page, 'HP Phone No', '012-98765432').waitFor();
-    await shot(page, 'h18-profile-saved');
+    await shot(page, 'profile-saved');
   });
 
   it('keeps what was typed when a slow server turns the save down', async () => {
@@ -84,7 +79,7 @@ describe('the profile', () => {
     await page.getByLabel('Email Address').fill('aisyah@example.my');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await page.getByRole('button', { name: 'SUBMIT', disabled: true }).waitFor();
-    await shot(page, 'h18-edit-member-profile-slow');
+    await shot(page, 'edit-member-profile-slow');
     await closeAlert(page, 'This email address is used by another member.');
     expect(await page.getByLabel('Email Address').inputValue()).toBe('aisyah@example.my');
     expect((await backend.requests()).filter((r) => r.path === UPDATE_MEMBER)).toHaveLength(1);
@@ -96,7 +91,7 @@ describe('the profile', () => {
     await page.getByRole('button', { name: /^Race/ }).click();
     await page.getByRole('radio', { name: 'Indian' }).click();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h18-edit-profile-race');
+    await shot(page, 'edit-profile-race');
     await page.mouse.click(10, 10);
     await page.getByRole('button', { name: /^Date of Birth/ }).click();
     const date = page.getByLabel('Date of Birth');
@@ -126,6 +121,6 @@ describe('the profile', () => {
     await date.pressSequentially('01012999');
     await page.getByText('This field is not valid date of birth').waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h18-edit-profile-field');
+    await shot(page, 'edit-profile-field');
   });
 });

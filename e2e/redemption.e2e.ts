@@ -3,14 +3,10 @@ import type { Page } from 'playwright-core';
 import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { SIGNED_IN_MEMBER, SETTLED_SHOPPER } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const CLAIM = '/api/v1/coupons/claim';
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openRoute(storage: Record<string, string>, route: string, params: object) {
   const app = await openApp('/', { storage, context: PHONE });
@@ -41,13 +37,13 @@ describe('redeeming a voucher at the cashier', () => {
     // The barcode arrives in a chunk of its own: wait for its bars before looking.
     await page.locator('svg rect').nth(3).waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h23-voucher');
+    await shot(page, 'voucher');
 
     await confirmRedeem(page);
     await page.getByRole('heading', { name: 'Verification Required.' }).waitFor();
     await page.getByRole('button', { name: '7', exact: true }).click();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h23-staff-pin');
+    await shot(page, 'staff-pin');
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await typeStaffPin(page, '7730');
 
@@ -56,7 +52,7 @@ describe('redeeming a voucher at the cashier', () => {
     // Checked once the PIN screen has slid away: its layer keeps a bare aria-modal while it goes.
     await page.getByText('Verification Required.').waitFor({ state: 'detached' });
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h23-code-dialog');
+    await shot(page, 'code-dialog');
     const [sent] = (await backend.requests()).filter((entry) => entry.path === CLAIM);
     expect(sent.body).toEqual({ code: 'KK-B1F1-410', partnerPinCode: '7730' });
 
@@ -65,7 +61,7 @@ describe('redeeming a voucher at the cashier', () => {
     await page.getByRole('button', { name: 'LATER', exact: true }).click();
     await page.getByRole('button', { name: 'REDEEMED', exact: true }).waitFor();
     await page.getByRole('img', { name: 'Redeemed' }).waitFor();
-    await shot(page, 'h23-redeemed');
+    await shot(page, 'redeemed');
   });
 
   it('keeps the page and says so when the server refuses the claim or is slow', async () => {
@@ -78,9 +74,9 @@ describe('redeeming a voucher at the cashier', () => {
     await confirmRedeem(page);
     // While the slow server works on it, the page says the claim is on its way.
     await page.getByLabel('Loading').waitFor();
-    await shot(page, 'h23-claim-slow');
+    await shot(page, 'claim-slow');
     await page.getByText('Redemption failed, please try again.').waitFor();
-    await shot(page, 'h23-claim-failed');
+    await shot(page, 'claim-failed');
     expect(await page.getByRole('heading', { name: 'QR CODE' }).count()).toBe(0);
     const claims = (await backend.requests()).filter((entry) => entry.path === CLAIM);
     expect(claims).toHaveLength(1);
@@ -95,12 +91,12 @@ describe('redeeming a voucher at the cashier', () => {
     await page.getByText('Redeem in store by 31/12/2026.').waitFor();
     await page.getByRole('img', { name: 'Voucher QR code' }).locator('svg').waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'h23-birthday');
+    await shot(page, 'birthday');
     await confirmRedeem(page);
     await typeStaffPin(page, '1111');
     await page.getByText('Incorrect Pin').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Incorrect Pin').waitFor({ state: 'detached' });
-    await shot(page, 'h23-birthday-wrong-pin');
+    await shot(page, 'birthday-wrong-pin');
   });
 });

@@ -3,14 +3,10 @@ import type { Page } from 'playwright-core';
 import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { SETTLED_SHOPPER, SIGNED_IN_MEMBER } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
-const SHOTS = process.env.E2E_SHOTS_DIR;
 const COUPONS = '/api/v1/coupons';
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 // The rewards pages are drawn in the brand's fixed shades of red with white captions, whose
 // contrast is the design's to settle, as on the store locator's tile menus; everything else is
@@ -33,18 +29,18 @@ describe('the rewards area', () => {
   it('opens a voucher list from the rewards menu and a voucher from the list', async () => {
     const { page } = await openRewards(SIGNED_IN_MEMBER);
     expect(await findings(page)).toEqual([]);
-    await shot(page, 'h24-rewards-menu');
+    await shot(page, 'rewards-menu');
 
     await button(page, 'LUMARIS Voucher').click();
     await heading(page, 'LUMARIS Vouchers').waitFor();
     await button(page, 'RM10 off Malay & English fiction').waitFor();
     expect(await button(page, 'RM5 off stationery').count()).toBe(0);
     expect(await findings(page)).toEqual([]);
-    await shot(page, 'h24-vouchers');
+    await shot(page, 'vouchers');
 
     await button(page, "20% off children's activity books").click();
     await button(page, 'REDEEM').waitFor();
-    await shot(page, 'h24-voucher-opened');
+    await shot(page, 'voucher-opened');
   });
 
   it('shows a redeemed voucher in the history of each category and opens it', async () => {
@@ -56,14 +52,14 @@ describe('the rewards area', () => {
     await heading(page, 'Redemption History').waitFor();
     await button(page, 'Cineplex: RM3 off a movie ticket').waitFor();
     expect(await findings(page)).toEqual([]);
-    await shot(page, 'h24-history-connections');
+    await shot(page, 'history-connections');
 
     await button(page, 'Close').last().click();
     await heading(page, 'Categories').waitFor();
     await button(page, 'LUMARIS Voucher').click();
     await button(page, 'RM5 off stationery').click();
     await button(page, 'REDEEMED').waitFor();
-    await shot(page, 'h24-history-voucher-opened');
+    await shot(page, 'history-voucher-opened');
   });
 
   it('asks for a membership before a members-only voucher of the history', async () => {
@@ -84,7 +80,7 @@ describe('the rewards area', () => {
     await page.getByText('Claim your membership exclusive vouchers').waitFor();
     await button(page, 'Link My LUMARIS Card').waitFor();
     expect(await findings(page)).toEqual([]);
-    await shot(page, 'h24-history-membership');
+    await shot(page, 'history-membership');
   });
 
   it('lists the birthday vouchers of a member and asks anyone else to sign in', async () => {
@@ -112,7 +108,7 @@ describe('the rewards area', () => {
     await button(page, 'LUMARIS Connections').click();
     await heading(page, 'LUMARIS Connections').waitFor();
     await page.getByText('There is no available vouchers/coupons now.').waitFor();
-    await shot(page, 'h24-connections-refused');
+    await shot(page, 'connections-refused');
     await backend.waitForRequests((log) => log.some((entry) => entry.path === COUPONS));
     await button(page, 'Close').last().click();
     await heading(page, 'Rewards').waitFor();

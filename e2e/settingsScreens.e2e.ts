@@ -4,14 +4,10 @@ import { SEEDED_MEMBER } from '../fake-backend/src/members';
 import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { SETTLED_SHOPPER, SIGNED_IN_MEMBER } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
-const SHOTS = process.env.E2E_SHOTS_DIR;
 const MESSAGES = '/api/v1/messages';
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -74,7 +70,7 @@ describe('settings', () => {
     await page.getByRole('tab', { name: 'Account' }).click();
     await button(page, 'LOGIN').click();
     await signIn(page, SEEDED_MEMBER.password);
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
 
     await openSettings(page);
     await button(page, 'Change Password').click();
@@ -99,7 +95,7 @@ describe('settings', () => {
     await page.getByRole('tab', { name: 'Account' }).click();
     await button(page, 'LOGIN').click();
     await signIn(page, 'Novel-2027');
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   });
 
   it('sends a message after a dropped connection and shows the success view', async () => {

@@ -6,17 +6,13 @@ import type { Page } from 'playwright-core';
 import { SEEDED_MEMBER, SIGN_IN_REFUSALS } from '../fake-backend/src/members';
 import { blockingFindings } from './axe';
 import { backend, openApp, swipe } from './helpers';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const LOGIN = '/api/v1/entrance/login';
 const SAMPLE_PROFILE = JSON.parse(
   readFileSync(path.resolve(__dirname, '../fake-backend/fixtures/user/profile.json'), 'utf8'),
 ) as { user: Record<string, unknown> };
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openOnboarding() {
   const app = await openApp('/', { context: PHONE });
@@ -103,7 +99,7 @@ describe('a new shopper at the entrance', () => {
     await loginButton(page).click();
     await page.locator('[aria-busy="true"]').first().waitFor();
     await shot(page, 'login-slow');
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     const sent = (await backend.requests()).filter((r) => r.path === LOGIN);
     expect(sent).toHaveLength(1);
     await shot(page, 'signed-in-home');

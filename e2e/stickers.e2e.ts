@@ -3,15 +3,11 @@ import type { Page } from 'playwright-core';
 import { blockingFindings } from './axe';
 import { backend, openApp, swipe } from './helpers';
 import { SIGNED_IN_CARD_MEMBER } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const STICKERS = '/api/v1/esticker';
 const READY = 'Are you in our store and ready to redeem this premium now?';
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -32,19 +28,6 @@ async function openFullCard(page: Page) {
   await button(page, 'REDEEM').click();
   await page.getByText(READY).waitFor();
   await page.getByRole('img', { name: 'Redemption QR code' }).locator('svg').waitFor();
-  // The dialog fades in: half faded, its button's label is paler than it will be.
-  await page.getByText(READY).evaluate(
-    (text) =>
-      new Promise<void>((opaque) => {
-        const check = () => {
-          for (let node: Element | null = text; node; node = node.parentElement) {
-            if (getComputedStyle(node).opacity !== '1') return requestAnimationFrame(check);
-          }
-          opaque();
-        };
-        check();
-      }),
-  );
 }
 
 describe('the sticker stamp card', () => {
@@ -52,15 +35,15 @@ describe('the sticker stamp card', () => {
     const { page } = await openStampCard();
     await page.getByText('Read More Malaysia 2026 Stamp Card').first().waitFor();
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'lead-stickers');
+    await shot(page, 'stickers');
 
     await openFullCard(page);
     expect(await blockingFindings(page)).toEqual([]);
-    await shot(page, 'lead-stickers-code');
+    await shot(page, 'stickers-code');
     await button(page, 'CONFIRM REDEEM').click();
     await page.getByRole('img', { name: 'Redeemed' }).waitFor();
     await button(page, 'REDEEMED').last().waitFor();
-    await shot(page, 'lead-stickers-stamp');
+    await shot(page, 'stickers-stamp');
     const sent = (await backend.requests()).filter(
       (entry) => entry.method === 'POST' && entry.path === STICKERS,
     );
@@ -73,7 +56,7 @@ describe('the sticker stamp card', () => {
     // Fetched again once the dialog has gone: both full cards now read REDEEMED.
     await page.getByText('CARD: 2/3').waitFor();
     await expectCount(page, 'REDEEMED', 2);
-    await shot(page, 'lead-stickers-after');
+    await shot(page, 'stickers-after');
   });
 
   it('keeps the dialog open with its word on it when a slow server refuses', async () => {
@@ -83,9 +66,9 @@ describe('the sticker stamp card', () => {
     await openFullCard(page);
     await button(page, 'CONFIRM REDEEM').click();
     await page.getByRole('button', { name: 'CONFIRM REDEEM', disabled: true }).waitFor();
-    await shot(page, 'lead-stickers-slow');
+    await shot(page, 'stickers-slow');
     await page.getByRole('alertdialog', { name: 'Message' }).waitFor();
-    await shot(page, 'lead-stickers-refused');
+    await shot(page, 'stickers-refused');
     await button(page, 'OK').click();
     await button(page, 'CONFIRM REDEEM').waitFor();
     expect(await page.getByText(READY).count()).toBe(1);

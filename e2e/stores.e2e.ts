@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backend, openApp } from './helpers';
+import { backend, openApp, untilEqual } from './helpers';
 import { RETURNING_SHOPPER } from './savedState';
 
 const FILTER = '/api/v1/stores/filter';
@@ -75,8 +75,10 @@ describe('the store locator', () => {
     expect(await filterBodies()).toHaveLength(1);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
 
-    await page.getByRole('button', { name: 'Lumaris Suria KLCC' }).waitFor({ state: 'detached' });
-    expect(await cardNames(page)).toEqual(['Lumaris Gurney Plaza']);
+    // The list found for the keyword, once it has been drawn in place of the whole list.
+    expect(await untilEqual(() => cardNames(page), ['Lumaris Gurney Plaza'])).toEqual([
+      'Lumaris Gurney Plaza',
+    ]);
     expect((await filterBodies())[1]).toEqual({ regions: [], tags: [], keyword: 'gurney' });
   });
 

@@ -8,6 +8,7 @@ import { PROMO_ANSWERS } from '../fake-backend/src/subscription';
 import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { SETTLED_SHOPPER, SIGNED_IN_MEMBER } from './savedState';
+import { shot } from './shots';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const PRODUCTS = '/api/v1/lumadmin/products';
@@ -30,11 +31,6 @@ const openRoute = (page: Page, name: string, params?: object) =>
     name,
     params,
   ] as const);
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR)
-    await page.screenshot({ path: `${process.env.SHOTS_DIR}/h21-${name}.png` });
-}
 
 const nextStep = (page: Page) => page.getByRole('button', { name: 'NEXT STEP', exact: true });
 const heading = (page: Page, name: string) =>
