@@ -94,7 +94,7 @@ describe('the Account tab', () => {
       const wanted = [...expected, 'TRANSACTION HISTORY'].sort();
       expect(await settledControls(page, wanted)).toEqual(wanted);
       expect(await blockingFindings(page)).toEqual([]);
-      await fullShot(page, `h19-account-${scenario}`);
+      await fullShot(page, `account-${scenario}`);
     },
   );
 

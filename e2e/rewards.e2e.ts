@@ -89,7 +89,7 @@ describe('the rewards area', () => {
     await heading(member.page, 'Vavoviro Ravuvir').waitFor();
     await button(member.page, 'Free Bookmark Set on Your Birthday Month').waitFor();
     expect(await findings(member.page)).toEqual([]);
-    await shot(member.page, 'h24-birthday-list');
+    await shot(member.page, 'birthday-list');
     await button(member.page, 'Birthday Treat: RM15 Off Any Purchase').click();
     await member.page.getByText('* This voucher is valid during birthday month').waitFor();
 
@@ -97,7 +97,7 @@ describe('the rewards area', () => {
     await button(shopper.page, 'Vavoviro Ravuvir').click();
     await shopper.page.getByText('Please register/login to enjoy this feature').waitFor();
     expect(await findings(shopper.page)).toEqual([]);
-    await shot(shopper.page, 'h24-birthday-sign-in');
+    await shot(shopper.page, 'birthday-sign-in');
     expect(await heading(shopper.page, 'Rewards').count()).toBe(1);
   });
 
@@ -115,12 +115,12 @@ describe('the rewards area', () => {
   });
 
   it.each([
-    ['the older birthday list', 'BirthdayThrill', 'Birthday Privileges', 'h24-birthday-cards'],
+    ['the older birthday list', 'BirthdayThrill', 'Birthday Privileges', 'birthday-cards'],
     [
       'the sample voucher page',
       'VoucherDetails',
       'RM5.00 Shopping Voucher at Kota Raya Mall',
-      'h24-sample-voucher',
+      'sample-voucher',
     ],
   ])('draws %s, which no link opens, for screen readers too', async (_case, route, title, name) => {
     const { page } = await openApp('/', { storage: SIGNED_IN_MEMBER, context: PHONE });
