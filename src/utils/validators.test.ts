@@ -131,31 +131,23 @@ describe('date checks', () => {
     expect(check(value)).toBe(message);
   });
 
-  // Ages count whole years from the birthday, not the difference of calendar years.
+  // A student's age is this year less the year of birth, whatever the month and day: around the
+  // turn of the year the calendar decides, not the birthday.
   it.each([
-    ['the 7th birthday today', '15/06/2019', undefined],
-    ['7 in the calendar year, 6 until December', '31/12/2019', 'Need to be at least 7 years old'],
-    ['six', '01/01/2020', 'Need to be at least 7 years old'],
-  ])('isGreaterThan7YearsOld: %s', (_, value, message) => {
-    expect(isGreaterThan7YearsOld(value)).toBe(message);
-  });
-
-  it.each([
-    ['18 this year', '01/01/2008', undefined],
-    ['born 19 calendar years ago, still 18 until December', '31/12/2007', undefined],
-    ['the 19th birthday yesterday', '14/06/2007', 'Need to be smaller than or equal to 18 years'],
-    ['the 19th birthday today', '15/06/2007', 'Need to be smaller than or equal to 18 years'],
-  ])('isSmallerThan18YearsOld: %s', (_, value, message) => {
-    expect(isSmallerThan18YearsOld(value)).toBe(message);
-  });
-
-  it('counts the year over on the birthday, in the first minutes of the day', () => {
-    jest.setSystemTime(new Date(2026, 11, 31, 0, 1));
-    expect(isSmallerThan18YearsOld('31/12/2007')).toBe(
-      'Need to be smaller than or equal to 18 years',
-    );
-    expect(isGreaterThan7YearsOld('31/12/2019')).toBeUndefined();
-  });
+    ['3 January 2027', isGreaterThan7YearsOld, '31/12/2020', undefined, new Date(2027, 0, 3, 9, 0)],
+    ['3 January 2027', isGreaterThan7YearsOld, '01/01/2021', 'Need to be at least 7 years old', new Date(2027, 0, 3, 9, 0)],
+    ['31 December 2026', isGreaterThan7YearsOld, '31/12/2019', undefined, new Date(2026, 11, 31, 23, 59)],
+    ['31 December 2026', isGreaterThan7YearsOld, '01/01/2020', 'Need to be at least 7 years old', new Date(2026, 11, 31, 23, 59)],
+    ['1 January 2027', isGreaterThan7YearsOld, '31/12/2020', undefined, new Date(2027, 0, 1, 0, 1)],
+    ['3 January 2027', isSmallerThan18YearsOld, '01/01/2009', undefined, new Date(2027, 0, 3, 9, 0)],
+    ['3 January 2027', isSmallerThan18YearsOld, '31/12/2008', 'Need to be smaller than or equal to 18 years', new Date(2027, 0, 3, 9, 0)],
+    ['31 December 2026', isSmallerThan18YearsOld, '01/01/2008', undefined, new Date(2026, 11, 31, 23, 59)],
+    ['31 December 2026', isSmallerThan18YearsOld, '31/12/2007', 'Need to be smaller than or equal to 18 years', new Date(2026, 11, 31, 23, 59)],
+    ['1 January 2027', isSmallerThan18YearsOld, '01/01/2009', undefined, new Date(2027, 0, 1, 0, 1)],
+  ])('on %s, %p of %p gives %p', (_, check, value, message, now) => {
+    jest.setSystemTime(now);
+    expect(check(value)).toBe(message);
+  }); // prettier-ignore
 
   it.each([isGreaterThan7YearsOld, isGreaterThan1920, isSmallerThan18YearsOld, isNotFutureDay])(
     '%p leaves a text that names no day to isDob',

@@ -56,8 +56,10 @@ function readDay(value: unknown): Dayjs | undefined {
 }
 
 /** Whole years from the birth day to today: a year counts once the birthday has come. */
-function ageInYears(birthDay: Dayjs): number {
-  return dayjs().diff(birthDay, 'year');
+// A student's age is counted in calendar years, whatever the month and day: this year less the
+// year of birth.
+function calendarYearsSince(birthDay: Dayjs): number {
+  return dayjs().year() - birthDay.year();
 }
 
 export const isDob: FieldCheck = (value) => {
@@ -71,7 +73,7 @@ export const isDob: FieldCheck = (value) => {
 // the days they can read.
 export const isGreaterThan7YearsOld: FieldCheck = (value) => {
   const day = readDay(value);
-  return day && ageInYears(day) < 7 ? 'Need to be at least 7 years old' : undefined;
+  return day && calendarYearsSince(day) < 7 ? 'Need to be at least 7 years old' : undefined;
 };
 
 export const isGreaterThan1920: FieldCheck = (value) => {
@@ -81,7 +83,9 @@ export const isGreaterThan1920: FieldCheck = (value) => {
 
 export const isSmallerThan18YearsOld: FieldCheck = (value) => {
   const day = readDay(value);
-  return day && ageInYears(day) > 18 ? 'Need to be smaller than or equal to 18 years' : undefined;
+  return day && calendarYearsSince(day) > 18
+    ? 'Need to be smaller than or equal to 18 years'
+    : undefined;
 };
 
 export const isNotFutureDay: FieldCheck = (value) => {
