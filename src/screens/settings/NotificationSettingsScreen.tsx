@@ -24,8 +24,8 @@ import {
   groupTexts,
   SAVED_MESSAGE,
   saveSettings,
-  toggleGroup,
-  toggleOption,
+  toggleSettingGroup,
+  toggleSettingOption,
   type SettingGroup,
 } from './notificationSettings';
 
@@ -101,8 +101,8 @@ function Section({ group, expanded, onExpand, onToggleGroup, onToggleOption }: S
 export function NotificationSettingsScreen({ navigation }: ScreenProps<'NotificationSettings'>) {
   const token = useAppSelector((state) => state.user.token);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [groups, setGroups] = useState<SettingGroup[]>([]);
-  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const [settingGroups, setSettingGroups] = useState<SettingGroup[]>([]);
+  const [showSettingGroups, setShowSettingGroups] = useState<ReadonlySet<string>>(new Set());
   const [submitting, setSubmitting] = useState(false);
 
   useScreenOpened({ event: 'open_notification_settings_screen' });
@@ -111,7 +111,7 @@ export function NotificationSettingsScreen({ navigation }: ScreenProps<'Notifica
     fetchSettings(token).then((result) => {
       if (!open) return;
       if (result.ok) {
-        setGroups(result.value);
+        setSettingGroups(result.value);
         setLoad({ state: 'loaded' });
       } else {
         setLoad({ state: 'failed', message: result.message });
@@ -125,7 +125,7 @@ export function NotificationSettingsScreen({ navigation }: ScreenProps<'Notifica
   }, []);
 
   const expand = (key: string) =>
-    setExpanded((shown) => {
+    setShowSettingGroups((shown) => {
       const next = new Set(shown);
       if (next.has(key)) next.delete(key);
       else next.add(key);
@@ -134,7 +134,7 @@ export function NotificationSettingsScreen({ navigation }: ScreenProps<'Notifica
   const save = async () => {
     if (submitting) return;
     setSubmitting(true);
-    const result = await saveSettings(token, groups);
+    const result = await saveSettings(token, settingGroups);
     setSubmitting(false);
     alert.alert('Message', result.ok ? SAVED_MESSAGE : result.message);
   };
@@ -150,14 +150,14 @@ export function NotificationSettingsScreen({ navigation }: ScreenProps<'Notifica
       {load.state === 'loaded' ? (
         <>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {groups.map((group, index) => (
+            {settingGroups.map((group, index) => (
               <Section
                 key={`${group.key}-${index}`}
                 group={group}
-                expanded={expanded.has(group.key)}
+                expanded={showSettingGroups.has(group.key)}
                 onExpand={() => expand(group.key)}
-                onToggleGroup={() => setGroups((now) => toggleGroup(now, index))}
-                onToggleOption={(option) => setGroups((now) => toggleOption(now, index, option))}
+                onToggleGroup={() => setSettingGroups((now) => toggleSettingGroup(now, index))}
+                onToggleOption={(option) => setSettingGroups((now) => toggleSettingOption(now, index, option))}
               />
             ))}
           </ScrollView>

@@ -16,7 +16,7 @@ import { logOut } from '../../state/user';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import {
-  availableMapApps,
+  getAvailableMapApps,
   readDirectionApp,
   rememberDirectionApp,
   sendTestCrashReport,
@@ -78,7 +78,7 @@ export function SettingsScreen() {
   useEffect(() => {
     let open = true;
     readDirectionApp().then((app) => open && setDirectionApp(app));
-    availableMapApps().then((apps) => open && setAvailableApps(apps));
+    getAvailableMapApps().then((apps) => open && setAvailableApps(apps));
     getVersion$().then(
       (text) => open && setVersion(text),
       () => undefined,
@@ -93,7 +93,7 @@ export function SettingsScreen() {
     if (row.route === null) setShowDirectionAppPopup(true);
     else navigateApp(row.route);
   };
-  const chooseApp = (app: MapAppId) => {
+  const changeDirectionApp = (app: MapAppId) => {
     setDirectionApp(app);
     rememberDirectionApp(app);
   };
@@ -153,7 +153,7 @@ export function SettingsScreen() {
               key={id}
               id={id}
               selected={directionApp === id}
-              onPress={() => chooseApp(id)}
+              onPress={() => changeDirectionApp(id)}
             />
           ))}
         </View>

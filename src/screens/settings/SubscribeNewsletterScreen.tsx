@@ -42,9 +42,9 @@ function SubscribeFields({
   );
 }
 
-const SubscribeForm = reduxForm<SubscribeValues, SubscribeFormProps>({ form: SUBSCRIBE_FORM })(
-  SubscribeFields,
-);
+const SubscribeNewsletterForm = reduxForm<SubscribeValues, SubscribeFormProps>({
+  form: SUBSCRIBE_FORM,
+})(SubscribeFields);
 
 /** The e-newsletter subscription of one address. */
 export function SubscribeNewsletterScreen({ navigation }: ScreenProps<'SubscribeNewsletter'>) {
@@ -52,7 +52,7 @@ export function SubscribeNewsletterScreen({ navigation }: ScreenProps<'Subscribe
   useScreenOpened({ event: 'open_subscribe_newsletter_screen' });
   return (
     <FormPage title="Subscribe E-newsletter" onBack={() => navigation.goBack()}>
-      <SubscribeForm onSubscribe={onSubscribe} />
+      <SubscribeNewsletterForm onSubscribe={onSubscribe} />
     </FormPage>
   );
 }

@@ -3,8 +3,8 @@ import { NotificationSettingsSchema } from '../../state/contentRecords';
 import {
   loadedGroups,
   saveBody,
-  toggleGroup,
-  toggleOption,
+  toggleSettingGroup,
+  toggleSettingOption,
   type SettingGroup,
 } from './notificationSettings';
 
@@ -67,19 +67,19 @@ describe('the switches', () => {
     ['a second option off, one staying on', [1, 1, 0], 1, [true, true, false, false]],
     ['an option on', [0, 0, 0], 2, [true, false, false, true]],
   ])('%s', (_, statuses, option, expected) => {
-    expect(switches(toggleOption(PROMOTION(...statuses), 0, option))).toEqual([expected]);
+    expect(switches(toggleSettingOption(PROMOTION(...statuses), 0, option))).toEqual([expected]);
   });
 
   it.each([
     ['off, with some options on', [1, 0, 1], [false, false, false, false]],
     ['on, with every option off', [0, 0], [true, true, true]],
   ])('the group switch turned %s sets every option', (_, statuses, expected) => {
-    expect(switches(toggleGroup(PROMOTION(...statuses), 0))).toEqual([expected]);
+    expect(switches(toggleSettingGroup(PROMOTION(...statuses), 0))).toEqual([expected]);
   });
 
   it('leaves the other groups as they are', () => {
     const groups = read({ promotion: [{ id: 1, name: 'P', settingStatus: 1 }], event: [{ id: 2, name: 'E', settingStatus: 1 }] });
-    expect(switches(toggleGroup(groups, 0))).toEqual([[false, false], [true, true]]);
+    expect(switches(toggleSettingGroup(groups, 0))).toEqual([[false, false], [true, true]]);
   }); // prettier-ignore
 });
 

@@ -55,7 +55,7 @@ export function loadedGroups(groups: NotificationSettingGroups): SettingGroup[] 
 }
 
 /** The group's switch flips, and every option of the group follows it. */
-export function toggleGroup(groups: readonly SettingGroup[], index: number): SettingGroup[] {
+export function toggleSettingGroup(groups: readonly SettingGroup[], index: number): SettingGroup[] {
   return groups.map((group, at) => {
     if (at !== index) return group;
     const on = !group.on;
@@ -67,7 +67,7 @@ export function toggleGroup(groups: readonly SettingGroup[], index: number): Set
  * The option flips; the group's switch turns on with an option switched on, and off once the last
  * option of the group is off.
  */
-export function toggleOption(
+export function toggleSettingOption(
   groups: readonly SettingGroup[],
   groupIndex: number,
   optionIndex: number,

@@ -40,7 +40,7 @@ export async function readDirectionApp(): Promise<string | null> {
 }
 
 /** The directions apps to offer; none when the launcher cannot list them. */
-export async function availableMapApps(): Promise<MapAppId[]> {
+export async function getAvailableMapApps(): Promise<MapAppId[]> {
   try {
     const listed = await mapApps.listApps();
     return Array.isArray(listed) ? offeredApps(listed) : [];
