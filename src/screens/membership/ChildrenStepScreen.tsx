@@ -26,7 +26,7 @@ import { SUBSCRIPTION_FORM, WIZARDS, afterChildrenStep, stepPasses } from './wiz
 import { DialogModal } from '@/components/DialogModal';
 
 /** The schools whose name holds the query, letter case aside, in the list's order. */
-export function searchSchools(schools: readonly SchoolOption[], query: string): SchoolOption[] {
+export function searchSchool(schools: readonly SchoolOption[], query: string): SchoolOption[] {
   const wanted = query.toLowerCase();
   return schools.filter((school) => school.school_name.toLowerCase().includes(wanted));
 }
@@ -38,15 +38,20 @@ interface PickerProps {
   onPick: (school: SchoolOption) => void;
 }
 
-function SchoolPicker({ visible, schools, onClose, onPick }: PickerProps) {
+function SchoolsPopup({ visible, schools, onClose, onPick }: PickerProps) {
   const [searchText, setSearchText] = useState('');
-  const [filtered, setFiltered] = useState<readonly SchoolOption[]>(schools);
+  const [filteredSchools, setFilteredSchools] = useState<readonly SchoolOption[]>(schools);
   // Each load replaces the list: a filter made on the one before is dropped, the query kept.
   const [shownFor, setShownFor] = useState(schools);
   if (shownFor !== schools) {
     setShownFor(schools);
-    setFiltered(schools);
+    setFilteredSchools(schools);
   }
+  const renderSchool = ({ item }: { item: SchoolOption }) => (
+    <Pressable role="button" onPress={() => onPick(item)} style={styles.school}>
+      <Text style={styles.schoolName}>{item.school_name}</Text>
+    </Pressable>
+  );
   return (
     <DialogModal
       visible={visible}
@@ -72,19 +77,15 @@ function SchoolPicker({ visible, schools, onClose, onPick }: PickerProps) {
             <IconButton
               source={Images.searchIconGray}
               label="Search"
-              onPress={() => setFiltered(searchSchools(schools, searchText))}
+              onPress={() => setFilteredSchools(searchSchool(schools, searchText))}
             />
           </View>
         </View>
         <FlatList
-          data={filtered}
+          data={filteredSchools}
           keyExtractor={(school, index) => `${school.school_name}-${index}`}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <Pressable role="button" onPress={() => onPick(item)} style={styles.school}>
-              <Text style={styles.schoolName}>{item.school_name}</Text>
-            </Pressable>
-          )}
+          renderItem={renderSchool}
         />
       </View>
     </DialogModal>
@@ -97,7 +98,7 @@ function ChildrenStep({ wizard, onBack }: WizardStepProps) {
   const rules = useWizardRules(wizard);
   const values = useWizardValues();
   const schools = useAppSelector((state) => state.subscription.schools);
-  const [picking, setPicking] = useState(false);
+  const [showSchoolsPopup, setShowSchoolsPopup] = useState(false);
 
   useScreenOpened({
     event: WIZARDS[wizard].events.children,
@@ -117,22 +118,25 @@ function ChildrenStep({ wizard, onBack }: WizardStepProps) {
     );
   };
 
+  const setSchool = (school: SchoolOption) => {
+    setShowSchoolsPopup(false);
+    dispatch(change(SUBSCRIPTION_FORM, 'schoolName', school.school_name));
+  };
+  const renderSchoolsPopup = () => (
+    <SchoolsPopup
+      visible={showSchoolsPopup}
+      schools={schools}
+      onClose={() => setShowSchoolsPopup(false)}
+      onPick={setSchool}
+    />
+  );
+
   return (
     <WizardPage
       onBack={onBack}
       canGoOn={stepPasses('children', values, rules)}
       onNext={next}
-      overlay={
-        <SchoolPicker
-          visible={picking}
-          schools={schools}
-          onClose={() => setPicking(false)}
-          onPick={(school) => {
-            setPicking(false);
-            dispatch(change(SUBSCRIPTION_FORM, 'schoolName', school.school_name));
-          }}
-        />
-      }
+      overlay={renderSchoolsPopup()}
     >
       <SubscriptionForm rules={rules}>
         <Field
@@ -141,7 +145,7 @@ function ChildrenStep({ wizard, onBack }: WizardStepProps) {
           label="School Name"
           placeholder="Select School"
           icon={Images.schoolIcon}
-          onPress={() => setPicking(true)}
+          onPress={() => setShowSchoolsPopup(true)}
           containerStyle={wizardStyles.field}
         />
         <Consents mysteryShopper={false} />
