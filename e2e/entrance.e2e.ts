@@ -52,6 +52,19 @@ describe('entrance', () => {
   it('a new shopper goes from onboarding through registration and the SMS code to Home, signed in for good', async () => {
     const { page } = await openApp('/', { context: PHONE });
     await page.getByText('PRIVATE SALES & EVENTS', { exact: true }).waitFor();
+    // LOGIN and REGISTER stand side by side, as wide as each other, with labels of one size.
+    const looks = await Promise.all(
+      ['LOGIN', 'REGISTER'].map((name) =>
+        page
+          .getByRole('button', { name, exact: true })
+          .first()
+          .evaluate((button) => ({
+            width: Math.round(button.getBoundingClientRect().width),
+            size: getComputedStyle(button.firstElementChild ?? button).fontSize,
+          })),
+      ),
+    );
+    expect(looks[1]).toEqual(looks[0]);
     await page.getByRole('button', { name: 'REGISTER', exact: true }).first().click();
     await page.getByRole('heading', { name: 'Register as New User' }).waitFor();
     await page.getByLabel('Name', { exact: true }).fill('Farah Lim');

@@ -81,6 +81,23 @@ describe('the onboarding slides', () => {
     });
   });
 
+  it('move the white dot to the slide the pager snaps to, not with the finger', () => {
+    open();
+    const pager = screen.getByTestId('onboarding-pager');
+    const scrollTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    // Dragged past the middle, the pager has not snapped yet.
+    scrollTo((Device.width - 48) * 0.6);
+    expect(screen.getByLabelText('Slide 1 of 2')).toBeTruthy();
+    // A phone reports where the snap ended.
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: Device.width - 48, y: 0 } } });
+    expect(screen.getByLabelText('Slide 2 of 2')).toBeTruthy();
+    // Dragged back a little and let go, it snaps back to the second.
+    scrollTo((Device.width - 48) * 0.4);
+    expect(screen.getByLabelText('Slide 2 of 2')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.getByLabelText('Slide 1 of 2')).toBeTruthy();
+  }); // prettier-ignore
+
   it('give each picture a text alternative', () => {
     open();
     expect(screen.getByLabelText('Two shopping bags, one with a price tag')).toBeTruthy();

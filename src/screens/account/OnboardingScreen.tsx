@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { Screen } from '../../screenKit/Screen';
 import { setEvent } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
-import { Colors, Device, Fonts } from '../../theme';
+import { Colors, Device, Fonts, TextPresets } from '../../theme';
 import {
   ONBOARDING_SLIDES,
   onboardingContinuation,
@@ -49,10 +49,21 @@ function OnboardingSlide({ slide }: { slide: OnboardingSlideContent }) {
 
 function OnboardingSlides() {
   const [activeSlide, setActiveSlide] = useState(0);
-  const followSlide = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH);
-    setActiveSlide(Math.min(Math.max(index, 0), ONBOARDING_SLIDES.length - 1));
+  // The dot moves once the pager has come to rest on a slide, not while a finger drags it.
+  const snappedTo = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    const index = Math.min(
+      Math.max(Math.round(offset / SLIDE_WIDTH), 0),
+      ONBOARDING_SLIDES.length - 1,
+    );
+    return { index, resting: Math.abs(offset - index * SLIDE_WIDTH) < 1 };
   };
+  const followSlide = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { index, resting } = snappedTo(event);
+    if (resting) setActiveSlide(index);
+  };
+  const settleOnSlide = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setActiveSlide(snappedTo(event).index);
   return (
     <View>
       {/* A paging scroll view rather than the carousel library: this is the first screen of a
@@ -62,6 +73,8 @@ function OnboardingSlides() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={followSlide}
+        // Phones tell when the snap has ended; the browser's pager only scrolls to rest.
+        onMomentumScrollEnd={settleOnSlide}
         scrollEventThrottle={16}
         style={styles.pager}
         // Reachable from the keyboard, whose arrow keys then turn the slides in the browser.
@@ -122,13 +135,13 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
           text="LOGIN"
           onPress={() => leaveThrough('Login')}
           containerStyle={styles.rowButton}
-          textStyle={styles.loginText}
+          textStyle={[styles.rowLabel, styles.loginText]}
         />
         <ButtonWithBorder
           text="REGISTER"
           onPress={() => leaveThrough('Register')}
           containerStyle={[styles.rowButton, styles.outline]}
-          textStyle={styles.whiteText}
+          textStyle={[styles.rowLabel, styles.whiteText]}
         />
       </View>
       <Link
@@ -189,7 +202,15 @@ const styles = StyleSheet.create({
   },
   activeDot: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', gap: 16 },
-  rowButton: { flex: 1, height: 48, justifyContent: 'center', paddingVertical: 0 },
+  // No side padding: a flexible box grows from its padding, and the two would differ in width.
+  rowButton: {
+    flex: 1,
+    height: 48,
+    justifyContent: 'center',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
+  rowLabel: TextPresets.button,
   dialog: { padding: 16 },
   loginText: { color: Colors.red },
   outline: { backgroundColor: 'transparent', borderColor: Colors.white, borderWidth: 1 },
