@@ -18,15 +18,20 @@ export interface ListHeaderProps {
   children?: ReactNode;
 }
 
-/** The red bar above a list: back arrow where the list can be left, white title, count badge. */
-export function ListHeader({ title, count, onBack, onCountPress, children }: ListHeaderProps) {
-  const badge = (
+/** The white round badge with the number of items listed, in red. */
+export function CountBadge({ count }: { count: number }) {
+  return (
     <View style={styles.badge} testID="list-count">
       <Text naturalLineHeight style={styles.count}>
         {count}
       </Text>
     </View>
   );
+}
+
+/** The red bar above a list: back arrow where the list can be left, white title, count badge. */
+export function ListHeader({ title, count, onBack, onCountPress, children }: ListHeaderProps) {
+  const badge = <CountBadge count={count} />;
   return (
     <View style={styles.bar}>
       {onBack ? <BackButton onPress={onBack} containerStyle={styles.back} /> : null}

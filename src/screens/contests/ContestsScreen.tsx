@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
-import { ListHeader } from '@/screenKit/ListHeader';
+import { BackButton } from '@/components';
+import { CountBadge } from '@/screenKit/ListHeader';
+import { HeaderBar, HeaderTitle } from '@/screenKit/ScreenHeader';
 import { PostScroller } from '@/screenKit/PostScroller';
 import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
@@ -38,7 +40,12 @@ export function ContestsScreen({ navigation, user, dispatch }: AuthorizedScreenP
 
   return (
     <View style={styles.screen}>
-      <ListHeader title="Contests" count={posts.length} onBack={() => navigation.goBack()} />
+      {/* The page bar's measures, with the number of contests at its right. */}
+      <HeaderBar>
+        <BackButton onPress={() => navigation.goBack()} />
+        <HeaderTitle>Contests</HeaderTitle>
+        <CountBadge count={posts.length} />
+      </HeaderBar>
       <PostScroller
         posts={posts}
         emptyText="More contests coming soon."

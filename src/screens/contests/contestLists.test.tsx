@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { authorizeUser } from '@/navigation/authorizeUser';
 import { analyticsFake } from '@/platform/analytics/fake';
@@ -7,6 +8,7 @@ import type { RootState } from '@/store';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { MEMBER, signedIn, signedOut } from '@/testing/rewards';
 import { pullToRefresh, renderAlone } from '@/testing/screens';
+import { Colors, Fonts } from '@/theme';
 
 import { ContestsScreen } from './ContestsScreen';
 import { PublicContestScreen } from './PublicContestScreen';
@@ -38,7 +40,13 @@ describe('the contest list', () => {
   it('logs its opening, loads the contests and counts them in the badge', async () => {
     renderAlone(authorizeUser(ContestsScreen), { preload: signedIn });
     expect(await screen.findByRole('button', { name: 'Year-End Book Haul Giveaway' })).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Contests' })).toBeTruthy();
+    // The title in the page bar's white bold Lato 20, as the other page bars draw theirs.
+    const title = screen.getByRole('heading', { name: 'Contests' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      ...Fonts.style('latoBold'),
+      fontSize: 20,
+      color: Colors.white,
+    });
     expect(count()).toHaveTextContent('4');
     expect(analyticsFake.events).toEqual([
       expect.objectContaining({ name: 'open_contests_screen', userId: String(MEMBER.profile.id) }),
