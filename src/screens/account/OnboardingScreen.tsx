@@ -202,18 +202,21 @@ const styles = StyleSheet.create({
   },
   activeDot: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', gap: 16 },
-  // No side padding: a flexible box grows from its padding, and the two would differ in width.
+  // No side padding, and one border for both: a flexible box grows from its padding and its
+  // border, and the two would differ in width.
   rowButton: {
     flex: 1,
     height: 48,
     justifyContent: 'center',
     paddingVertical: 0,
     paddingHorizontal: 0,
+    borderWidth: 1,
+    borderColor: Colors.white,
   },
   rowLabel: TextPresets.button,
   dialog: { padding: 16 },
   loginText: { color: Colors.red },
-  outline: { backgroundColor: 'transparent', borderColor: Colors.white, borderWidth: 1 },
+  outline: { backgroundColor: 'transparent' },
   whiteText: { color: Colors.white, textAlign: 'center' },
   skip: { alignSelf: 'center', marginTop: 16, padding: 8 },
   invite: { ...Fonts.style('latoBold'), textAlign: 'center', fontSize: 16, marginBottom: 16 },
