@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Field } from 'redux-form';
 
+import { Images } from '../assets/images';
 import { Colors, Device, Fonts } from '../theme';
 import { FormField } from './FormField';
 import { Text } from './Text';
@@ -17,8 +18,13 @@ export interface PhoneFieldsProps {
 // The two inputs share the one label above them; each is named for what it takes.
 const CODE_NAME = 'Contact prefix';
 const NUMBER_NAME = 'Contact number';
+// The icon and its gap before the code, taken from the number's width.
+const ICON_ROOM = 32;
 
-/** A phone typed as code "-" number on one line under its label, with the rule's messages. */
+/**
+ * A phone typed as code "-" number on one line under its label, the contact icon first, with
+ * the rule's messages.
+ */
 export function PhoneFields({
   codeName,
   numberName,
@@ -35,6 +41,7 @@ export function PhoneFields({
           accessibilityLabel={CODE_NAME}
           placeholder="012"
           keyboardType="number-pad"
+          icon={Images.contactIcon}
           containerInputWidth={56}
         />
         <Text style={styles.dash}>-</Text>
@@ -44,7 +51,7 @@ export function PhoneFields({
           accessibilityLabel={NUMBER_NAME}
           placeholder="34567890"
           keyboardType="number-pad"
-          containerInputWidth={Device.width - 200}
+          containerInputWidth={Device.width - 200 - ICON_ROOM}
         />
       </View>
       {messages.length > 0 ? <Text style={styles.rule}>{messages.join(', ')}</Text> : null}

@@ -90,6 +90,7 @@ function RegisterFields({
         name="state"
         component={SelectField}
         label="State"
+        icon={Images.addressIcon}
         options={options}
         validate={STATE_CHECKS}
         containerStyle={styles.field}
@@ -141,6 +142,7 @@ function RegisterFields({
             name="icNo"
             component={FormField}
             label="IC No."
+            icon={Images.icNoIcon}
             placeholder="Last 4 Digits"
             maxLength={4}
             keyboardType="number-pad"
@@ -151,6 +153,7 @@ function RegisterFields({
             name="membershipCardNumber"
             component={FormField}
             label="Membership No"
+            icon={Images.membershipIcon}
             placeholder="1234567890123"
             validate={CARD_CHECKS}
             containerStyle={styles.field}
