@@ -16,7 +16,7 @@ import {
 } from 'playwright-core';
 
 import { fakeBackend, type FakeBackend } from '../fake-backend/src/client';
-import { BACKEND_URL, WEB_URL } from './settings';
+import { BACKEND_URL, GATEWAY_URL, WEB_URL } from './settings';
 
 export interface OpenedApp {
   browser: Browser;
@@ -43,7 +43,8 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
   // Chromium resolves names for itself (safe browsing, updates); nothing may leave the machine.
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  // localhost is the name of the fake back-end's stand-in gateways.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
 
 const LOCAL_PROTOCOLS = new Set(['data:', 'blob:', 'about:']);
@@ -88,6 +89,8 @@ async function launch(): Promise<Browser> {
 function isOutside(url: string): boolean {
   const { protocol, hostname } = new URL(url);
   if (LOCAL_PROTOCOLS.has(protocol)) return false;
+  // The fake back-end's stand-in payment gateways answer as another origin: localhost.
+  if (hostname === 'localhost') return new URL(url).origin !== GATEWAY_URL;
   return hostname !== '127.0.0.1';
 }
 

@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { blockingFindings } from './axe';
-import { backend, openApp } from './helpers';
+import { backend, launchWith, openApp } from './helpers';
 import { SIGNED_IN_MEMBER } from './savedState';
 import { shot } from './shots';
+
+// The fake back-end's stand-in gateways are another site (localhost), as real ones are. Chromium
+// would draw their frame in a process of its own, where Playwright finds the elements but cannot
+// click them ("Object not disposable"); this file's browser keeps frames in the page's process.
+launchWith(['--disable-site-isolation-trials']);
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 
@@ -132,6 +137,24 @@ describe('paying for a membership', () => {
     await page.waitForTimeout(300);
     expect(await page.getByText('Congratulations!').count()).toBe(0);
     await gateway(page).getByRole('button', { name: 'Approve' }).waitFor();
+  });
+
+  it.each([
+    ['hosted card checkout', 'default'],
+    ['bank card gateway', 'bank-card-gateway'],
+  ])('ignores a result message that the %s page posts itself', async (_gateway, scenario) => {
+    await backend.scenario(scenario);
+    const { page } = await atPaymentMethod();
+    await page.getByRole('radio', { name: 'Visa / Master' }).click();
+    await button(page, 'NEXT STEP').click();
+    const approve = gateway(page).getByRole('button', { name: 'Approve' });
+    await approve.waitFor();
+    await approve.evaluate(() => window.parent.postMessage('success|FORGED|FORGED|today|', '*'));
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Congratulations!').count()).toBe(0);
+    // The server's own return page is still heard.
+    await approve.click();
+    await page.getByText('Congratulations!').waitFor();
   });
 
   it('by FPX through a bank: the receipt names the bank and the amount', async () => {

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { exportWeb } from '../scripts/export-web';
-import { BACKEND_URL, WEB_DIR } from './settings';
+import { BACKEND_URL, GATEWAY_URL, WEB_DIR } from './settings';
 
 function run(command: string, args: string[]): number {
   return spawnSync(command, args, { stdio: 'inherit' }).status ?? 1;
@@ -16,7 +16,7 @@ try {
   exportWeb(WEB_DIR, {
     env: {
       EXPO_PUBLIC_API_BASE_URL: BACKEND_URL,
-      EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL: `${BACKEND_URL}/api/v1/fake-gateway/bank-card`,
+      EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL: `${GATEWAY_URL}/api/v1/fake-gateway/bank-card`,
       EXPO_PUBLIC_TEST_HOOKS: '1',
     },
   });

@@ -13,7 +13,7 @@ fi
 
 # Every build starts clean: Metro's cache does not notice a changed EXPO_PUBLIC_* value.
 EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${FAKE_BACKEND_PORT}}" \
-EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL="${EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL:-http://127.0.0.1:${FAKE_BACKEND_PORT}/api/v1/fake-gateway/bank-card}" \
+EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL="${EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL:-http://localhost:${FAKE_BACKEND_PORT}/api/v1/fake-gateway/bank-card}" \
   node --import tsx scripts/export-web.ts dist
 
 pids=()

@@ -111,7 +111,7 @@ run_jest jest npx jest --maxWorkers="${JEST_MAX_WORKERS:-50%}"
 rm -rf dist-e2e
 # The source maps let the start-chunk check name the modules that make the chunk grow.
 run_stage web-export env EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${E2E_BACKEND_PORT}" EXPO_PUBLIC_TEST_HOOKS=1 \
-  EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL="http://127.0.0.1:${E2E_BACKEND_PORT}/api/v1/fake-gateway/bank-card" \
+  EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL="http://localhost:${E2E_BACKEND_PORT}/api/v1/fake-gateway/bank-card" \
   node --import tsx scripts/export-web.ts dist-e2e --source-maps
 
 # What the browser fetches before it can draw the first route stays within its budget.

@@ -59,6 +59,8 @@ export interface RunState {
   claims: Map<string, string>;
   /** The uuids of the stamp cards each member token redeemed (see stickers.ts). */
   stickerRedemptions: Map<string, Set<string>>;
+  /** The payment references issued and not yet reported back by a gateway (see payments.ts). */
+  payments: Set<string>;
 }
 
 export function newRunState(): RunState {
@@ -78,6 +80,7 @@ export function newRunState(): RunState {
     memberRecords: new Map(),
     claims: new Map(),
     stickerRedemptions: new Map(),
+    payments: new Set(),
   };
 }
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { httpRequest } from './http';
-import { PAYMENT_PATHS } from './payments';
+import { gatewayOrigin, PAYMENT_PATHS } from './payments';
 import { serveForThisFile } from './testServer';
 
 const fake = serveForThisFile();
@@ -21,6 +21,10 @@ const REQUEST = {
   billAddressLine1: '12 "Jalan" <Ampang>',
 };
 
+const host = () => new URL(fake.url).host;
+/** The stand-in gateways answer only by their own name, as another origin than the server. */
+const gateway = () => ({ host: `localhost:${new URL(fake.url).port}` });
+
 async function send(route: string, body: unknown, headers: Record<string, string> = MEMBER) {
   const answer = await httpRequest(fake.url + route, {
     method: 'POST',
@@ -30,12 +34,21 @@ async function send(route: string, body: unknown, headers: Record<string, string
   return { status: answer.status, text: answer.text };
 }
 
-const postForm = (route: string, fields: Record<string, string>) =>
+const postForm = (
+  route: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+) =>
   httpRequest(fake.url + route, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
   });
+
+/** A paid card's reference, as the transaction request issues it. */
+async function issuedReference(): Promise<string> {
+  return JSON.parse((await send(TRANSACTIONS, REQUEST)).text).transaction.referenceNumber;
+}
 
 describe('the transaction request', () => {
   it('answers a paid card with a hosted checkout transaction carrying the billing it was sent', async () => {
@@ -81,14 +94,30 @@ describe('the transaction request', () => {
     expect((await send(TRANSACTIONS, REQUEST, {})).status).toBe(401);
   });
 
-  it('answers a complimentary card at once', async () => {
-    const answer = await send(TRANSACTIONS, {
-      ...REQUEST,
-      amount: 0,
-      memberType: 4,
-      paymentMethod: 'ecomplimentarycard',
-    });
+  const COMPLIMENTARY = {
+    ...REQUEST,
+    amount: 0,
+    memberType: 4,
+    paymentMethod: 'ecomplimentarycard',
+  };
+
+  it('answers a complimentary card at once against an accepted promo code', async () => {
+    const answer = await send(TRANSACTIONS, { ...COMPLIMENTARY, promotionCode: 'LUMFREE2026' });
     expect(JSON.parse(answer.text).transaction).toMatch(/^C\d+\|success\|/);
+  });
+
+  it.each([
+    ['no promo code', {}, 'Invalid promo code.'],
+    ['an unknown code', { promotionCode: 'FREE' }, 'Invalid promo code.'],
+    ['a code with a blank', { promotionCode: 'LUMFREE2026 ' }, 'Invalid promo code.'],
+    [
+      "a paid card's code",
+      { promotionCode: 'READMORE10' },
+      'This promo code is not valid for this product.',
+    ],
+  ])('issues no complimentary card for %s', async (_case, code, errors) => {
+    const answer = await send(TRANSACTIONS, { ...COMPLIMENTARY, ...code });
+    expect(JSON.parse(answer.text)).toEqual({ errors });
   });
 });
 
@@ -99,21 +128,66 @@ describe('the gateway pages and the return page', () => {
   ])(
     '%s posts to the callback, whose page posts the result message',
     async (_label, decision, message) => {
-      const page = await postForm(PAYMENT_PATHS.card, {
-        access_key: 'k',
-        reference_number: 'R7',
-        signature: 's',
-        amount: '80.00',
-        bill_to_forename: '<b>Nurul</b>',
-      });
+      const reference = await issuedReference();
+      const page = await postForm(
+        PAYMENT_PATHS.card,
+        {
+          access_key: 'k',
+          reference_number: reference,
+          signature: 's',
+          amount: '80.00',
+          bill_to_forename: '<b>Nurul</b>',
+        },
+        gateway(),
+      );
       expect(page.text).toContain(`action="${fake.url}${PAYMENT_PATHS.callback}"`);
       expect(page.text).toContain('&lt;b&gt;Nurul&lt;/b&gt;');
       expect(page.text).toContain(`value="${decision}"`);
-      const result = await postForm(PAYMENT_PATHS.callback, { reference_number: 'R7', decision });
-      expect(result.text).toContain(message);
+      const result = await postForm(PAYMENT_PATHS.callback, {
+        reference_number: reference,
+        decision,
+      });
+      expect(result.text).toContain(message.replaceAll('R7', reference));
       expect(result.text).toContain("window.parent.postMessage(text, '*')");
     },
   );
+
+  it("serves the gateways on their own origin and the return page on the server's only", async () => {
+    expect(gatewayOrigin(host())).toBe(`http://localhost:${new URL(fake.url).port}`);
+    const config = await httpRequest(`${fake.url}/api/v1/remote-config`);
+    expect(config.text).toContain(`"${gatewayOrigin(host())}${PAYMENT_PATHS.card}"`);
+    for (const path of [PAYMENT_PATHS.card, PAYMENT_PATHS.bank, PAYMENT_PATHS.bankCard]) {
+      expect((await postForm(path, { reference_number: 'R1' })).status).toBe(404);
+    }
+    const reference = await issuedReference();
+    const fields = { reference_number: reference, decision: 'ACCEPT' };
+    expect((await postForm(PAYMENT_PATHS.callback, fields, gateway())).status).toBe(404);
+  });
+
+  it('reports a result only for a payment the run started, and only once', async () => {
+    const reference = await issuedReference();
+    const report = (ref: string) =>
+      postForm(PAYMENT_PATHS.callback, { reference_number: ref, decision: 'ACCEPT' });
+    for (const made of ['R7', '', `${reference}0`]) {
+      const page = await report(made);
+      expect(page.text).toContain('Unknown payment.');
+      expect(page.text).not.toContain('postMessage');
+    }
+    expect((await report(reference)).text).toContain(`"success|ORD-${reference}|`);
+    expect((await report(reference)).text).toContain('Unknown payment.');
+    await fake.backend.reset();
+    const fpx = JSON.parse(
+      (
+        await send('/api/v1/transactions/fpx', {
+          ...REQUEST,
+          paymentMethod: 'fpx',
+          bankId: 'MB2U0227',
+        })
+      ).text,
+    ).form as string;
+    const fpxReference = /name="reference_number" value="([^"]+)"/.exec(fpx)?.[1] ?? '';
+    expect((await report(fpxReference)).text).toContain(`"success|ORD-${fpxReference}|`);
+  });
 
   it('answers a paid card with a bank card transaction in its scenario, whose page asks for a decision', async () => {
     await fake.backend.scenario('bank-card-gateway');
@@ -128,19 +202,20 @@ describe('the gateway pages and the return page', () => {
       securityKeyReq: transaction.signature,
       postURL: `${fake.url}${PAYMENT_PATHS.callback}`,
     };
-    const page = await postForm(PAYMENT_PATHS.bankCard, form);
+    const page = await postForm(PAYMENT_PATHS.bankCard, form, gateway());
     expect(page.text).toContain('Approve');
     expect(page.text).toContain(`value="${transaction.invoiceNo}"`);
     // A form that would send the result anywhere but this server's callback is refused.
-    const elsewhere = await postForm(PAYMENT_PATHS.bankCard, {
-      ...form,
-      postURL: 'http://x.test/cb',
-    });
+    const elsewhere = await postForm(
+      PAYMENT_PATHS.bankCard,
+      { ...form, postURL: 'http://x.test/cb' },
+      gateway(),
+    );
     expect(elsewhere.text).toContain('Invalid request.');
   });
 
   it('the card page refuses a form without its signed fields', async () => {
-    const page = await postForm(PAYMENT_PATHS.card, { amount: '1' });
+    const page = await postForm(PAYMENT_PATHS.card, { amount: '1' }, gateway());
     expect(page.text).toContain('Invalid request.');
     expect(page.text).not.toContain('Approve');
   });
@@ -153,7 +228,7 @@ describe('the FPX transaction', () => {
     const answer = await send('/api/v1/transactions/fpx', { ...FPX, bankId: 'MB2U0227' });
     const { form } = JSON.parse(answer.text);
     expect(form).toContain(
-      `<form id="payment-form" method="post" action="${fake.url}${PAYMENT_PATHS.bank}">`,
+      `<form id="payment-form" method="post" action="${gatewayOrigin(host())}${PAYMENT_PATHS.bank}">`,
     );
     expect(form).toContain('name="bank" value="Maybank2U"');
   });
@@ -166,11 +241,11 @@ describe('the FPX transaction', () => {
   });
 
   it("the bank's page asks for a decision", async () => {
-    const page = await postForm(PAYMENT_PATHS.bank, {
-      reference_number: 'F1',
-      bank: 'Maybank2U',
-      amount: '80.00',
-    });
+    const page = await postForm(
+      PAYMENT_PATHS.bank,
+      { reference_number: 'F1', bank: 'Maybank2U', amount: '80.00' },
+      gateway(),
+    );
     expect(page.text).toContain('Bank Maybank2U');
     expect(page.text).toContain('Approve');
   });

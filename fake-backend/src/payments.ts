@@ -1,13 +1,16 @@
 // Membership payments as the member system and its gateways run them: the transaction request is
 // priced from the catalogue, a complimentary card is answered at once, a paid card gets a signed
 // transaction for the hosted card checkout, and FPX gets a form for the chosen bank. The gateways
-// here are stand-ins on this server: one page each with Approve and Decline, which post to the
-// callback, whose return page posts the result message to the app.
+// here are stand-ins on this server, asked by a second name (`localhost` where the server is
+// 127.0.0.1) so that, as real gateways are, they are another origin than the server's: one page
+// each with Approve and Decline, which post to the callback, whose return page on the server's own
+// origin posts the result message to the app. The callback answers only for a payment this run
+// started, once.
 
 import { isRecord } from './answers';
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
 import { memberToken } from './members';
-import { productPrice } from './subscription';
+import { productPrice, promoVerdict } from './subscription';
 import type { HttpMethod } from './types';
 
 export const PAYMENT_PATHS = {
@@ -35,10 +38,37 @@ function escapeHtml(value: unknown): string {
   );
 }
 
-const originOf = (request: LiveRequest) => `http://${request.entry.headers.host ?? '127.0.0.1'}`;
+const GATEWAY_HOST = 'localhost';
+
+function portOf(host: string | undefined): string {
+  const port = /:(\d+)$/.exec(host ?? '')?.[1];
+  return port ? `:${port}` : '';
+}
+
+/** The gateways' origin beside a server asked at `host` ("127.0.0.1:4010"). */
+export const gatewayOrigin = (host: string | undefined) => `http://${GATEWAY_HOST}${portOf(host)}`;
+
+const serverOrigin = (request: LiveRequest) =>
+  `http://127.0.0.1${portOf(request.entry.headers.host)}`;
+
+const askedAsGateway = (request: LiveRequest) =>
+  (request.entry.headers.host ?? '').replace(/:\d+$/, '') === GATEWAY_HOST;
+
+const notFound: LiveAnswer = { status: 404, body: { success: false, error: 'Not found' } };
+
+/** A handler answering only on the gateways' origin (`gateway`) or only on the server's. */
+const servedOn =
+  (side: 'gateway' | 'server', handler: LiveHandler): LiveHandler =>
+  (request) =>
+    askedAsGateway(request) === (side === 'gateway') ? handler(request) : Promise.resolve(notFound);
 
 let counter = 0;
-const nextReference = (prefix: string) => `${prefix}${Date.now()}${(counter += 1)}`;
+/** A new payment reference, remembered so that the callback takes results only for it. */
+function issueReference(request: LiveRequest, prefix: string): string {
+  const reference = `${prefix}${Date.now()}${(counter += 1)}`;
+  request.run.payments.add(reference);
+  return reference;
+}
 
 function hiddenFields(fields: Record<string, unknown>): string {
   return Object.entries(fields)
@@ -83,12 +113,15 @@ const transactions: LiveHandler = async (request) => {
   const { body, price } = checked;
   if (body.paymentMethod === 'ecomplimentarycard') {
     if (price !== 0) return refused('This product is not complimentary.');
+    // A complimentary card is given only against a code the member system accepts for it.
+    const verdict = await promoVerdict(request, body.promotionCode, body.memberType);
+    if (!verdict.valid) return refused(verdict.message);
     return {
       status: 200,
-      body: { transaction: `${nextReference('C')}|success|Complimentary card issued.` },
+      body: { transaction: `C${Date.now()}${(counter += 1)}|success|Complimentary card issued.` },
     };
   }
-  const referenceNumber = nextReference('R');
+  const referenceNumber = issueReference(request, 'R');
   // Which card gateway the member system picks; the scenario "bank-card-gateway" picks the bank's.
   const choice = await request.fixture('subscription/card-gateway.json').catch(() => undefined);
   if (isRecord(choice) && choice.paymentGateway !== 'my_cybersource') {
@@ -147,11 +180,11 @@ const fpxTransactions: LiveHandler = async (request) => {
   if (!bank) return refused('Please choose a bank.');
   if (bank.status !== 'A') return refused(`${String(bank.bankName)} is offline.`);
   const fields = {
-    reference_number: nextReference('F'),
+    reference_number: issueReference(request, 'F'),
     bank: bank.bankName,
     amount: price.toFixed(2),
   };
-  const action = `${originOf(request)}${PAYMENT_PATHS.bank}`;
+  const action = `${gatewayOrigin(request.entry.headers.host)}${PAYMENT_PATHS.bank}`;
   return {
     status: 200,
     body: {
@@ -166,7 +199,7 @@ function decisionPage(
   shown: string,
   fields: Record<string, unknown>,
 ): LiveAnswer {
-  const action = `${originOf(request)}${PAYMENT_PATHS.callback}`;
+  const action = `${serverOrigin(request)}${PAYMENT_PATHS.callback}`;
   const button = (decision: string, label: string) =>
     `<form method="post" action="${escapeHtml(action)}">${hiddenFields({ ...fields, decision })}<button type="submit">${label}</button></form>`;
   return page(`<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8"><title>${escapeHtml(title)}</title></head>
@@ -205,7 +238,7 @@ const bankCardGateway: LiveHandler = async (request) => {
     typeof form.invoiceNo !== 'string' ||
     typeof form.securityKeyReq !== 'string' ||
     typeof form.merID !== 'string' ||
-    form.postURL !== `${originOf(request)}${PAYMENT_PATHS.callback}`
+    form.postURL !== `${serverOrigin(request)}${PAYMENT_PATHS.callback}`
   ) {
     return page(
       '<!DOCTYPE html><html lang="en"><head><title>Card payment</title></head><body><p>Invalid request.</p></body></html>',
@@ -233,6 +266,12 @@ const bankGateway: LiveHandler = async (request) => {
 const callback: LiveHandler = async (request) => {
   const form = isRecord(request.entry.body) ? request.entry.body : {};
   const reference = typeof form.reference_number === 'string' ? form.reference_number : '';
+  // A result for a payment this run never started, or one already reported, is not the server's.
+  if (!request.run.payments.delete(reference)) {
+    return page(
+      '<!DOCTYPE html><html lang="en"><head><title>Payment result</title></head><body><p>Unknown payment.</p></body></html>',
+    );
+  }
   const approved = form.decision === 'ACCEPT';
   const message = [
     approved ? 'success' : 'failed',
@@ -253,8 +292,8 @@ const callback: LiveHandler = async (request) => {
 export const paymentRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {
   'POST /api/v1/transactions': transactions,
   'POST /api/v1/transactions/fpx': fpxTransactions,
-  [`POST ${PAYMENT_PATHS.card}`]: cardGateway,
-  [`POST ${PAYMENT_PATHS.bank}`]: bankGateway,
-  [`POST ${PAYMENT_PATHS.bankCard}`]: bankCardGateway,
-  [`POST ${PAYMENT_PATHS.callback}`]: callback,
+  [`POST ${PAYMENT_PATHS.card}`]: servedOn('gateway', cardGateway),
+  [`POST ${PAYMENT_PATHS.bank}`]: servedOn('gateway', bankGateway),
+  [`POST ${PAYMENT_PATHS.bankCard}`]: servedOn('gateway', bankCardGateway),
+  [`POST ${PAYMENT_PATHS.callback}`]: servedOn('server', callback),
 };

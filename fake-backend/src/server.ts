@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { UploadedContent } from './contests';
 import { expireCodes } from './entrance';
 import { liveRoutes, newRunState } from './liveRoutes';
+import { gatewayOrigin } from './payments';
 import { membershipSettingsProblem, mergeSettings, type MembershipSettings } from './renewal';
 import { compileRoutes, matchRoute, resolveRoute, routes } from './routes';
 import { registerSpoiling } from './spoil';
@@ -39,6 +40,8 @@ export interface RunningServer {
 const DEFAULT_FIXTURES_DIR = path.join(__dirname, '..', 'fixtures');
 /** The origin that sample answers write in front of /static/ pictures. */
 const SAMPLE_ORIGIN = 'http://127.0.0.1:4010';
+/** The origin that sample answers write in front of the stand-in payment gateways. */
+const SAMPLE_GATEWAY_ORIGIN = gatewayOrigin(SAMPLE_ORIGIN);
 const DEFAULT_STATIC_DIR = path.join(__dirname, '..', 'static');
 const STATIC_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
@@ -240,11 +243,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   async function fixtureText(name: string, request: FastifyRequest): Promise<string | undefined> {
     const file = await fixtureFile(name);
     if (!file) return undefined;
-    // Sample answers name pictures on the default port; point them at the port actually in use.
-    return (await readFile(file, 'utf8')).replaceAll(
-      SAMPLE_ORIGIN,
-      `http://${request.headers.host ?? '127.0.0.1'}`,
-    );
+    // Sample answers name pictures and gateways on the default port; point them at the port
+    // actually in use.
+    return (await readFile(file, 'utf8'))
+      .replaceAll(SAMPLE_ORIGIN, `http://${request.headers.host ?? '127.0.0.1'}`)
+      .replaceAll(SAMPLE_GATEWAY_ORIGIN, gatewayOrigin(request.headers.host));
   }
 
   async function record(request: FastifyRequest): Promise<LoggedRequest> {

@@ -63,8 +63,33 @@ const judged = (isValid: boolean, message: string): LiveAnswer => ({
   body: { success: true, response: { is_valid: isValid, message }, error: null },
 });
 
-// The code is compared exactly as sent: the member system trims nothing, so a code typed with a
-// blank around it is not the code.
+/**
+ * Whether the member system accepts `code` for the product `productId`, and its reason. The code
+ * is compared exactly as sent: the member system trims nothing, so a code typed with a blank
+ * around it is not the code.
+ */
+export async function promoVerdict(
+  request: Pick<LiveRequest, 'fixture'>,
+  code: unknown,
+  productId: unknown,
+): Promise<{ valid: boolean; message: string }> {
+  const verdict = (valid: boolean, message: string) => ({ valid, message });
+  const products = await catalogue(request);
+  if (!products.some((p) => sameId(p.product_id, productId))) {
+    return verdict(false, PROMO_ANSWERS.unknownProduct);
+  }
+  const codes = await request.fixture('subscription/promo-codes.json');
+  const entry = (isRecord(codes) && Array.isArray(codes.codes) ? codes.codes : [])
+    .filter(isRecord)
+    .find((c) => typeof code === 'string' && c.code === code);
+  if (!entry) return verdict(false, PROMO_ANSWERS.unknownCode);
+  const forProducts = Array.isArray(entry.products) ? entry.products : [];
+  if (!forProducts.some((id) => sameId(id, productId))) {
+    return verdict(false, PROMO_ANSWERS.otherProduct);
+  }
+  return verdict(true, PROMO_ANSWERS.accepted);
+}
+
 const validatePromo: LiveHandler = async (request) => {
   if (!memberToken(request.entry)) return refusal(401, 'Unauthorized');
   const body = request.entry.body;
@@ -76,20 +101,8 @@ const validatePromo: LiveHandler = async (request) => {
   ) {
     return refusal(400, 'promo_code, product_id and user_id are required');
   }
-  const products = await catalogue(request);
-  if (!products.some((p) => sameId(p.product_id, body.product_id))) {
-    return judged(false, PROMO_ANSWERS.unknownProduct);
-  }
-  const codes = await request.fixture('subscription/promo-codes.json');
-  const entry = (isRecord(codes) && Array.isArray(codes.codes) ? codes.codes : [])
-    .filter(isRecord)
-    .find((c) => c.code === body.promo_code);
-  if (!entry) return judged(false, PROMO_ANSWERS.unknownCode);
-  const forProducts = Array.isArray(entry.products) ? entry.products : [];
-  if (!forProducts.some((id) => sameId(id, body.product_id))) {
-    return judged(false, PROMO_ANSWERS.otherProduct);
-  }
-  return judged(true, PROMO_ANSWERS.accepted);
+  const { valid, message } = await promoVerdict(request, body.promo_code, body.product_id);
+  return judged(valid, message);
 };
 
 export const subscriptionRoutes: Record<`${HttpMethod} /${string}`, LiveHandler> = {

@@ -23,6 +23,7 @@ const FORM = {
   country: 'MY',
   hpPhoneCode: '012',
   hpPhoneNo: '3456789',
+  promotionCode: 'LUMFREE2026',
 };
 const CONFIG = {
   cybersourceCheckoutUrl: 'http://127.0.0.1:1/api/v1/fake-gateway/card',
