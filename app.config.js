@@ -66,8 +66,45 @@ function checkIosStoreAddress(env = process.env, argv = process.argv) {
   );
 }
 
+const LOOPBACK_HOST = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/i;
+const WEB_ADDRESS = /^(https?):\/\/([^@/?#:\s]+|\[[^\]\s]*\])(:\d+)?([/?#]\S*)?$/i;
+
+// The addresses a phone build carries the shopper's sign-in and card details to.
+const PHONE_ADDRESSES = [
+  ['EXPO_PUBLIC_API_BASE_URL', "the server's address", 'https://api.lumaris.com.my'],
+  [
+    'EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL',
+    "the bank card gateway's checkout address",
+    'https://bank.example.my/PGW/Pay/Detail',
+  ],
+];
+
+// A phone build must name its server and the bank card gateway over https: over plain http the
+// sign-in token and the card payment could be read or changed on the way, and an unset address
+// would send them to the developer's own machine. A build made on that machine (not a cloud
+// build) may still use http to the machine itself.
+function checkPhoneAddresses(env = process.env, argv = process.argv) {
+  if (!targetPlatforms(env, argv).some((platform) => platform === 'ios' || platform === 'android'))
+    return;
+  const local = !env.EAS_BUILD_PLATFORM;
+  for (const [name, role, sample] of PHONE_ADDRESSES) {
+    const address = (env[name] ?? '').trim();
+    const match = WEB_ADDRESS.exec(address);
+    const scheme = match?.[1].toLowerCase();
+    if (scheme === 'https') continue;
+    if (scheme === 'http' && local && LOOPBACK_HOST.test(match[2])) continue;
+    throw new Error(
+      `A phone build needs ${role} in ${name}, as an https address (such as ${sample})` +
+        `${local ? '; a build on this machine may use http to 127.0.0.1 or localhost' : ''}. ` +
+        `${address ? `"${address}" is not one.` : 'It is not set.'}`,
+    );
+  }
+}
+
 module.exports = ({ config }) => {
   checkIosStoreAddress();
+  checkPhoneAddresses();
   return withMapAppQueries(withSignedUpdates(config));
 };
 module.exports.checkIosStoreAddress = checkIosStoreAddress;
+module.exports.checkPhoneAddresses = checkPhoneAddresses;
