@@ -78,6 +78,13 @@ describe('the card checkout', () => {
       'PaymentFail',
       { orderID: '', transactionID: '', date: '', message: NO_RESULT_MESSAGE },
     ],
+    [
+      'a paid card whose hosted checkout is plain http',
+      PAID,
+      { ...CONFIG, cybersourceCheckoutUrl: 'http://pay.example.my/checkout' },
+      'PaymentFail',
+      { orderID: '', transactionID: '', date: '', message: NO_RESULT_MESSAGE },
+    ],
   ])('%s opens the result page at once', async (_case, subscription, config, route, params) => {
     const { navigate } = open(subscription, config);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith(route, params));

@@ -1,6 +1,7 @@
 import { getFormValues } from 'redux-form';
 
 import { API } from '@/config/api';
+import { isPaymentAddress } from '@/config/secureAddress';
 import { CHECKOUT_TIME_LIMIT_MS, PUBLIC_BANK } from '@/config/settings';
 import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
 import { postAuthApi } from '@/services/api';
@@ -82,11 +83,12 @@ export async function cardCheckout(state: RootState): Promise<CheckoutStep> {
   if (!transaction) return failed(NO_RESULT_MESSAGE);
   if (transaction.paymentGateway === 'my_cybersource') {
     const config = subscription.remoteConfig;
-    // Without the checkout's address and account the gateway would refuse a blank form.
-    if (!config?.cybersourceCheckoutUrl) return failed(NO_RESULT_MESSAGE);
+    // Without the checkout's address and account the gateway would refuse a blank form; a card's
+    // details are never sent over plain http.
+    if (!isPaymentAddress(config?.cybersourceCheckoutUrl)) return failed(NO_RESULT_MESSAGE);
     return { kind: 'document', html: hostedCardDocument(transaction, config) };
   }
-  if (!PUBLIC_BANK.checkoutURL) return failed(NO_RESULT_MESSAGE);
+  if (!isPaymentAddress(PUBLIC_BANK.checkoutURL)) return failed(NO_RESULT_MESSAGE);
   return {
     kind: 'document',
     html: bankCardDocument(transaction, PUBLIC_BANK.checkoutURL, API.callbackURL),

@@ -1,0 +1,38 @@
+import { API_BASE_URL } from './settings';
+
+const WEB_ADDRESS =
+  /^(https?):\/\/(?:[^@/?#\s]*@)?(\[[^\]\s]*\]|[^:/?#\s]+)(?::\d*)?(?:[/?#]\S*)?$/i;
+
+/** The host of an http or https address, in lower case ("[::1]" for IPv6); else null. */
+export function hostOf(url: string): string | null {
+  return WEB_ADDRESS.exec(url.trim())?.[2]?.toLowerCase() ?? null;
+}
+
+/** Whether `host` is this machine: 127.x.x.x, localhost or [::1]. */
+export function isLoopbackHost(host: string | null): boolean {
+  return host !== null && /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/.test(host);
+}
+
+function schemeOf(url: string): string | undefined {
+  return WEB_ADDRESS.exec(url.trim())?.[1]?.toLowerCase();
+}
+
+/**
+ * Whether `url` is an https address, or an http one to this machine. Plain http cannot keep a
+ * payment or a member's page from being read or changed on the way; only a server on the device
+ * itself (a developer's build) is spared that.
+ */
+export function isSecureAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const scheme = schemeOf(url);
+  return scheme === 'https' || (scheme === 'http' && isLoopbackHost(hostOf(url)));
+}
+
+/**
+ * The rule for an address the app hands a payment to: https, or, in a build whose own server is
+ * on this machine (a developer's build), http to this machine as well.
+ */
+export function isPaymentAddress(url: unknown): url is string {
+  if (!isSecureAddress(url)) return false;
+  return schemeOf(url) === 'https' || isLoopbackHost(hostOf(API_BASE_URL));
+}
