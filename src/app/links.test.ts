@@ -2,8 +2,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../fake-backend/src/client';
 import { alertFake } from '../platform/alert/fake';
+import { linkingFake } from '../platform/linking/fake';
 import { platformInfoFake } from '../platform/platformInfo/fake';
 import { setAppNavigator } from '../services/navigationService';
+import { clickCTA } from '../state/clickCTA';
 import { createAppStore } from '../store';
 import { withFakeBackend } from '../testing/fakeBackend';
 import { handleNotification, handleOpenURL, parseAppLink, parsePushCommand } from './links';
@@ -138,6 +140,37 @@ describe('handleOpenURL', () => {
     const sent = await requests();
     expect(sent.filter((r) => r.includes('/read'))).toEqual([]);
     expect(navigate).toHaveBeenCalledWith('CouponDetail', { couponID: 12 });
+  });
+
+  // The tests' build names the fake back-end on 127.0.0.1 as its server and site.
+  it.each<[string, 'app' | 'browser', string]>([
+    ['a page of the chain', 'app', 'https://127.0.0.1/static/site/offer.html'],
+    ['a page of the chain on this machine', 'app', 'http://127.0.0.1:4010/static/site/a.html'],
+    ['a page elsewhere', 'browser', 'https://shop.example.my/books/new'],
+    ['a host that only begins like the chain', 'browser', 'https://127.0.0.1.example.my/x'],
+    ['plain http elsewhere', 'browser', 'http://shop.example.my/books'],
+    ['the chain named after a user', 'browser', 'https://127.0.0.1@shop.example.my/x'],
+  ])('opens %s from a link in the %s', async (_, where, address) => {
+    const store = createAppStore();
+    store.dispatch(handleOpenURL({ url: `zuvezuredode://externalUrl/${address}/345` }));
+    expect(await requests()).toContain('PUT /api/v1/notifications/345/read -');
+    if (where === 'app') {
+      expect(navigate).toHaveBeenCalledWith('LandingPage', { uri: address });
+      expect(linkingFake.opened).toEqual([]);
+    } else {
+      expect(navigate).not.toHaveBeenCalled();
+      expect(linkingFake.opened).toEqual([address]);
+    }
+    // The same address as a call to action in a server's answer opens in the app.
+    navigate.mockClear();
+    store.dispatch(clickCTA('externalUrl', address, undefined));
+    expect(navigate).toHaveBeenCalledWith('LandingPage', { uri: address });
+  });
+
+  it('still refuses a link to an address that is no web page', () => {
+    createAppStore().dispatch(handleOpenURL({ url: 'zuvezuredode://externalUrl/javascript:x/1' }));
+    expect(alertFake.shown.at(-1)).toMatchObject({ title: 'Error' });
+    expect(linkingFake.opened).toEqual([]);
   });
 
   it('ignores a link without the scheme', async () => {

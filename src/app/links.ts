@@ -1,12 +1,14 @@
 import { API } from '../config/api';
+import { isChainPage } from '../config/secureAddress';
 import { PUSH_SENDER_ID } from '../config/settings';
 import { alert } from '../platform/alert';
 import { appLinks } from '../platform/appLinks';
 import { crashReporter } from '../platform/crashReporter';
+import { linking } from '../platform/linking';
 import { platformInfo } from '../platform/platformInfo';
 import { pushNotifications, type DeliveredNotification } from '../platform/pushNotifications';
 import { postApi } from '../services/api';
-import { clickCTA } from '../state/clickCTA';
+import { clickCTA, isWebAddress } from '../state/clickCTA';
 import { navigateApp } from '../services/navigationService';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch, Operation } from '../store/types';
@@ -117,6 +119,13 @@ export const handleOpenURL =
           ? readRegisteredNotification(notificationId)
           : readPublicNotification(notificationId),
       );
+    }
+    // Anyone can send a link, so a page it names opens inside the app only on the chain's own
+    // hosts, over https; any other page is the shopper's browser's, which shows where it is.
+    const address = link.ctaType === 'externalUrl' ? link.address : undefined;
+    if (isWebAddress(address) && !isChainPage(address)) {
+      linking.openURL(address).catch(() => undefined);
+      return;
     }
     dispatch(clickCTA(link.ctaType, link.address, link.ctaId));
   };

@@ -1,4 +1,10 @@
-import { isPaymentAddress, isSecureAddress } from './secureAddress';
+import {
+  chainHosts,
+  hostOf,
+  isChainPage,
+  isPaymentAddress,
+  isSecureAddress,
+} from './secureAddress';
 
 describe('secure addresses', () => {
   it.each<[string, boolean]>([
@@ -24,5 +30,31 @@ describe('secure addresses', () => {
     expect(isPaymentAddress('http://localhost:4010/pay')).toBe(true);
     expect(isPaymentAddress('http://pay.example.my/pay')).toBe(false);
     expect(isPaymentAddress(undefined)).toBe(false);
+  });
+});
+
+describe("the chain's hosts", () => {
+  it('are the setting when given, else the hosts of the default addresses', () => {
+    expect(chainHosts(' Www.Lumaris.com.my , api.lumaris.com.my,', [])).toEqual([
+      'www.lumaris.com.my',
+      'api.lumaris.com.my',
+    ]);
+    expect(
+      chainHosts('', ['https://www.lumaris.com.my/site', 'https://api.lumaris.com.my:8443', 'x']),
+    ).toEqual(['www.lumaris.com.my', 'api.lumaris.com.my']);
+    expect(hostOf('https://user@Shop.Lumaris.com.my:8443/a?b#c')).toBe('shop.lumaris.com.my');
+  });
+
+  const HOSTS = ['www.lumaris.com.my', '127.0.0.1'];
+  it.each<[string, boolean]>([
+    ['https://www.lumaris.com.my/promo?x=1', true],
+    ['https://WWW.LUMARIS.COM.MY/promo', true],
+    ['http://www.lumaris.com.my/promo', false],
+    ['http://127.0.0.1:4010/static/site/page.html', true],
+    ['https://www.lumaris.com.my.evil.example/', false],
+    ['https://evil.example/https://www.lumaris.com.my/', false],
+    ['https://www.lumaris.com.my@evil.example/', false],
+  ])('%p opens inside the app: %p', (url, inside) => {
+    expect(isChainPage(url, HOSTS)).toBe(inside);
   });
 });

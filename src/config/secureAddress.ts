@@ -1,4 +1,4 @@
-import { API_BASE_URL } from './settings';
+import { API_BASE_URL, CHAIN_HOSTS_SETTING, PUBLIC_SITE_URL } from './settings';
 
 const WEB_ADDRESS =
   /^(https?):\/\/(?:[^@/?#\s]*@)?(\[[^\]\s]*\]|[^:/?#\s]+)(?::\d*)?(?:[/?#]\S*)?$/i;
@@ -35,4 +35,24 @@ export function isSecureAddress(url: unknown): url is string {
 export function isPaymentAddress(url: unknown): url is string {
   if (!isSecureAddress(url)) return false;
   return schemeOf(url) === 'https' || isLoopbackHost(hostOf(API_BASE_URL));
+}
+
+/** The hosts of a comma-separated setting, or else the hosts of `defaults`' addresses. */
+export function chainHosts(setting: string, defaults: readonly string[]): string[] {
+  const named = setting
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  if (named.length > 0) return named;
+  return defaults.map(hostOf).filter((host): host is string => host !== null);
+}
+
+export const CHAIN_HOSTS = chainHosts(CHAIN_HOSTS_SETTING, [PUBLIC_SITE_URL, API_BASE_URL]);
+
+/**
+ * Whether an address that came from outside the app (an app link, a push) may open inside it: a
+ * secure address on one of the chain's own hosts. Any other page is the shopper's browser's.
+ */
+export function isChainPage(url: unknown, hosts: readonly string[] = CHAIN_HOSTS): url is string {
+  return isSecureAddress(url) && hosts.includes(hostOf(url) ?? '');
 }

@@ -105,6 +105,13 @@ export const PUBLIC_SITE_URL = text(
   `${API_BASE_URL}/static/site`,
 ).replace(/\/+$/, '');
 
+/**
+ * The chain's own hosts, separated by commas ("www.lumaris.com.my,api.lumaris.com.my"): a page
+ * that an app link or a push names opens inside the app only on one of them. Unset, the hosts of
+ * the public web site and of the server.
+ */
+export const CHAIN_HOSTS_SETTING = text(process.env.EXPO_PUBLIC_CHAIN_HOSTS);
+
 export const SITE_PAGES = {
   dataPolicy: `${PUBLIC_SITE_URL}/data_policy.html`,
   termsOfUse: `${PUBLIC_SITE_URL}/term_of_use.html`,
