@@ -60,9 +60,29 @@ describe('HTMLContent drawing', () => {
     expect(style.fontFamily).not.toBe('Comic Sans MS');
   });
 
-  it('leaves out a picture without src', () => {
-    render(<HTMLContent content={'<p>Before</p><img alt="nothing"><p>After</p>'} />);
+  it.each([
+    ['no src', '<img alt="nothing">'],
+    ['a script address', '<img src="javascript:alert(1)">'],
+    ['a data address', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['a file on the phone', '<img src="file:///data/user/0/app/secret.png">'],
+    ["the app's own link", '<img src="zuvezuredode://coupon/1">'],
+    ['a relative path', '<img src="/static/a.png">'],
+  ])('leaves out a picture with %s', (_case, picture) => {
+    render(<HTMLContent content={`<p>Before</p>${picture}<p>After</p>`} />);
+    expect(screen.getByText('After')).toBeTruthy();
     expect(screen.queryByTestId('img')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+  });
+
+  it('hands a web picture to the image loader without its blanks', () => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+    render(
+      <HTMLContent content={'<img src=" https://cdn.example/a.png " width="10" height="10">'} />,
+    );
+    expect(screen.getByTestId('img')).toBeTruthy();
+    const uris = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
+    expect(uris.length).toBeGreaterThan(0);
+    expect(uris.every((uri) => uri === 'https://cdn.example/a.png')).toBe(true);
   });
 
   it('draws a wide picture no wider than the window less 32', async () => {

@@ -9,6 +9,7 @@ import RenderHTML, {
 import { memo, useMemo } from 'react';
 
 import { platformInfo } from '../platform/platformInfo';
+import { pictureAddress } from '../utils/pictureAddress';
 import { Colors, Fonts } from '../theme';
 import type { HTMLContentProps } from './htmlLinks';
 import { openHtmlLink } from './htmlLinks';
@@ -37,10 +38,13 @@ const BASE_STYLE: MixedStyleDeclaration = {
   color: Colors.black,
 };
 
+// A picture inside the HTML follows the rule of every other picture: only a web address reaches
+// the image loader; anything else is left out.
 const HtmlImage: CustomBlockRenderer = (props) => {
   const imageProps = useIMGElementProps(props);
-  if (!props.tnode.attributes.src) return null;
-  return <IMGElement {...imageProps} />;
+  const address = props.tnode.attributes.src ? pictureAddress(imageProps.source.uri) : null;
+  if (!address) return null;
+  return <IMGElement {...imageProps} source={{ ...imageProps.source, uri: address }} />;
 };
 
 const RENDERERS = { img: HtmlImage };
