@@ -28,7 +28,8 @@ function PhoneWebView(props: WebViewProps) {
     return false;
   };
   const receive = (event: WebViewMessageEvent) => {
-    // Only the page in the view (never a frame inside it) is given the bridge to post with.
+    // Frames inside the page are given the bridge as well, and their messages name the page's
+    // address, not their own: the accepted origins are what keeps a message out.
     const origin = originOf(event.nativeEvent.url);
     if (!acceptsMessage(messageOrigins, origin)) return;
     onMessage?.({ data: event.nativeEvent.data, origin });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { acceptsMessage } from './addresses';
+import { acceptsMessage, originOf, sourceAddress } from './addresses';
 import { useShowable } from './handOff';
 import type { WebPageSource, WebViewComponent, WebViewProps } from './types';
 
@@ -11,6 +11,16 @@ export * from './types';
 // navigate the app's own window away; a page by address keeps its own origin, so that it can
 // reach its own cookies and tell the app where a message came from.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+// A page of the app's own origin that kept it could reach into the app's window and storage (and
+// lift its own sandbox): it is shown without an origin instead.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The frame's sandbox for `source`. */
+export function sandboxOf(source: WebPageSource): string {
+  const address = sourceAddress(source);
+  const own = address !== null && originOf(address) === window.location.origin;
+  return own ? OWN_ORIGIN_SANDBOX : SANDBOX;
+}
 
 // A document the app wrote gets the same way to post back as on phones.
 const BRIDGE =
@@ -59,7 +69,7 @@ function FrameWebView(props: WebViewProps) {
         <iframe
           ref={frame}
           src={frameAddress(source)}
-          sandbox={SANDBOX}
+          sandbox={sandboxOf(source)}
           title={accessibilityLabel ?? 'Web page'}
           onLoad={onLoad ? () => onLoad() : undefined}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

@@ -14,8 +14,10 @@ export interface WebViewMessage {
   data: string;
   /**
    * The origin of the page that posted it ("https://pay.example.my"), or "null" for a document
-   * with no origin. Only the view's own page can post at all: messages from any other window
-   * (another tab, a frame inside the page, the app itself) never arrive.
+   * with no origin. In the browser only the view's own page is heard, never another tab or the
+   * app itself. On phones a frame inside the page can post too, and the message carries the
+   * address of the page around it: the origin check (`messageOrigins`) is what holds, so it
+   * names only servers whose pages frame nothing the app must not hear.
    */
   origin: string;
 }

@@ -50,6 +50,17 @@ describe('the web view in the browser', () => {
     expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
   });
 
+  it.each([
+    ['another origin', 'https://shop.example.my/terms', true],
+    ["the app's own origin", `${window.location.origin}/static/site/page.html`, false],
+  ])('keeps the origin of a page of %s: %p', (_case, uri, kept) => {
+    render(<WebView source={{ uri }} />);
+
+    const sandbox = frames()[0].getAttribute('sandbox') ?? '';
+    expect(sandbox).toMatch(/allow-scripts/);
+    expect(/allow-same-origin/.test(sandbox)).toBe(kept);
+  });
+
   it('tells each finished load', () => {
     const onLoad = jest.fn();
     render(<WebView source={{ uri: 'https://shop.example.my/' }} onLoad={onLoad} />);
