@@ -1,5 +1,5 @@
 import type { FakeBackend, LoggedRequest } from '../fake-backend/src/client';
-import { openApp } from './helpers';
+import { backend, openApp } from './helpers';
 
 const INSTALL_REPORT = '/api/v1/mobile-info';
 
@@ -30,11 +30,11 @@ describe('start-up', () => {
   });
 
   it('keeps its device id across a reload, and a new browser profile makes its own', async () => {
-    const app = await openApp();
-    // A refused report is sent again at the next start, which lets the reload show its id.
-    await app.backend.override({ method: 'POST', path: INSTALL_REPORT, status: 503, body: {} });
-    app.expectFailedLoad(INSTALL_REPORT);
-    await app.page.reload();
+    // Every report is refused from the first start on, so that each start sends one again and
+    // shows its id. (Refused only after the first load, the first report could be accepted
+    // before the reload, and the later starts would rightly send none.)
+    await backend.override({ method: 'POST', path: INSTALL_REPORT, status: 503, body: {} });
+    const app = await openApp('/', { failedLoads: [INSTALL_REPORT] });
     await app.page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
     const firstId = (await nextInstallReport(app.backend)).headers['mobile-app-id'];
 
