@@ -18,8 +18,6 @@ export interface PhoneFieldsProps {
 // The two inputs share the one label above them; each is named for what it takes.
 const CODE_NAME = 'Contact prefix';
 const NUMBER_NAME = 'Contact number';
-// The icon and its gap before the code, taken from the number's width.
-const ICON_ROOM = 32;
 
 /**
  * A phone typed as code "-" number on one line under its label, the contact icon first, with
@@ -51,7 +49,7 @@ export function PhoneFields({
           accessibilityLabel={NUMBER_NAME}
           placeholder="34567890"
           keyboardType="number-pad"
-          containerInputWidth={Device.width - 200 - ICON_ROOM}
+          containerInputWidth={Device.width - 200}
         />
       </View>
       {messages.length > 0 ? <Text style={styles.rule}>{messages.join(', ')}</Text> : null}
