@@ -22,12 +22,15 @@ describe('usePullToRefresh', () => {
     expect(result.current.refreshing).toBe(false);
   });
 
-  it('loads nothing once the screen has gone', () => {
+  it.each([
+    ['loads once the screen has gone, as its delay runs on', 1, true, 1],
+    ['loads twice for two pulls in the one second', 2, false, 2],
+  ])('%s', (_, pulls, leaves, loads) => {
     const load = jest.fn();
     const { result, unmount } = renderHook(() => usePullToRefresh(load));
-    act(() => result.current.onRefresh());
-    unmount();
+    for (let pull = 0; pull < pulls; pull += 1) act(() => result.current.onRefresh());
+    if (leaves) unmount();
     act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS));
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 });

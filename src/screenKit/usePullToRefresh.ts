@@ -1,27 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 export const REFRESH_DELAY_MS = 1000;
 
 /**
  * Pull-to-refresh of the lists: the indicator shows for a fixed second, then the load runs again
  * as the indicator goes, without waiting for any answer (a failed load just leaves the list).
+ * Each pull has its own delay, which runs on when the screen closes: two pulls load twice, and a
+ * pull just before leaving still refreshes what the next screen shows.
  */
 export function usePullToRefresh(load: () => void) {
   const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    setTimeout(() => {
       load();
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
