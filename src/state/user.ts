@@ -354,6 +354,17 @@ export function toIsoDate(date: string): string {
  * server's message on success.
  */
 export const submitTransactionHistory =
+  (request: TransactionHistoryRequest): UserOperation<Promise<ApiResult<string | undefined>>> =>
+  async (dispatch, getState) => {
+    setEvent(getState().user.profile?.id, 'submit_transaction_history');
+    return dispatch(requestTransactionHistory(request));
+  };
+
+/**
+ * The history request itself, as the history page sends it: the page logs only its opening, so
+ * this logs nothing.
+ */
+export const requestTransactionHistory =
   ({
     startDate,
     endDate,
@@ -361,7 +372,6 @@ export const submitTransactionHistory =
   }: TransactionHistoryRequest): UserOperation<Promise<ApiResult<string | undefined>>> =>
   async (_dispatch, getState) => {
     const { token, profile } = getState().user;
-    setEvent(profile?.id, 'submit_transaction_history');
     const body = {
       userId: profile?.id,
       cardNo: profile?.membershipCardNumber,

@@ -118,6 +118,10 @@ describe('sending the request', () => {
       endDate: '2026-06-15',
       email: profile.emailAddress,
     });
+    // The page logs its opening only; sending logs nothing more.
+    expect(analyticsFake.events.map((event) => event.name)).toEqual([
+      'open_transaction_history_screen',
+    ]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { alert } from '../../platform/alert';
 import {
   FETCH_TRANSACTION_VALUE_HISTORY_FAIL,
   FETCH_TRANSACTION_VALUE_HISTORY_SUCCESS,
-  submitTransactionHistory,
+  requestTransactionHistory,
 } from '../../state/user';
 import type { Operation } from '../../store/types';
 
@@ -44,7 +44,7 @@ export const sendTransactionHistory =
   (values: TransactionHistoryValues): Operation<Promise<void>> =>
   async (dispatch) => {
     const result = await dispatch(
-      submitTransactionHistory({
+      requestTransactionHistory({
         startDate: values.startDate ?? '',
         endDate: values.endDate ?? '',
         email: values.email ?? '',
