@@ -1,4 +1,4 @@
-// npm run bench:start [-- --build] [-- --runs=N]: cold starts of the exported web build in
+// npm run bench:start [-- --build] [-- --runs=N] [-- --starts-only] [-- --against=DIR]: cold starts of the exported web build in
 // headless Chromium, side by side with a blank Expo web app of the same SDK, in one run.
 //
 // Each round starts, in a fresh browser profile and in an order that turns every round: the blank
@@ -7,8 +7,10 @@
 // printed with the ratio to the blank app. Then one start walks through the built screens five
 // times, with the heap after each walk and how much of its growth is the engine's compiled code.
 //
-// Measured in the page: the time to the first drawn route is the first animation frame in which
-// the route's marker elements are in the page (for Home its selected tab and its own menu);
+// Measured in the page: the time to the first drawn route is `performance.now()` read in the
+// first animation frame whose page holds the route's marker elements (for Home its selected tab
+// and its own menu), that is the moment the page shows the route, timed the same way for the
+// blank app;
 // JavaScript transferred is the compressed bytes of the scripts loaded by then; script time is
 // Chromium's own count of time spent running script, read as soon as the page answers after the
 // first route (so a long task right after it is counted); blocking is the part over 50 ms of every
@@ -49,8 +51,17 @@ import { startWebServer } from './serve-web';
 const args = process.argv.slice(2);
 const RUNS = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 9));
 const WALKS = 5;
+/** Only the timed starts: no coverage count and no walk, for comparing one change quickly. */
+const STARTS_ONLY = args.includes('--starts-only');
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? WEB_PORT + 1);
 const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}`;
+/**
+ * Another export of the app (one kept from before a change), whose three starts then join every
+ * round, so that a change is measured against what it changes in the same run.
+ */
+const AGAINST_DIR = args.find((a) => a.startsWith('--against='))?.split('=')[1];
+const AGAINST_PORT = BLANK_PORT + 1;
+const AGAINST_URL = `http://127.0.0.1:${AGAINST_PORT}`;
 const ROOT = path.resolve(__dirname, '..');
 
 // ---- the blank app -------------------------------------------------------------------------------
@@ -229,8 +240,11 @@ function watchFirstRoute(marker: Marker) {
       longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  const frame = (now: number) => {
-    if (shown()) (globalThis as any).__firstRouteAt = now;
+  // The clock is read in the callback itself, not taken from the frame's timestamp: that one says
+  // when the frame was due, and while the start's long tasks hold the main thread the callback
+  // runs (and the page holds the route) tens of milliseconds after it.
+  const frame = () => {
+    if (shown()) (globalThis as any).__firstRouteAt = performance.now();
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -413,7 +427,8 @@ async function walk(page: Page): Promise<void> {
 
 // ---- the run -------------------------------------------------------------------------------------
 
-type Case = 'blank' | 'fresh' | 'returning' | 'longLists';
+type AppCase = 'fresh' | 'returning' | 'longLists';
+type Case = 'blank' | AppCase | `${AppCase} (against)`;
 
 const fmt = (value: number, digits = 0) => value.toFixed(digits);
 
@@ -424,6 +439,9 @@ async function main() {
   const backend = await startServer({ port: BACKEND_PORT });
   const app = await startWebServer({ dir: WEB_DIR, port: WEB_PORT });
   const blank = await startWebServer({ dir: blankDir, port: BLANK_PORT });
+  const against = AGAINST_DIR
+    ? await startWebServer({ dir: path.resolve(AGAINST_DIR), port: AGAINST_PORT })
+    : undefined;
   const browser = await launchChromium();
   const client = fakeBackend(BACKEND_URL);
   try {
@@ -443,12 +461,24 @@ async function main() {
     const longLists = longListsState(saved);
     const stateMB = storageBytes(longLists) / 1024 / 1024;
 
-    const cases: Record<Case, { url: string; marker: Marker; storage?: Record<string, string> }> = {
+    type Setup = { url: string; marker: Marker; storage?: Record<string, string> };
+    const appCases = (url: string): Record<AppCase, Setup> => ({
+      fresh: { url, marker: onboarding },
+      returning: { url, marker: home, storage: RETURNING_SHOPPER },
+      longLists: { url, marker: home, storage: longLists },
+    });
+    const cases = {
       blank: { url: BLANK_URL, marker: [{ role: 'heading', name: 'Blank Expo app' }] },
-      fresh: { url: WEB_URL, marker: onboarding },
-      returning: { url: WEB_URL, marker: home, storage: RETURNING_SHOPPER },
-      longLists: { url: WEB_URL, marker: home, storage: longLists },
-    };
+      ...appCases(WEB_URL),
+      ...(against
+        ? Object.fromEntries(
+            Object.entries(appCases(AGAINST_URL)).map(([name, setup]) => [
+              `${name} (against)`,
+              setup,
+            ]),
+          )
+        : {}),
+    } as Record<Case, Setup>;
     const startCase = async (name: Case) => {
       const { url, marker, storage } = cases[name];
       const opened = await openCold(browser, url, marker, { storage });
@@ -456,7 +486,10 @@ async function main() {
       return opened.start;
     };
     const order = Object.keys(cases) as Case[];
-    const results: Record<Case, Start[]> = { blank: [], fresh: [], returning: [], longLists: [] };
+    const results = Object.fromEntries(order.map((name) => [name, []])) as unknown as Record<
+      Case,
+      Start[]
+    >;
     for (let round = 0; round < RUNS; round++) {
       // The order turns each round, so that no case always follows the same one.
       for (let i = 0; i < order.length; i++) {
@@ -468,12 +501,18 @@ async function main() {
     }
 
     const med = (name: Case, field: keyof Start) => median(results[name].map((r) => r[field]));
-    const labels: Record<Case, string> = {
-      blank: 'blank Expo web app',
+    const appLabels: Record<AppCase, string> = {
       fresh: 'fresh start, to onboarding',
       returning: 'returning, minimal state, to Home',
       longLists: `returning, ${fmt(stateMB, 1)} MB state, to Home`,
     };
+    const labels = Object.fromEntries(
+      order.map((name) => {
+        const [appCase, suffix] = name.split(' ') as [AppCase, string?];
+        const label = name === 'blank' ? 'blank Expo web app' : appLabels[appCase];
+        return [name, suffix ? `${label}, ${AGAINST_DIR}` : label];
+      }),
+    ) as Record<Case, string>;
     console.log(
       `\nCold starts, median of ${RUNS} alternating rounds (Chromium ${browser.version()})\n`,
     );
@@ -501,8 +540,11 @@ async function main() {
         fmt(med(name, 'heapMB'), 1),
       ]),
     ]);
+    const longListsRatio = (suffix: '' | ' (against)') =>
+      fmt(med(`longLists${suffix}`, 'firstRouteMs') / med(`returning${suffix}`, 'firstRouteMs'), 2);
     console.log(
-      `\nLong lists against minimal state, to Home: ${fmt(med('longLists', 'firstRouteMs') / med('returning', 'firstRouteMs'), 2)}x`,
+      `\nLong lists against minimal state, to Home: ${longListsRatio('')}x` +
+        (against ? ` (${AGAINST_DIR}: ${longListsRatio(' (against)')}x)` : ''),
     );
     const spread = (name: Case) => {
       const values = results[name].map((r) => r.firstRouteMs).sort((a, b) => a - b);
@@ -511,6 +553,8 @@ async function main() {
     console.log(
       `Range of first-route times (ms): ${order.map((n) => `${n} ${spread(n)}`).join(', ')}`,
     );
+
+    if (STARTS_ONLY) return;
 
     // One more start of each, counting the script that ran by the first route.
     const coverageRows: string[][] = [];
@@ -573,7 +617,7 @@ async function main() {
     ]);
   } finally {
     await browser.close();
-    await Promise.all([backend.close(), app.close(), blank.close()]);
+    await Promise.all([backend.close(), app.close(), blank.close(), against?.close()]);
   }
 }
 

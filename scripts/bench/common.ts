@@ -10,7 +10,10 @@ export const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4210);
 export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8281);
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
-export const WEB_DIR = path.resolve(__dirname, '..', '..', 'dist-bench');
+/** `BENCH_WEB_DIR` names another build to measure, for instance one kept from before a change. */
+export const WEB_DIR = path.resolve(
+  process.env.BENCH_WEB_DIR ?? path.join(__dirname, '..', '..', 'dist-bench'),
+);
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 function chromiumPath(): string {
