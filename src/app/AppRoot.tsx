@@ -11,6 +11,7 @@ import { setAppNavigator } from '../services/navigationService';
 import { firstDrawDone } from '../store/firstDraw';
 import { initErrorMonitoringUser } from '../state/user';
 import { useAppDispatch } from '../store/hooks';
+import { afterFirstRoute } from './afterFirstRoute';
 import { configLinking, configNotification } from './links';
 import { ExpiryPopup } from './popups/ExpiryPopup';
 import { LoginReminderPopup } from './popups/LoginReminderPopup';
@@ -52,9 +53,12 @@ export function AppRoot() {
   );
 
   useEffect(() => {
+    // What the first screen does not need waits until it is drawn, where the platform allows.
     // As the root comes up: the checks once (counting as "active"), and the reporter's user.
-    void onVersionChecker();
-    dispatch(initErrorMonitoringUser());
+    const cancelChecks = afterFirstRoute(() => {
+      void onVersionChecker();
+      dispatch(initErrorMonitoringUser());
+    });
 
     splashScreen.hide();
 
@@ -63,16 +67,19 @@ export function AppRoot() {
     // Push set-up waits for the version label and the device details; the steps below do not.
     let stopPush: (() => void) | undefined;
     let unmounted = false;
-    void readPushDetails().then((details) => {
-      if (!unmounted) stopPush = configNotification(dispatch, details);
+    const cancelLater = afterFirstRoute(() => {
+      void readPushDetails().then((details) => {
+        if (!unmounted) stopPush = configNotification(dispatch, details);
+      });
+      // Only as the root mounts, never on a foreground change.
+      remindLogin();
     });
-
-    // Only as the root mounts, never on a foreground change.
-    remindLogin();
 
     const stopAppState = appState.addListener((state) => void onVersionChecker(state));
     return () => {
       unmounted = true;
+      cancelChecks();
+      cancelLater();
       stopLinks();
       stopAppState();
       stopPush?.();

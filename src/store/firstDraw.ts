@@ -27,15 +27,32 @@ export async function beginFirstDraw(): Promise<boolean> {
 }
 
 let drawn = false;
+let drawnListeners: (() => void)[] = [];
+
+/** Runs `listener` once the first screen has drawn (at once if it has); returns its removal. */
+export function onFirstDraw(listener: () => void): () => void {
+  if (drawn) {
+    listener();
+    return () => {};
+  }
+  drawnListeners.push(listener);
+  return () => {
+    drawnListeners = drawnListeners.filter((l) => l !== listener);
+  };
+}
 
 /** Called once the first screen has drawn: the next start restores the saved state again. */
 export function firstDrawDone(): Promise<void> {
   if (drawn) return Promise.resolve();
   drawn = true;
+  const listeners = drawnListeners;
+  drawnListeners = [];
+  for (const listener of listeners) listener();
   return storage.removeItem(FIRST_DRAW_KEY).catch((error: unknown) => report(error, 'first draw'));
 }
 
 /** For tests that start the app more than once in one process. */
 export function resetFirstDraw(): void {
   drawn = false;
+  drawnListeners = [];
 }
