@@ -2,7 +2,15 @@
 import { Asset } from 'expo-asset';
 
 import { Fonts } from '../theme/fonts';
-import { appFaces, createFaceLoader, useFaceGate, type AppFace, type FaceFile } from './fontFaces';
+import {
+  appFaces,
+  createFaceLoader,
+  FIRST_SCREEN_FILES,
+  isFirstScreenFace,
+  useFaceGate,
+  type AppFace,
+  type FaceFile,
+} from './fontFaces';
 
 /** Basic Latin and Latin-1 (everything the app's own texts use), and the rest of Latin. */
 const SUBSET_RANGES = [
@@ -76,13 +84,10 @@ const BASE_FAMILIES = new Set<string>([
   Fonts.family.roboto,
 ]);
 
-interface Registered {
-  face: AppFace;
-  /** The Latin subset of the face's own file, which is loaded ahead of use. */
-  main: FontFace;
-}
-
-let registered: Registered[] | undefined;
+/** The Latin subset of each face name's own file, which is loaded ahead of use; by face name. */
+const registered = new Map<string, FontFace>();
+/** The other weights of a base family registered so far, by family name and file. */
+const registeredWeights = new Set<string>();
 
 function addFace(name: string, file: FaceFile, descriptors: FontFaceDescriptors): FontFace[] {
   return WOFF2[file].map((source, i) => {
@@ -98,37 +103,44 @@ function addFace(name: string, file: FaceFile, descriptors: FontFaceDescriptors)
 }
 
 /**
- * Registers every face with the page without loading any: the browser fetches a face when a text
- * first draws with it.
+ * Registers the faces of one round with the page, and of the base families the other weights
+ * whose files that round draws with, so that a start registers only what its first screen may
+ * draw with. The browser fetches a registered face when a text first draws with it.
  */
-function registerFaces(): Registered[] {
-  if (registered) return registered;
-  registered = appFaces().map((face) => {
-    const [main] = addFace(face.name, face.file, {});
-    if (BASE_FAMILIES.has(face.name)) {
-      // The other weights of the base family, for styles that give the family and a weight.
-      const family = face.file.split('-')[0];
-      for (const file of Object.keys(WOFF2) as FaceFile[]) {
-        const [fileFamily, weight, style] = file.split('-');
-        if (fileFamily === family && file !== face.file)
-          addFace(face.name, file, { weight, style });
-      }
+function registerFaces(faces: AppFace[], files: (file: FaceFile) => boolean): void {
+  for (const face of faces) {
+    if (!registered.has(face.name)) registered.set(face.name, addFace(face.name, face.file, {})[0]);
+  }
+  for (const name of BASE_FAMILIES) {
+    const own = appFaces().find((face) => face.name === name)?.file;
+    if (!own || !registered.has(name)) continue;
+    const family = own.split('-')[0];
+    for (const file of Object.keys(WOFF2) as FaceFile[]) {
+      const [fileFamily, weight, style] = file.split('-');
+      const key = `${name}|${file}`;
+      if (fileFamily !== family || file === own || !files(file) || registeredWeights.has(key))
+        continue;
+      registeredWeights.add(key);
+      addFace(name, file, { weight, style });
     }
-    return { face, main };
-  });
-  return registered;
+  }
 }
 
-const loader = createFaceLoader((faces) =>
+const loader = createFaceLoader((faces) => {
+  // The first round's faces are the first screen's; the later round brings every other one.
+  const files = faces.every(isFirstScreenFace)
+    ? (file: FaceFile) => FIRST_SCREEN_FILES.has(file)
+    : () => true;
+  let registering: Promise<void> | undefined;
   // Inside the settled promises, so that a browser without font loading counts every face as
   // failed (and the texts draw in its own faces) instead of throwing at start.
-  Promise.allSettled(
+  return Promise.allSettled(
     faces.map(async (face) => {
-      const main = registerFaces().find((r) => r.face.name === face.name)?.main;
-      await main?.load();
+      await (registering ??= (async () => registerFaces(faces, files))());
+      await registered.get(face.name)?.load();
     }),
-  ),
-);
+  );
+});
 
 export const { loadFirstScreenFaces, loadOtherFaces } = loader;
 
