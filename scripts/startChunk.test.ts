@@ -3,6 +3,7 @@ import {
   bytesPerSource,
   decodeSegment,
   packageOf,
+  START_CHUNK_BUDGET_KB,
   startChunkProblems,
   startScripts,
   type StartChunkReport,
@@ -76,14 +77,16 @@ describe('the budget', () => {
     ['/src/app/AppRoot.tsx', 6_000],
   ];
 
-  it('is met at or under 600 kB gzip', () => {
-    expect(startChunkProblems(report(600, modules))).toEqual([]);
+  it('is met at or under its budget', () => {
+    expect(startChunkProblems(report(START_CHUNK_BUDGET_KB, modules))).toEqual([]);
   });
 
   it('names the largest packages and modules once it grows past', () => {
-    const [problem, ...rest] = startChunkProblems(report(601, modules));
+    const [problem, ...rest] = startChunkProblems(report(START_CHUNK_BUDGET_KB + 1, modules));
     expect(rest).toEqual([]);
-    expect(problem).toContain('601.0 kB gzip, over its budget of 600 kB');
+    expect(problem).toContain(
+      `${START_CHUNK_BUDGET_KB + 1}.0 kB gzip, over its budget of ${START_CHUNK_BUDGET_KB} kB`,
+    );
     expect(problem).toMatch(/175\.0 kB {2}react-dom\n/);
     expect(problem).toMatch(/175\.0 kB {2}\/node_modules\/react-dom\/cjs\/client\.js\n/);
     expect(problem.indexOf('react-dom')).toBeLessThan(problem.indexOf('AppRoot'));
