@@ -1,5 +1,6 @@
-// npm run bench:start [-- --build] [-- --runs=N] [-- --starts-only] [-- --against=DIR]: cold starts of the exported web build in
-// headless Chromium, side by side with a blank Expo web app of the same SDK, in one run.
+// npm run bench:start [-- --build] [-- --runs=N] [-- --starts-only] [-- --against=DIR]: cold
+// starts of the exported web build in headless Chromium, side by side with a blank Expo web app
+// of the same SDK, in one run.
 //
 // Each round starts, in a fresh browser profile and in an order that turns every round: the blank
 // app; the app fresh (to onboarding); returning with a minimal saved state (to Home); returning
@@ -10,7 +11,7 @@
 // Measured in the page: the time to the first drawn route is `performance.now()` read in the
 // first animation frame whose page holds the route's marker elements (for Home its selected tab
 // and its own menu), that is the moment the page shows the route, timed the same way for the
-// blank app;
+// blank app.
 // JavaScript transferred is the compressed bytes of the scripts loaded by then; script time is
 // Chromium's own count of time spent running script, read as soon as the page answers after the
 // first route (so a long task right after it is counted); blocking is the part over 50 ms of every
