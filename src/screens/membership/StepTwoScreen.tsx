@@ -173,8 +173,16 @@ function StepTwo({ wizard, onBack }: WizardStepProps) {
   const rules = useWizardRules(wizard);
   const values = useWizardValues();
   const focused = useIsFocused();
-  const [popup, setPopup] = useState<string | null>(null);
-  const [checking, setChecking] = useState(false);
+  const [showInvalidPromoCodePopup, setShowInvalidPromoCodePopup] = useState(false);
+  const [showInvalidPromoCodeMessage, setShowInvalidPromoCodeMessage] = useState<string>(
+    PROMO_TEXTS.empty,
+  );
+  const [apiCalling, setApiCalling] = useState(false);
+  const submitTitle = apiCalling ? WAIT : NEXT;
+  const invalidPromoCode = (message: string) => {
+    setShowInvalidPromoCodeMessage(message);
+    setShowInvalidPromoCodePopup(true);
+  };
   // The tap guard: set before the first request goes out, so that a second tap made before the
   // button has redrawn sends nothing.
   const inFlight = useRef(false);
@@ -201,7 +209,7 @@ function StepTwo({ wizard, onBack }: WizardStepProps) {
     },
   });
 
-  const next = async () => {
+  const nextValidatePromoCode = async () => {
     if (inFlight.current) return;
     const { subscription, user } = store.getState();
     const complimentary = subscription.paymentMethod === COMPLIMENTARY_METHOD;
@@ -213,11 +221,11 @@ function StepTwo({ wizard, onBack }: WizardStepProps) {
     }
     const code = values.promotionCode;
     if (code === undefined || code === '') {
-      setPopup(PROMO_TEXTS.empty);
+      invalidPromoCode(PROMO_TEXTS.empty);
       return;
     }
     inFlight.current = true;
-    setChecking(true);
+    setApiCalling(true);
     const result = await checkPromoCode({
       code,
       productId: subscription.memberType,
@@ -225,23 +233,23 @@ function StepTwo({ wizard, onBack }: WizardStepProps) {
       token: user.token,
     });
     inFlight.current = false;
-    setChecking(false);
+    setApiCalling(false);
     if (!present.current) return;
-    if (!result.ok) setPopup(PROMO_TEXTS.failed);
-    else if (!result.value.accepted) setPopup(result.value.message);
+    if (!result.ok) invalidPromoCode(PROMO_TEXTS.failed);
+    else if (!result.value.accepted) invalidPromoCode(result.value.message);
     else navigateApp(onward);
   };
 
   return (
     <WizardPage
       onBack={onBack}
-      buttonTitle={checking ? WAIT : NEXT}
+      buttonTitle={submitTitle}
       canGoOn={stepPasses('stepTwo', values, rules)}
-      onNext={() => void next()}
+      onNext={() => void nextValidatePromoCode()}
       overlay={
         <Popup
-          visible={popup !== null}
-          onTouchOutside={() => setPopup(null)}
+          visible={showInvalidPromoCodePopup}
+          onTouchOutside={() => setShowInvalidPromoCodePopup(false)}
           width={Device.width - 16}
           accessibilityLabel={PROMO_TEXTS.title}
         >
@@ -249,10 +257,10 @@ function StepTwo({ wizard, onBack }: WizardStepProps) {
             <Text role="heading" style={styles.dialogTitle}>
               {PROMO_TEXTS.title}
             </Text>
-            <Text style={styles.dialogText}>{popup ?? ''}</Text>
+            <Text style={styles.dialogText}>{showInvalidPromoCodeMessage}</Text>
             <Button
               text="Close"
-              onPress={() => setPopup(null)}
+              onPress={() => setShowInvalidPromoCodePopup(false)}
               containerStyle={styles.close}
               textStyle={styles.closeText}
             />
