@@ -20,7 +20,7 @@ export function useExpiryCheck() {
     if (expiry === undefined || expiry === null || expiry === '') return;
     const now = Date.now();
     const config = await getRemoteConfig();
-    if (!config.ok || !expiryDue(expiry, config.value, now)) return;
+    if (!config.ok || !expiryDue(expiry, config.data, now)) return;
     const today = todayText(now);
     const lastShown = await storage.getItem(EXPIRY_POPUP_DATE_KEY).catch(() => null);
     if (lastShown === today) return;

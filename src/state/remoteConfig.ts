@@ -9,10 +9,17 @@ const readRemoteConfig = readWith((answer) =>
   reportsError(answer) ? undefined : readAnswer(RemoteConfigSchema, answer, 'remoteConfig'),
 );
 
-/** The server's run-time switches, read without the token. */
-export function getRemoteConfig(): Promise<ApiResult<RemoteConfig>> {
-  return callApi(
+/** What `getRemoteConfig` gives: the configuration when it was read, nothing otherwise. */
+export type RemoteConfigRead = { ok: true; data: RemoteConfig } | { ok: false };
+
+/**
+ * The server's run-time switches, read without the token. It never fails: a refusal, a failure
+ * or an answer that is no configuration all read as not `ok`.
+ */
+export async function getRemoteConfig(): Promise<RemoteConfigRead> {
+  const result: ApiResult<RemoteConfig> = await callApi(
     (onSuccess, onFailure) => getApi(API.config, onSuccess, onFailure),
     readRemoteConfig,
   );
+  return result.ok ? { ok: true, data: result.value } : { ok: false };
 }

@@ -294,8 +294,8 @@ describe('the remote configuration read without the token', () => {
     const result = await getRemoteConfig();
 
     if (result.ok)
-      expect(readAnswer(RemoteConfigSchema, result.value, 'config')).toEqual(result.value);
-    else expect(result).toEqual({ ok: false, kind: 'unexpected', message: UNEXPECTED });
+      expect(readAnswer(RemoteConfigSchema, result.data, 'config')).toEqual(result.data);
+    else expect(result).toEqual({ ok: false });
   });
 });
 

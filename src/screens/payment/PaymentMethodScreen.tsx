@@ -59,9 +59,9 @@ export function PaymentMethodScreen({ navigation }: ScreenProps<'PaymentMethod'>
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [offer, setOffer] = useState<Offer>({ showCybersource: false, showFpx: false });
-  const [method, setMethod] = useState<PaymentMethod | ''>('');
-  const [showError, setShowError] = useState(false);
-  const [showAmountPopup, setShowAmountPopup] = useState(false);
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod | ''>('');
+  const [showErrorSelectPaymentMethod, setShowErrorSelectPaymentMethod] = useState(false);
+  const [showAmountAlertPopup, setShowAmountAlertPopup] = useState(false);
   const present = useRef(true);
 
   useScreenOpened({ event: 'open_payment_method_screen' });
@@ -70,8 +70,8 @@ export function PaymentMethodScreen({ navigation }: ScreenProps<'PaymentMethod'>
     void getRemoteConfig().then((result) => {
       if (!present.current) return;
       setOffer({
-        showCybersource: result.ok && result.value.showCybersource === true,
-        showFpx: result.ok && result.value.showFpx === true,
+        showCybersource: result.ok && result.data.showCybersource === true,
+        showFpx: result.ok && result.data.showFpx === true,
       });
     });
     return () => {
@@ -80,23 +80,23 @@ export function PaymentMethodScreen({ navigation }: ScreenProps<'PaymentMethod'>
   }, []);
 
   const choose = (chosen: PaymentMethod) => {
-    setMethod(chosen);
-    setShowError(false);
+    setPaymentMethod(chosen);
+    setShowErrorSelectPaymentMethod(false);
   };
 
   const next = () => {
-    if (method === '') {
-      setShowError(true);
+    if (paymentMethod === '') {
+      setShowErrorSelectPaymentMethod(true);
       return;
     }
     // Stored before the amount check, so that the slice tells which method was last chosen.
-    dispatch(updateSubscription({ paymentMethod: method }));
-    if (method === 'cybersource') {
+    dispatch(updateSubscription({ paymentMethod }));
+    if (paymentMethod === 'cybersource') {
       navigateApp('CheckoutSubscription');
     } else if (withinFpxLimits(store.getState().subscription.priceInclusiveGst)) {
       navigateApp('SelectBank');
     } else {
-      setShowAmountPopup(true);
+      setShowAmountAlertPopup(true);
     }
   };
 
@@ -110,7 +110,7 @@ export function PaymentMethodScreen({ navigation }: ScreenProps<'PaymentMethod'>
         <View style={styles.card} role="radiogroup" accessibilityLabel="Payment method">
           {offer.showCybersource ? (
             <MethodOption
-              chosen={method === 'cybersource'}
+              chosen={paymentMethod === 'cybersource'}
               logo={Images.cardSchemes}
               logoLabel="Visa and Mastercard"
               label="Visa / Master"
@@ -119,23 +119,23 @@ export function PaymentMethodScreen({ navigation }: ScreenProps<'PaymentMethod'>
           ) : null}
           {offer.showFpx ? (
             <MethodOption
-              chosen={method === 'fpx'}
+              chosen={paymentMethod === 'fpx'}
               logo={Images['fpx/fpxLogo']}
               logoLabel="FPX online banking"
               label="FPX"
               onPress={() => choose('fpx')}
             />
           ) : null}
-          {showError ? <Text style={styles.error}>{CHOOSE}</Text> : null}
+          {showErrorSelectPaymentMethod ? <Text style={styles.error}>{CHOOSE}</Text> : null}
         </View>
         <SubmitButton title="NEXT STEP" onPress={next} formIsValid containerStyle={styles.next} />
       </Screen>
-      <Popup visible={showAmountPopup} width={Device.width - 16} accessibilityLabel="Amount">
+      <Popup visible={showAmountAlertPopup} width={Device.width - 16} accessibilityLabel="Amount">
         <View style={styles.dialog}>
           <Text style={styles.dialogText}>{AMOUNT_MESSAGE}</Text>
           <Button
             text="OK"
-            onPress={() => setShowAmountPopup(false)}
+            onPress={() => setShowAmountAlertPopup(false)}
             containerStyle={styles.ok}
             textStyle={styles.okText}
           />
