@@ -31,7 +31,7 @@ export interface RouteSpec {
 
 type Callback = () => void;
 
-export interface PaymentResultParams {
+export interface PaymentResult {
   orderID?: string;
   transactionID?: string;
   date?: string;
@@ -113,9 +113,9 @@ export type RouteParams = {
   RenewSubscriptionStepTwoChildren: undefined;
   CheckoutSubscription: undefined;
   FpxCheckout: undefined;
-  PaymentSuccess: PaymentResultParams | undefined;
+  PaymentSuccess: PaymentResult | undefined;
   ClaimMembershipSuccess: undefined;
-  PaymentFail: PaymentResultParams | undefined;
+  PaymentFail: PaymentResult | undefined;
   PaymentMethod: undefined;
   SelectBank: undefined;
   Contests: undefined;

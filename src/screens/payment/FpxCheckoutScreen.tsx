@@ -2,14 +2,19 @@ import { API } from '@/config/api';
 import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
 import type { RootState } from '@/store';
 import { useAppStore } from '@/store/hooks';
-import { buildCheckoutRequest, fpxDocument, NO_RESULT_MESSAGE } from './checkout';
+import {
+  buildCheckoutRequest,
+  fpxDocument,
+  NO_RESULT_MESSAGE,
+  type CheckoutRequest,
+} from './checkout';
 import { CheckoutPage, type CheckoutStep } from './CheckoutPage';
 import { formValues, refusalText, sendTransaction } from './CheckoutSubscriptionScreen';
 
 /** The FPX checkout: the request for the chosen bank, then the server's form for that bank. */
 export async function fpxCheckout(state: RootState): Promise<CheckoutStep> {
   const { subscription } = state;
-  const body = {
+  const body: CheckoutRequest = {
     ...buildCheckoutRequest(formValues(state), subscription),
     bankId: subscription.bankId,
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { PaymentResultParams } from '../../navigation/routes';
+import type { PaymentResult } from '../../navigation/routes';
 import { UPDATE_SUBSCRIPTION } from '../../state/subscription';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/screens';
@@ -9,7 +9,7 @@ import { PaymentFailScreen, PaymentSuccessScreen } from './PaymentResultScreens'
 withFakeBackend();
 
 const FPX = { paymentMethod: 'fpx', bankName: 'Bank Merdeka', priceInclusiveGst: 1000.5 };
-const PAID: PaymentResultParams = {
+const PAID: PaymentResult = {
   orderID: 'ORD-88',
   transactionID: 'FPX-1207',
   date: '26/12/2026',
@@ -18,7 +18,7 @@ const PAID: PaymentResultParams = {
 function open(
   page: typeof PaymentSuccessScreen | typeof PaymentFailScreen,
   subscription: object,
-  params?: PaymentResultParams,
+  params?: PaymentResult,
 ) {
   return renderScreen(page, {
     name: page === PaymentSuccessScreen ? 'PaymentSuccess' : 'PaymentFail',
@@ -134,7 +134,7 @@ describe('the pages', () => {
     expect(navigate).toHaveBeenCalledWith('Account', undefined);
   });
 
-  it.each<[string, PaymentResultParams | undefined, string]>([
+  it.each<[string, PaymentResult | undefined, string]>([
     ['the message as heading', { ...PAID, message: 'Card declined' }, 'Card declined'],
     ['an empty heading when opened from a push', PAID, ''],
     ['an empty heading without parameters', undefined, ''],

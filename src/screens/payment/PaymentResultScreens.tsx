@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/images';
 import { CloseButton, Text } from '@/components';
-import type { PaymentResultParams, ScreenProps } from '@/navigation/routes';
+import type { PaymentResult, ScreenProps } from '@/navigation/routes';
 import { gradientPage } from '@/screenKit/gradientForm';
 import { Screen } from '@/screenKit/Screen';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
@@ -41,7 +41,7 @@ function Receipt({
   purchase,
   status,
 }: {
-  params: PaymentResultParams | undefined;
+  params: PaymentResult | undefined;
   purchase: Purchase;
   status: string;
 }) {
@@ -76,7 +76,7 @@ function ResultPage({
 }: {
   heading: string;
   status: string;
-  params: PaymentResultParams | undefined;
+  params: PaymentResult | undefined;
   children: React.ReactNode;
 }) {
   const purchase = useOpeningPurchase();

@@ -1,4 +1,4 @@
-import type { PaymentResultParams } from '@/navigation/routes';
+import type { PaymentResult } from '@/navigation/routes';
 import type { CheckoutTransaction, RemoteConfig } from '@/state/contentRecords';
 import type { SubscriptionState } from '@/state/subscription';
 
@@ -13,6 +13,9 @@ function firstFilled(values: FormValues, fields: readonly string[]): string {
   return found === undefined ? '' : String(found);
 }
 
+/** The transaction request's body; the FPX checkout adds its `bankId` last. */
+export type CheckoutRequest = Record<string, unknown>;
+
 /**
  * The transaction request: every value of the wizard's form, with the purchase and billing fields
  * set in the server's order. A field without a value is left out of the body.
@@ -23,7 +26,7 @@ export function buildCheckoutRequest(
     SubscriptionState,
     'priceInclusiveGst' | 'memberType' | 'subscriptionType' | 'paymentMethod'
   >,
-): Record<string, unknown> {
+): CheckoutRequest {
   const addressLine2 = trimmed(form.addressLine2) ?? '';
   const addressLine3 = trimmed(form.addressLine3) ?? '';
   const set: [string, unknown][] = [
@@ -65,7 +68,7 @@ export function buildCheckoutRequest(
         firstFilled(form, ['homePhoneNo', 'officePhoneNo', 'hpPhoneNo']),
     ],
   ];
-  const body: Record<string, unknown> = { ...form };
+  const body: CheckoutRequest = { ...form };
   for (const [field] of set) delete body[field];
   for (const [field, value] of set) {
     if (value !== undefined && value !== null) body[field] = value;
@@ -212,14 +215,14 @@ export function bankCardDocument(
 }
 
 export type PaymentOutcome =
-  | { route: 'PaymentSuccess'; params: PaymentResultParams }
-  | { route: 'PaymentFail'; params: PaymentResultParams };
+  | { route: 'PaymentSuccess'; params: PaymentResult }
+  | { route: 'PaymentFail'; params: PaymentResult };
 
 /** The result message "status|order id|transaction id|date|message"; nothing for an empty one. */
 export function readResultMessage(message: string): PaymentOutcome | null {
   if (message === '') return null;
   const [status, orderID, transactionID, date, failure] = message.split('|');
-  const params: PaymentResultParams = {};
+  const params: PaymentResult = {};
   if (orderID !== undefined) params.orderID = orderID;
   if (transactionID !== undefined) params.transactionID = transactionID;
   if (date !== undefined) params.date = date;
