@@ -84,7 +84,10 @@ export const ONLINE_SHOP_URL = text(
 
 /** Where the rating request after a redemption may send the shopper. */
 export const RATE_OPTIONS = {
-  storePages: STORE_PAGES,
+  iosAppId: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID),
+  androidPackageName: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'my.lumaris.zuvezuredode'),
+  otherAndroidStoreUrl: text(process.env.EXPO_PUBLIC_OTHER_ANDROID_STORE_URL),
+  preferredAndroidStore: 'google' as const,
   preferInApp: true,
   openStoreIfInAppFails: true,
   fallbackUrl: ONLINE_SHOP_URL,

@@ -13,6 +13,24 @@ async function opened(url: string): Promise<boolean> {
   );
 }
 
+/** The store page a rating opens on `os`, or an empty text where the build names none. */
+export function storePage(os: string, options: RateOptions): string {
+  if (os === 'ios') {
+    const id = encodeURIComponent(options.iosAppId);
+    return id ? `https://apps.apple.com/app/id${id}?action=write-review` : '';
+  }
+  if (os !== 'android') return '';
+  const app = encodeURIComponent(options.androidPackageName);
+  switch (options.preferredAndroidStore) {
+    case 'google':
+      return app ? `https://play.google.com/store/apps/details?id=${app}` : '';
+    case 'amazon':
+      return app ? `https://www.amazon.com/gp/mas/dl/android?p=${app}` : '';
+    case 'other':
+      return options.otherAndroidStoreUrl;
+  }
+}
+
 export const storeReview = {
   async requestReview(options: RateOptions): Promise<RatingOutcome> {
     if (options.preferInApp) {
@@ -26,8 +44,7 @@ export const storeReview = {
       }
       if (!options.openStoreIfInAppFails) return 'none';
     }
-    const page = Platform.OS === 'ios' ? options.storePages.ios : options.storePages.android;
-    if (await opened(page)) return 'store-page';
+    if (await opened(storePage(Platform.OS, options))) return 'store-page';
     return (await opened(options.fallbackUrl)) ? 'fallback' : 'none';
   },
 } satisfies StoreReviewService;

@@ -11,14 +11,36 @@ jest.mock('expo-store-review', () => ({
     if (mockStore.refuses) throw new Error('The review flow did not start');
   },
 }));
-const { storeReview } = jest.requireActual<{ storeReview: StoreReviewService }>('./index');
+const { storeReview, storePage } = jest.requireActual<{
+  storeReview: StoreReviewService;
+  storePage: (os: string, options: RateOptions) => string;
+}>('./index');
 
 const OPTIONS: RateOptions = {
-  storePages: { ios: 'https://apps.example/app/1', android: 'https://play.example/app' },
+  iosAppId: '1234567890',
+  androidPackageName: 'my.lumaris.app',
+  otherAndroidStoreUrl: 'https://apps.example/lumaris',
+  preferredAndroidStore: 'google',
   preferInApp: true,
   openStoreIfInAppFails: true,
   fallbackUrl: 'https://shop.example.my',
 };
+
+const IOS_PAGE = 'https://apps.apple.com/app/id1234567890?action=write-review';
+
+describe('the store page a rating opens', () => {
+  it.each<[string, string, Partial<RateOptions>, string]>([
+    ['iOS: the listing by its id', 'ios', {}, IOS_PAGE],
+    ['iOS without a listing id: none', 'ios', { iosAppId: '' }, ''],
+    ['Android, the Google store: by the package id', 'android', {}, 'https://play.google.com/store/apps/details?id=my.lumaris.app'],
+    ['Android, the Amazon store: by the same package id', 'android', { preferredAndroidStore: 'amazon' }, 'https://www.amazon.com/gp/mas/dl/android?p=my.lumaris.app'],
+    ['Android, another store: its address', 'android', { preferredAndroidStore: 'other' }, 'https://apps.example/lumaris'],
+    ['Android without a package id: none', 'android', { androidPackageName: '' }, ''],
+    ['an id that is no plain id stays inside its parameter', 'android', { androidPackageName: 'a&b=c' }, 'https://play.google.com/store/apps/details?id=a%26b%3Dc'],
+  ])('%s', (_case, os, options, page) => {
+    expect(storePage(os, { ...OPTIONS, ...options })).toBe(page);
+  });
+}); // prettier-ignore
 
 // Jest draws the phone build as iOS, so the iOS store page is the one opened.
 describe('the rating request on phones', () => {
@@ -40,14 +62,14 @@ describe('the rating request on phones', () => {
       { available: false },
       {},
       'store-page',
-      [OPTIONS.storePages.ios],
+      [IOS_PAGE],
     ],
     [
       'opens the store page when the in-app request fails',
       { refuses: true },
       {},
       'store-page',
-      [OPTIONS.storePages.ios],
+      [IOS_PAGE],
     ],
     [
       'stops after a failed in-app request when told not to open the store',
@@ -61,21 +83,21 @@ describe('the rating request on phones', () => {
       {},
       { preferInApp: false },
       'store-page',
-      [OPTIONS.storePages.ios],
+      [IOS_PAGE],
     ],
     [
       'falls back to the web page when the build has no store page',
       { available: false },
-      { storePages: { ios: '', android: '' } },
+      { iosAppId: '' },
       'fallback',
       [OPTIONS.fallbackUrl],
     ],
     [
       'falls back to the web page when the store page cannot be opened',
       { available: false },
-      { storePages: { ios: 'https://unreachable.example', android: '' } },
+      { iosAppId: 'unreachable' },
       'fallback',
-      ['https://unreachable.example', OPTIONS.fallbackUrl],
+      ['https://apps.apple.com/app/idunreachable?action=write-review', OPTIONS.fallbackUrl],
     ],
   ])('%s', async (_case, store, options, outcome, pages) => {
     Object.assign(mockStore, store);
