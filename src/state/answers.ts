@@ -4,7 +4,7 @@ import { getDotPath, type GenericSchema, type InferOutput, safeParse } from 'val
 import { crashReporter } from '../platform/crashReporter';
 import { UNEXPECTED_ERROR_MESSAGE, type ApiError } from '../services/api';
 import { failureMessage } from '../services/apiResult';
-import type { AppAction, AppDispatch } from '../store/types';
+import type { AppAction } from '../store/types';
 import { droppedItems, listOf, recordOf, type RecordId } from './contentRecords';
 
 /** The text a failure leaves in a slice; a refusal without a text of its own gets the fixed one. */
@@ -80,7 +80,7 @@ export interface ListActionTypes {
  * (a malformed answer counts as a failure, so the old list stays); late answers are dropped.
  */
 export function listCallbacks<T>(
-  dispatch: AppDispatch,
+  dispatch: (action: AppAction) => void,
   types: ListActionTypes,
   readList: (answer: unknown) => T[] | undefined,
   isNewest: () => boolean,

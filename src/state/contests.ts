@@ -3,6 +3,7 @@ import { getApi, postAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '..
 import { setEvent } from '../services/analytics';
 import { upload, type PickedPhoto } from '../platform/upload';
 import type { RootState } from '../store/rootReducer';
+import { currentSession } from '../store/session';
 import type { AppAction, Operation } from '../store/types';
 import {
   type ContentPost,
@@ -121,24 +122,26 @@ export const fetchContest =
       userId,
       cardNo: user.profile?.membershipCardNumber ?? '',
     };
+    // The status holds the member's last entry: identity number, phone and address.
+    const session = currentSession(dispatch, getState);
     const status = postAuthApi(
       API.lumAdminContestDetails,
-      user.token,
+      session.token,
       body,
       (answer) =>
         onMemberSystemAnswer(answer, {
           accepted: (response) => {
             const status = readAnswer(ContestStatusSchema, response, 'contestStatus');
-            dispatch(
+            session.answer(
               status
                 ? { type: FETCH_CONTEST_STATUS_SUCCESS, data: status, id }
                 : { type: FETCH_CONTEST_STATUS_FAIL, data: UNEXPECTED_ERROR_MESSAGE.error, id },
             );
           },
-          refused: (error) => dispatch({ type: FETCH_CONTEST_STATUS_FAIL, data: error, id }),
+          refused: (error) => session.answer({ type: FETCH_CONTEST_STATUS_FAIL, data: error, id }),
         }),
       (failure: ApiError) => {
-        dispatch({ type: FETCH_CONTEST_STATUS_FAIL, data: failureText(failure), id });
+        session.answer({ type: FETCH_CONTEST_STATUS_FAIL, data: failureText(failure), id });
       },
     );
     await Promise.all([post, status]);

@@ -2,6 +2,7 @@ import { API } from '../config/api';
 import { getApi, getAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '../services/api';
 import { setEvent } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
+import { currentSession } from '../store/session';
 import type { AppAction, AppDispatch, Operation } from '../store/types';
 import {
   type RecordId,
@@ -76,19 +77,22 @@ function listOperation(withToken: boolean): () => CouponOperation {
   return () => async (dispatch, getState) => {
     const isNewest = listRequest();
     dispatch({ type: FETCH_COUPONS });
+    const session = currentSession(dispatch, getState);
+    // The member's vouchers hold their codes: an answer after a sign-out must not bring them back.
+    const store = withToken ? session.answer : dispatch;
     const onSuccess = (answer: unknown) => {
       const groups = readAnswer(VoucherGroupsSchema, answer, 'coupons');
       if (!isNewest()) return;
-      dispatch(
+      store(
         groups
           ? { type: FETCH_COUPONS_SUCCESS, data: groups }
           : { type: FETCH_COUPONS_FAILURE, data: UNEXPECTED_ERROR_MESSAGE.error },
       );
     };
     const onFailure = (failure: ApiError) => {
-      if (isNewest()) dispatch({ type: FETCH_COUPONS_FAILURE, data: failureText(failure) });
+      if (isNewest()) store({ type: FETCH_COUPONS_FAILURE, data: failureText(failure) });
     };
-    if (withToken) await getAuthApi(API.couponsUrl, getState().user.token, onSuccess, onFailure);
+    if (withToken) await getAuthApi(API.couponsUrl, session.token, onSuccess, onFailure);
     else await getApi(API.couponsUrl, onSuccess, onFailure);
   };
 }
@@ -99,18 +103,20 @@ function detailOperation(withToken: boolean): (id: RecordId) => CouponOperation 
     setEvent(user.profile?.id, 'click_coupon', { couponID: String(id) });
     dispatch({ type: FETCH_COUPON, data: id });
     const url = idPath(API.couponsUrl, id);
+    const session = currentSession(dispatch, getState);
+    const store = withToken ? session.answer : dispatch;
     const onSuccess = (answer: unknown) => {
       const voucher = readVoucher(answer);
-      dispatch(
+      store(
         voucher
           ? { type: FETCH_COUPON_SUCCESS, data: voucher, id }
           : { type: FETCH_COUPON_FAILURE, id },
       );
     };
     const onFailure = () => {
-      dispatch({ type: FETCH_COUPON_FAILURE, id });
+      store({ type: FETCH_COUPON_FAILURE, id });
     };
-    if (withToken) await getAuthApi(url, user.token, onSuccess, onFailure);
+    if (withToken) await getAuthApi(url, session.token, onSuccess, onFailure);
     else await getApi(url, onSuccess, onFailure);
   };
 }

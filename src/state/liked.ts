@@ -1,6 +1,7 @@
 import { API } from '../config/api';
 import { getAuthApi, postAuthApi } from '../services/api';
 import type { RootState } from '../store/rootReducer';
+import { currentSession } from '../store/session';
 import type { AppAction, Operation } from '../store/types';
 
 import { hasToken, recordReader } from './answers';
@@ -94,15 +95,13 @@ export const unlikePartnerPromotion = likeOperation(UNLIKE_PARTNER_PROMOTION, 'p
  * another one signed in) is dropped, so that it cannot refill the emptied lists.
  */
 export const syncLikes = (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
-  const { token } = getState().user;
-  await getAuthApi(API.likesUrl, token, async (answer: unknown) => {
+  const session = currentSession(dispatch, getState);
+  await getAuthApi(API.likesUrl, session.token, async (answer: unknown) => {
     const server = readServerLikes(answer);
-    if (!server) return;
-    const state = getState();
-    if (state.user.token !== token) return;
-    const merged = mergeLikes(state.liked, server);
-    dispatch({ type: UPDATE_LIKES, data: merged });
-    await postAuthApi(API.likesUrl, token, merged);
+    if (!server || !session.holds()) return;
+    const merged = mergeLikes(getState().liked, server);
+    session.answer({ type: UPDATE_LIKES, data: merged });
+    await postAuthApi(API.likesUrl, session.token, merged);
   });
 };
 

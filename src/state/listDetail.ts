@@ -2,6 +2,7 @@ import { API, type ApiKey } from '../config/api';
 import { setEvent } from '../services/analytics';
 import { getApi, getAuthApi, type ApiError } from '../services/api';
 import type { RootState } from '../store/rootReducer';
+import { currentSession } from '../store/session';
 import type { AppAction, Operation } from '../store/types';
 import type { GenericSchema } from 'valibot';
 
@@ -157,14 +158,16 @@ export function listDetailSlice<Name extends string, Detail>(
     const isNewest = listRequest();
     dispatch({ type: types.listStart });
     const url = API[requests.url] + requests.listQuery;
+    const withToken = requests.listToken === 'always';
+    const session = currentSession(dispatch, getState);
     const { onSuccess, onFailure } = listCallbacks(
-      dispatch,
+      withToken ? session.answer : dispatch,
       { success: types.listSuccess, failure: types.listFailure },
       readList,
       isNewest,
     );
-    if (requests.listToken === 'always') {
-      await getAuthApi(url, getState().user.token, onSuccess, onFailure);
+    if (withToken) {
+      await getAuthApi(url, session.token, onSuccess, onFailure);
     } else {
       await getApi(url, onSuccess, onFailure);
     }
@@ -186,20 +189,24 @@ export function listDetailSlice<Name extends string, Detail>(
       dispatch({ type: types.detailStart, data: id });
 
       const url = idPath(API[requests.url], id);
+      const withToken =
+        requests.detailToken === 'withProfile' && userId !== undefined && userId !== null;
+      const session = currentSession(dispatch, getState);
+      const store = withToken ? session.answer : dispatch;
       // Each answer names the id it was asked for, so that the reducer can drop a late one.
       const onSuccess = (answer: unknown) => {
         const record = readDetail(answer);
-        dispatch(
+        store(
           record
             ? { type: types.detailSuccess, data: record, id }
             : { type: types.detailFailure, data: CONTENT_UNAVAILABLE, id },
         );
       };
       const onFailure = (failure: ApiError) => {
-        dispatch({ type: types.detailFailure, data: failureText(failure), id });
+        store({ type: types.detailFailure, data: failureText(failure), id });
       };
-      if (requests.detailToken === 'withProfile' && userId !== undefined && userId !== null) {
-        await getAuthApi(url, user.token, onSuccess, onFailure);
+      if (withToken) {
+        await getAuthApi(url, session.token, onSuccess, onFailure);
       } else {
         await getApi(url, onSuccess, onFailure);
       }

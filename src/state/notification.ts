@@ -1,6 +1,7 @@
 import { API } from '../config/api';
 import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '../services/api';
 import type { RootState } from '../store/rootReducer';
+import { currentSession } from '../store/session';
 import type { AppAction, Operation } from '../store/types';
 import { failureText, idPath, listCallbacks, listReader, newestRequest } from './answers';
 import { type NotificationRecord, NotificationRecordSchema, type RecordId } from './contentRecords';
@@ -29,14 +30,15 @@ function fetchNotifications(withToken: boolean) {
   return (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
     const isNewest = listRequest();
     dispatch({ type: FETCH_NOTIFICATIONS });
+    const session = currentSession(dispatch, getState);
     const { onSuccess, onFailure } = listCallbacks(
-      dispatch,
+      withToken ? session.answer : dispatch,
       { success: FETCH_NOTIFICATIONS_SUCCESS, failure: FETCH_NOTIFICATIONS_FAILURE },
       readNotifications,
       isNewest,
     );
     if (withToken) {
-      await getAuthApi(API.notificationsUrl, getState().user.token, onSuccess, onFailure);
+      await getAuthApi(API.notificationsUrl, session.token, onSuccess, onFailure);
     } else {
       await getApi(API.notificationsUrl, onSuccess, onFailure);
     }
@@ -50,14 +52,16 @@ function readNotification(withToken: boolean) {
   return (id: RecordId): Operation<Promise<void>, RootState> =>
     async (dispatch, getState) => {
       const url = `${idPath(API.notificationsUrl, id)}/read`;
+      const session = currentSession(dispatch, getState);
+      const store = withToken ? session.answer : dispatch;
       const onSuccess = () => {
-        dispatch({ type: READ_NOTIFICATION_SUCCESS, data: id });
+        store({ type: READ_NOTIFICATION_SUCCESS, data: id });
       };
       const onFailure = (failure: ApiError) => {
-        dispatch({ type: READ_NOTIFICATION_FAILURE, data: failureText(failure) });
+        store({ type: READ_NOTIFICATION_FAILURE, data: failureText(failure) });
       };
       if (withToken) {
-        await putAuthApi(url, getState().user.token, {}, onSuccess, onFailure);
+        await putAuthApi(url, session.token, {}, onSuccess, onFailure);
       } else {
         await putApi(url, {}, onSuccess, onFailure);
       }

@@ -2,6 +2,7 @@ import { API } from '../config/api';
 import { getAuthApi } from '../services/api';
 import { setEvent } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
+import { currentSession } from '../store/session';
 import type { AppAction, Operation } from '../store/types';
 import { readAnswer } from './answers';
 import { type StickerCard, StickerCardSchema } from './contentRecords';
@@ -28,17 +29,18 @@ export const fetchSticker =
     const { user } = getState();
     setEvent(user.profile?.id, 'click_sticker');
     dispatch({ type: FETCH_STICKER });
+    const session = currentSession(dispatch, getState);
     await getAuthApi(
       API.stickersUrl,
-      user.token,
+      session.token,
       (answer: unknown) => {
         const card = readAnswer(StickerCardSchema, answer, 'sticker');
-        dispatch(
+        session.answer(
           card ? { type: FETCH_STICKER_SUCCESS, data: card } : { type: FETCH_STICKER_FAILURE },
         );
       },
       () => {
-        dispatch({ type: FETCH_STICKER_FAILURE });
+        session.answer({ type: FETCH_STICKER_FAILURE });
       },
     );
   };

@@ -7,6 +7,7 @@ import {
   type ApiError,
 } from '../services/api';
 import type { RootState } from '../store/rootReducer';
+import { currentSession } from '../store/session';
 import type { AppAction, Operation } from '../store/types';
 import { failureText, listReader, onMemberSystemAnswer, readAnswer, reportsError } from './answers';
 import {
@@ -249,23 +250,27 @@ const readBanks = listReader('banks', FpxBankSchema);
  * The remote configuration as a signed-in member reads it; the card checkout takes its address and
  * keys from here. An answer that reports an `error` is not a configuration and is not stored.
  */
+// Read with the member's token, the configuration holds the card checkout's keys: it is the
+// member's, and goes at sign-out.
 export const fetchRemoteConfig = (): SubscriptionOperation => async (dispatch, getState) => {
-  await getAuthApi(API.config, getState().user.token, (answer: unknown) => {
+  const session = currentSession(dispatch, getState);
+  await getAuthApi(API.config, session.token, (answer: unknown) => {
     if (reportsError(answer)) return;
     const config = readAnswer(RemoteConfigSchema, answer, 'remoteConfig');
-    if (config) dispatch({ type: FETCH_REMOTE_CONFIG_SUCCESS, data: config });
+    if (config) session.answer({ type: FETCH_REMOTE_CONFIG_SUCCESS, data: config });
   });
 };
 
 export const fetchBanks = (): SubscriptionOperation => async (dispatch, getState) => {
+  const session = currentSession(dispatch, getState);
   await postAuthApi(
     API.banksURL,
-    getState().user.token,
+    session.token,
     {},
     (answer: unknown) => {
       log.debug('FPX banks', answer);
       const banks = readBanks(answer);
-      if (banks) dispatch({ type: FETCH_BANKS_SUCCESS, data: banks });
+      if (banks) session.answer({ type: FETCH_BANKS_SUCCESS, data: banks });
     },
     (failure) => log.debug('FPX banks failed', failure),
   );

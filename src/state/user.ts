@@ -14,6 +14,7 @@ import { callApi, failed, succeeded, type ApiResult } from '../services/apiResul
 import { setEvent } from '../services/analytics';
 import { navigateApp } from '../services/navigationService';
 import type { RootState } from '../store/rootReducer';
+import { currentSession } from '../store/session';
 import type { AppAction, Operation } from '../store/types';
 import { readAnswer, recordReader } from './answers';
 import {
@@ -129,14 +130,6 @@ function reportUser(profile: UserProfile): void {
   });
 }
 
-/**
- * An answer is stored only while the sign-in it was asked for still holds: after a sign-out, or a
- * sign-in as someone else, a late answer must not put the previous shopper's data back.
- */
-function stillSignedInAs(getState: () => RootState, token: string | null): boolean {
-  return getState().user.token === token;
-}
-
 // An answer without a usable profile is ignored rather than leaving a signed-in user without one.
 const readProfile = recordReader('user', UserProfileSchema, 'profile');
 
@@ -186,14 +179,14 @@ export const SESSION_TIMED_OUT = 'Session timed out, please login again';
  * signed out, the others in flight do nothing, even those of screens that have closed meanwhile.
  */
 export const checkSignIn = (): UserOperation => async (dispatch, getState) => {
-  const { token } = getState().user;
-  if (token === null) return;
+  const session = currentSession(dispatch, getState);
+  if (session.token === null) return;
   await getAuthApi(
     API.authorizeUrl,
-    token,
+    session.token,
     () => undefined,
     (failure: ApiError) => {
-      if (!stillSignedInAs(getState, token) || failure?.error !== SESSION_TIMED_OUT) return;
+      if (!session.holds() || failure?.error !== SESSION_TIMED_OUT) return;
       alert.alert('Message', SESSION_TIMED_OUT);
       navigateApp('Home');
       dispatch(logOut());
@@ -206,13 +199,17 @@ export const initErrorMonitoringUser = (): UserOperation<void> => (_dispatch, ge
   if (profile) reportUser(profile);
 };
 
+// Every answer of the profile chain is tied to the sign-in it was asked for (`currentSession`):
+// after a sign-out, or a sign-in as someone else, a late one must not put the previous shopper's
+// data back, nor start the chain's next request.
+
 export const fetchProfile = (): UserOperation => async (dispatch, getState) => {
-  const { token } = getState().user;
-  if (token === null) return;
-  await getAuthApi(API.profileUrl, token, async (answer: unknown) => {
+  const session = currentSession(dispatch, getState);
+  if (session.token === null) return;
+  await getAuthApi(API.profileUrl, session.token, async (answer: unknown) => {
     const profile = readProfile(answer);
-    if (!profile || !stillSignedInAs(getState, token)) return;
-    dispatch({ type: FETCH_PROFILE_SUCCESS, data: profile });
+    if (!profile || !session.holds()) return;
+    session.answer({ type: FETCH_PROFILE_SUCCESS, data: profile });
     // The two member-system requests run side by side.
     await Promise.all([dispatch(fetchSubscriptionStatus()), dispatch(fetchLumarisProfile())]);
   });
@@ -220,12 +217,12 @@ export const fetchProfile = (): UserOperation => async (dispatch, getState) => {
 
 export const fetchSubscriptionStatus = (): UserOperation => async (dispatch, getState) => {
   dispatch({ type: FETCH_SUBSCRIPTION_STATUS, data: null });
-  const { token, profile } = getState().user;
+  const session = currentSession(dispatch, getState);
+  const { profile } = getState().user;
   // Without a user to ask about, or with an answer that says neither yes nor no, the flag is
   // cleared all the same: the Account tab shows a spinner for as long as it is set.
   const fail = () => {
-    if (stillSignedInAs(getState, token))
-      dispatch({ type: FETCH_SUBSCRIPTION_STATUS_FAIL, data: null });
+    session.answer({ type: FETCH_SUBSCRIPTION_STATUS_FAIL, data: null });
   };
   if (profile?.id === undefined || profile.id === null) {
     fail();
@@ -233,7 +230,7 @@ export const fetchSubscriptionStatus = (): UserOperation => async (dispatch, get
   }
   await postAuthApi(
     API.lumAdminLive,
-    token,
+    session.token,
     { user_id: profile.id },
     async (answer) => {
       const status =
@@ -241,8 +238,8 @@ export const fetchSubscriptionStatus = (): UserOperation => async (dispatch, get
           ? readAnswer(SubscriptionStatusSchema, answer.response, 'subscriptionStatus')
           : undefined;
       if (!status) return fail();
-      if (!stillSignedInAs(getState, token)) return;
-      dispatch({ type: FETCH_SUBSCRIPTION_STATUS_SUCCESS, data: status });
+      if (!session.holds()) return;
+      session.answer({ type: FETCH_SUBSCRIPTION_STATUS_SUCCESS, data: status });
       await dispatch(fetchRenewalStatus());
     },
     fail,
@@ -251,15 +248,16 @@ export const fetchSubscriptionStatus = (): UserOperation => async (dispatch, get
 
 export const fetchRenewalStatus = (): UserOperation => async (dispatch, getState) => {
   const versionLabel = await storage.getItem(APP_VERSION_KEY).catch(() => null);
-  const { token, profile } = getState().user;
+  const session = currentSession(dispatch, getState);
+  const { profile } = getState().user;
   const cardNumber = profile?.membershipCardNumber;
   if (!cardNumber || !profile?.id || !profile.memberNo) return;
   const store = (renewal: RenewalStatus | null) => {
-    if (stillSignedInAs(getState, token)) dispatch({ type: FETCH_RENEWAL_STATUS, data: renewal });
+    session.answer({ type: FETCH_RENEWAL_STATUS, data: renewal });
   };
   await putAuthApi(
     API.linkCardUrl,
-    token,
+    session.token,
     {
       icNo: profile.memberNo,
       membershipCardNumber: cardNumber,
@@ -276,11 +274,11 @@ export const fetchRenewalStatus = (): UserOperation => async (dispatch, getState
       if (!renewedCard) return;
       // The server may have linked another card meanwhile (at the cashier): reload the profile
       // once, without starting the chain over.
-      if (renewedCard.card_no === cardNumber || !stillSignedInAs(getState, token)) return;
-      await getAuthApi(API.profileUrl, token, async (reloaded: unknown) => {
+      if (renewedCard.card_no === cardNumber || !session.holds()) return;
+      await getAuthApi(API.profileUrl, session.token, async (reloaded: unknown) => {
         const profile = readProfile(reloaded);
-        if (!profile || !stillSignedInAs(getState, token)) return;
-        dispatch({ type: FETCH_PROFILE_SUCCESS, data: profile });
+        if (!profile || !session.holds()) return;
+        session.answer({ type: FETCH_PROFILE_SUCCESS, data: profile });
         await dispatch(fetchLumarisProfile());
       });
     },
@@ -289,16 +287,15 @@ export const fetchRenewalStatus = (): UserOperation => async (dispatch, getState
 };
 
 export const fetchLumarisProfile = (): UserOperation => async (dispatch, getState) => {
-  const { token, profile } = getState().user;
-  const cardNo = profile?.membershipCardNumber;
+  const session = currentSession(dispatch, getState);
+  const cardNo = getState().user.profile?.membershipCardNumber;
   if (!cardNo) return;
   const store = (memberProfile: MemberProfile | null) => {
-    if (stillSignedInAs(getState, token))
-      dispatch({ type: FETCH_LUMARIS_PROFILE, data: memberProfile });
+    session.answer({ type: FETCH_LUMARIS_PROFILE, data: memberProfile });
   };
   await postAuthApi(
     API.lumAdminProfile,
-    token,
+    session.token,
     { cardNo },
     (answer) => {
       if (answer?.success === true) {
@@ -311,14 +308,15 @@ export const fetchLumarisProfile = (): UserOperation => async (dispatch, getStat
 
 export const fetchTransactionValue = (): UserOperation => async (dispatch, getState) => {
   dispatch({ type: FETCH_TRANSACTION_VALUE });
-  const { token, profile } = getState().user;
+  const session = currentSession(dispatch, getState);
+  const { profile } = getState().user;
   setEvent(profile?.id, 'click_transaction_value');
   const store = (type: string, value: TransactionValueSummary | string) => {
-    if (stillSignedInAs(getState, token)) dispatch({ type, data: value });
+    session.answer({ type, data: value });
   };
   await postAuthApi(
     API.lumAdminEdxSummary,
-    token,
+    session.token,
     { cardNo: profile?.membershipCardNumber, userId: profile?.id },
     (answer) => {
       const summary =

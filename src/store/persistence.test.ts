@@ -17,59 +17,20 @@ import { TOGGLE_PROMOTION_CATEGORY } from '../state/promotionFilter';
 import { SET_STORE_KEYWORD } from '../state/storeFilter';
 import { LOG_OUT, logOut, USER_LOGIN_RESOLVED } from '../state/user';
 import { withFakeBackend } from '../testing/fakeBackend';
-import { FIRST_DRAW_KEY, firstDrawDone, resetFirstDraw } from './firstDraw';
-import { createPersistedStore, readSavedSlice, STORAGE_KEY, TOKEN_KEY } from './persistence';
+import { FIRST_DRAW_KEY } from './firstDraw';
+import { readSavedSlice, STORAGE_KEY, TOKEN_KEY } from './persistence';
+import {
+  type Doc,
+  launch,
+  restart,
+  restored,
+  savedDocument as saved,
+  storeDocument as store,
+} from './persistenceFixtures';
 import { savedSliceSchemas } from './savedSlices';
 import { rootReducer } from './rootReducer';
 
-type Doc = Record<string, unknown>;
-
 const initial = rootReducer(undefined, { type: '@@test/INITIAL' });
-
-/** Writes a document the way redux-persist does: each slice as its own JSON text. */
-function store(doc: Doc, version?: number) {
-  const full = version === undefined ? doc : { ...doc, _persist: { version, rehydrated: true } };
-  const encoded = Object.fromEntries(Object.entries(full).map(([k, v]) => [k, JSON.stringify(v)]));
-  storageFake.items.set(STORAGE_KEY, JSON.stringify(encoded));
-}
-
-function saved(): Doc {
-  const text = storageFake.items.get(STORAGE_KEY);
-  if (text === undefined) throw new Error('Nothing saved');
-  const outer = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
-}
-
-/**
- * Starts the app's store as a launch would and waits until restoring has ended; the start then
- * draws, unless told otherwise.
- */
-async function launch({ draws = true } = {}) {
-  const app = createPersistedStore();
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (app.persistor.getState().bootstrapped) resolve();
-    };
-    app.persistor.subscribe(check);
-    check();
-  });
-  if (draws) {
-    resetFirstDraw();
-    await firstDrawDone();
-  }
-  return app;
-}
-
-async function restart(app: Awaited<ReturnType<typeof launch>>) {
-  await app.flush();
-  app.persistor.pause();
-  return launch();
-}
-
-function restored(app: Awaited<ReturnType<typeof launch>>): Doc {
-  const { _persist, ...state } = app.store.getState();
-  return state;
-}
 
 const profile = {
   id: 5821,

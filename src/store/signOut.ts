@@ -1,4 +1,5 @@
 import { LOG_OUT } from '../state/user';
+import { belongsToSession } from './session';
 import type { AppAction } from './types';
 
 type Slices = Record<string, unknown>;
@@ -62,12 +63,16 @@ export function clearMemberData<S extends Slices>(state: S, initial: Slices): S 
   return cleared as S;
 }
 
-/** Wraps the root reducer so that "LOG_OUT" also clears what the other slices hold of the member. */
+/**
+ * Wraps the root reducer so that "LOG_OUT" also clears what the other slices hold of the member,
+ * and so that an answer arriving after its session ended cannot bring any of it back.
+ */
 export function clearingMemberDataOnSignOut<S extends Slices>(
   reducer: (state: S | undefined, action: AppAction) => S,
 ) {
   const initial = reducer(undefined, { type: '@@signOut/INITIAL' });
   return (state: S | undefined, action: AppAction): S => {
+    if (state !== undefined && !belongsToSession(state as never, action)) return state;
     const next = reducer(state, action);
     return action.type === LOG_OUT ? clearMemberData(next, initial) : next;
   };
