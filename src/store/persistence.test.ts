@@ -1,7 +1,9 @@
 import { change } from 'redux-form';
 
 import { crashReporterFake } from '../platform/crashReporter/fake';
+import { secureStorage } from '../platform/secureStorage';
 import { secureStorageFake } from '../platform/secureStorage/fake';
+import { storage } from '../platform/storage';
 import { storageFake } from '../platform/storage/fake';
 import {
   FETCH_BIRTHDAY_THRILL,
@@ -511,11 +513,112 @@ describe('a saved document that cannot be read', () => {
     expect(state.user).toMatchObject({ token: 'tok-5821' });
   });
 
-  it('starts from the initial values when the storage itself fails', async () => {
+  it('starts signed out from the initial values when the storage itself fails', async () => {
     storageFake.failWith = new Error('disk I/O error');
     const state = restored(await launch());
 
-    expect(state).toEqual({ ...initial, user: { ...initial.user, token: 'tok-5821' } });
+    expect(state).toEqual(initial);
+    expect(secureStorageFake.items.get(TOKEN_KEY)).toBe('tok-5821');
+  });
+});
+
+describe('a read of the saved document that fails', () => {
+  beforeEach(() => secureStorageFake.items.set(TOKEN_KEY, 'tok-5821'));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Makes the next `times` reads of the document fail; the storage works otherwise. */
+  function failReads(times: number) {
+    const read = storage.getItem.bind(storage);
+    let left = times;
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+      if (key === STORAGE_KEY && left > 0) {
+        left -= 1;
+        throw new Error('disk I/O error');
+      }
+      return read(key);
+    });
+  }
+
+  it('is tried again, and the document restored and saved as it was', async () => {
+    store(body, 17);
+    failReads(1);
+    const app = await launch();
+    await app.flush();
+
+    const state = restored(app);
+    expect(state).toMatchObject({ onboarding: true, installedApp: true, liked: body.liked });
+    expect(state.user).toMatchObject({ token: 'tok-5821', profile });
+    expect(saved()).toMatchObject({ onboarding: true, installedApp: true, liked: body.liked });
+    expect(crashReporterFake.reports).toContainEqual(
+      expect.objectContaining({ context: { step: 'restore: read' } }),
+    );
+  });
+
+  it('every time starts signed out and writes nothing over the document or the token', async () => {
+    store(body, 17);
+    const document = storageFake.items.get(STORAGE_KEY);
+    failReads(Infinity);
+    const app = await launch();
+    expect(restored(app)).toEqual(initial);
+
+    app.store.dispatch({ type: 'ONBOARDING_COMPLETED' });
+    app.store.dispatch({ type: USER_LOGIN_RESOLVED, data: { token: 'tok-other', user: profile } });
+    app.store.dispatch({ type: LOG_OUT });
+    await app.flush();
+    expect(storageFake.items.get(STORAGE_KEY)).toBe(document);
+    expect(secureStorageFake.writes).toEqual([]);
+
+    jest.restoreAllMocks();
+    const next = restored(await restart(app));
+    expect(next).toMatchObject({ onboarding: true, liked: body.liked });
+    expect(next.user).toMatchObject({ token: 'tok-5821', profile });
+  });
+});
+
+describe('a sign-in restored only where the document and the token agree', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts a saved profile without its token signed out, without the member data', async () => {
+    store(body, 17);
+    const app = await launch();
+    await app.flush();
+
+    const state = restored(app);
+    expect(state.user).toEqual(initial.user);
+    expect(state.coupon).toEqual(initial.coupon);
+    expect(state.subscription).toMatchObject({ memberType: null, paymentMethod: null });
+    // What is the shopper's own stays.
+    expect(state).toMatchObject({ onboarding: true, installedApp: true, device: body.device });
+    const text = storageFake.items.get(STORAGE_KEY) ?? '';
+    for (const datum of [profile.emailAddress, 'RM10 off Bestsellers', 'LUMARIS Card 2 Years']) {
+      expect(text).not.toContain(datum);
+    }
+  });
+
+  it('forgets a token beside a document that names no profile', async () => {
+    store({ ...body, user: { ...resetMembership, profile: null } }, 17);
+    secureStorageFake.items.set(TOKEN_KEY, 'tok-5821');
+    const state = restored(await launch());
+
+    expect(state.user).toMatchObject({ token: null, profile: null });
+    expect(secureStorageFake.items.has(TOKEN_KEY)).toBe(false);
+    expect(state).toMatchObject({ onboarding: true, liked: body.liked });
+  });
+
+  it('never signs back in after a sign-out whose removal of the token failed', async () => {
+    const app = await launch();
+    app.store.dispatch({ type: USER_LOGIN_RESOLVED, data: { token: 'tok-5821', user: profile } });
+    await app.flush();
+    jest
+      .spyOn(secureStorage, 'removeItem')
+      .mockRejectedValueOnce(new Error('User interaction is not allowed'));
+    app.store.dispatch({ type: LOG_OUT });
+    await app.flush();
+    expect(secureStorageFake.items.get(TOKEN_KEY)).toBe('tok-5821');
+
+    const state = restored(await restart(app));
+    expect(state.user).toMatchObject({ token: null, profile: null });
+    expect(secureStorageFake.items.has(TOKEN_KEY)).toBe(false);
   });
 });
 

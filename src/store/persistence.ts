@@ -157,10 +157,18 @@ async function readSecureToken(): Promise<string | null | undefined> {
 interface TokenKeeper {
   /** What secure storage holds, once restoring has read it; undefined before. */
   held: string | null | undefined;
-  /** Secure storage failed at start: the restored state is signed out, member data and all. */
-  unreadable: boolean;
+  /**
+   * The saved member data has no sign-in to go with it (secure storage could not be read, or holds
+   * no token): the restored state is signed out, member data and all.
+   */
+  signedOut: boolean;
   /** The previous start restored its state and never drew its first screen. */
   failedStart?: boolean;
+  /**
+   * Whether the saved document and the token may be written: only once the document has been
+   * read, so that a state restored from nothing never goes over the shopper's.
+   */
+  writable: boolean;
 }
 
 /**
@@ -171,37 +179,66 @@ function signedOutCompletely(state: StoredState): StoredState {
   return { ...clearMemberData(state, INITIAL_STATE), user: INITIAL_STATE.user };
 }
 
+/** How long to wait before each further try of a read that failed. */
+const READ_RETRY_DELAYS_MS = [100, 400];
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The saved document's text, tried again after a failure (a phone's storage can fail for a moment
+ * at start); undefined when no try succeeded.
+ */
+async function readDocumentText(): Promise<{ text: string | null } | undefined> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return { text: await storage.getItem(STORAGE_KEY) };
+    } catch (error) {
+      report(error, 'restore: read');
+      if (attempt >= READ_RETRY_DELAYS_MS.length) return undefined;
+      await wait(READ_RETRY_DELAYS_MS[attempt]);
+    }
+  }
+}
+
+/** The profile a saved `user` names: undefined when the document says nothing readable of it. */
+function savedProfile(user: unknown): 'profile' | 'none' | undefined {
+  if (!isRecord(user)) return undefined;
+  return user.profile === null || user.profile === undefined ? 'none' : 'profile';
+}
+
 /**
  * Reads the saved document and joins the sign-in token back into `user`. A document of an earlier
  * build may still hold the token: it moves to secure storage, and the document is written again
- * without it as soon as restoring ends. A token without any document is left over from an earlier
- * installation (a phone's keychain outlives the app) and is forgotten.
+ * without it as soon as restoring ends. A sign-in holds only when the document and secure storage
+ * agree on it: a token beside a document that names no profile (left over from an earlier
+ * installation, since a phone's keychain outlives the app, or from a sign-out whose removal of
+ * the token failed) is forgotten, and a profile without a token (a phone restored from a backup,
+ * which leaves the keychain behind) starts signed out, without the member's data.
  */
 async function readStoredState(keeper: TokenKeeper): Promise<StoredState | undefined> {
   keeper.failedStart = await beginFirstDraw();
-  let decoded: DecodedDocument;
-  try {
-    decoded = decodeDocument(await storage.getItem(STORAGE_KEY));
-  } catch (error) {
-    // Something may well be stored: the token is kept.
-    report(error, 'restore: read');
-    decoded = { present: true, state: undefined };
-  }
-  const { present, state } = decoded;
-  const read = await readSecureToken();
+  const read = await readDocumentText();
   if (read === undefined) {
-    keeper.unreadable = true;
+    // Nothing is known of what the phone holds: this run starts signed out from the initial
+    // values and writes nothing, neither the document nor the token, so that the next start
+    // finds them as they were.
+    keeper.held = null;
+    return undefined;
+  }
+  keeper.writable = true;
+  const { present, state } = decodeDocument(read.text);
+  const secureRead = await readSecureToken();
+  if (secureRead === undefined) {
+    keeper.signedOut = true;
     keeper.held = null;
     // Best effort, so that a later start does not find the token without its member.
     await secureStorage.removeItem(TOKEN_KEY).catch(() => undefined);
     return present ? (state ?? undefined) : undefined;
   }
-  let secureToken = read;
+  let secureToken = secureRead;
 
   if (!present) {
-    if (secureToken !== null) {
-      await secureStorage.removeItem(TOKEN_KEY).catch((error) => report(error, 'restore: token'));
-    }
+    await forgetToken(secureToken);
     keeper.held = null;
     return undefined;
   }
@@ -209,11 +246,16 @@ async function readStoredState(keeper: TokenKeeper): Promise<StoredState | undef
   // Nothing readable: only the token is carried over, into a state of the current form.
   const stored = state ?? { _persist: { version: PERSIST_VERSION, rehydrated: false } };
   const storedUser = stored.user;
-  const storedToken =
+  const profile = savedProfile(storedUser);
+  let storedToken =
     isRecord(storedUser) && typeof storedUser.token === 'string' && storedUser.token !== ''
       ? storedUser.token
       : null;
-  if (secureToken === null && storedToken !== null) {
+  if (profile === 'none') {
+    await forgetToken(secureToken);
+    secureToken = null;
+    storedToken = null;
+  } else if (secureToken === null && storedToken !== null) {
     try {
       await secureStorage.setItem(TOKEN_KEY, storedToken);
       secureToken = storedToken;
@@ -222,8 +264,9 @@ async function readStoredState(keeper: TokenKeeper): Promise<StoredState | undef
     }
   }
   keeper.held = secureToken;
-
   const token = secureToken ?? storedToken;
+  if (token === null && profile === 'profile') keeper.signedOut = true;
+
   // A saved `user` never holds the token now, so it is always set here: an absent one would read
   // as signed in.
   if (isRecord(storedUser)) stored.user = { ...storedUser, token };
@@ -231,14 +274,25 @@ async function readStoredState(keeper: TokenKeeper): Promise<StoredState | undef
   return stored;
 }
 
+async function forgetToken(token: string | null): Promise<void> {
+  if (token === null) return;
+  await secureStorage.removeItem(TOKEN_KEY).catch((error) => report(error, 'restore: token'));
+}
+
 // A failed write (a full disk) is reported here; the state stays in memory and the next change
-// writes the document again.
-const savingEngine = {
-  getItem: (key: string) => storage.getItem(key),
-  setItem: (key: string, value: string) =>
-    storage.setItem(key, value).catch((error) => report(error, 'save')),
-  removeItem: (key: string) => storage.removeItem(key),
-};
+// writes the document again. Until the document has been read, nothing is written.
+function savingEngine(keeper: TokenKeeper) {
+  return {
+    getItem: (key: string) => storage.getItem(key),
+    setItem: async (key: string, value: string) => {
+      if (!keeper.writable) return;
+      await storage.setItem(key, value).catch((error) => report(error, 'save'));
+    },
+    removeItem: async (key: string) => {
+      if (keeper.writable) await storage.removeItem(key);
+    },
+  };
+}
 
 /**
  * What a start keeps after the previous one failed to draw: the sign-in, the onboarding flag, the
@@ -278,12 +332,12 @@ export type PersistedRootState = RootState & { _persist: { version: number; rehy
  * persistence gate when it has ended.
  */
 export function createPersistedStore() {
-  const keeper: TokenKeeper = { held: undefined, unreadable: false };
+  const keeper: TokenKeeper = { held: undefined, signedOut: false, writable: false };
 
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: savingEngine,
+    storage: savingEngine(keeper),
     blacklist: [...NOT_PERSISTED],
     transforms: [withoutToken, withoutStaffPins, withoutCodes],
     stateReconciler: autoMergeLevel1,
@@ -294,7 +348,7 @@ export function createPersistedStore() {
     migrate: async (state) => {
       const upgraded = upgradeStoredState(state as StoredState | undefined);
       const kept = keeper.failedStart ? keepAfterFailedStart(upgraded) : upgraded;
-      return (keeper.unreadable && kept ? signedOutCompletely(kept) : kept) as never;
+      return (keeper.signedOut && kept ? signedOutCompletely(kept) : kept) as never;
     },
   };
 
@@ -309,7 +363,7 @@ export function createPersistedStore() {
   let tokenWrites: Promise<void> = Promise.resolve();
   store.subscribe(() => {
     const state = store.getState();
-    if (!state._persist?.rehydrated || keeper.held === undefined) return;
+    if (!state._persist?.rehydrated || keeper.held === undefined || !keeper.writable) return;
     const token = state.user?.token ?? null;
     if (token === keeper.held) return;
     keeper.held = token;
