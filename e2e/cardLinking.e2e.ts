@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { SEEDED_MEMBER } from '../fake-backend/src/members';
 import { blockingFindings } from './axe';
 import { barcodeVideo } from './fakeCamera';
 import { backend, launchWith, openApp } from './helpers';
 import { SIGNED_IN_CARD_MEMBER } from './savedState';
 import { shot } from './shots';
+import { signOutAndIn } from './signOutAndIn';
 
 // An issued card of the fake back-end, and the last four characters of its holder's IC.
 const CARD = '6018220077123';
@@ -102,15 +102,8 @@ describe('card linking', () => {
     await page.getByLabel('IC No.').fill(IC);
     await page.getByLabel('Membership No').fill(CARD);
 
-    await openRoute(page, 'Settings');
-    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    await openRoute(page, 'Login');
-    await page.getByLabel('Email Address').fill(SEEDED_MEMBER.emailAddress);
-    await page.getByLabel('Password', { exact: true }).fill(SEEDED_MEMBER.password);
     await backend.clearRequests();
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await signOutAndIn(page);
     await backend.waitForRequests((log) => log.some((r) => r.path === '/api/v1/user/profile'));
 
     await openRoute(page, 'ClaimMembership');

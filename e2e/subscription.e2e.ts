@@ -9,6 +9,7 @@ import { blockingFindings } from './axe';
 import { backend, openApp } from './helpers';
 import { SETTLED_SHOPPER, SIGNED_IN_MEMBER } from './savedState';
 import { shot } from './shots';
+import { signInAsSeededMember, signOutAndIn } from './signOutAndIn';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const PRODUCTS = '/api/v1/lumadmin/products';
@@ -224,14 +225,29 @@ describe('the membership wizards', () => {
     ]);
   });
 
+  it('forgets what was typed at sign-out, so that the next shopper on the phone finds it empty', async () => {
+    const { page } = await signedInAtHome();
+    const icNumber = () => page.getByLabel(/^NRIC Number/).first();
+    await openRoute(page, 'NewSubscription');
+    await page.getByRole('button', { name: /LUMARIS Student Card - 1 Year RM 12.50/ }).click();
+    await heading(page, 'LUMARIS Student Card - 1 Year').waitFor();
+    await page.getByLabel('First Name').fill('Adam');
+    await page.getByLabel('Contact number').fill('7654321');
+    // The wizard's steps share one form that outlives them; step two holds the identity number.
+    await openRoute(page, 'NewSubscriptionStepTwo');
+    await icNumber().fill('A9876543');
+
+    await signOutAndIn(page);
+    await openRoute(page, 'NewSubscriptionStepTwo');
+    await icNumber().waitFor();
+    expect(await icNumber().inputValue()).toBe('');
+    await shot(page, 'step-two-after-sign-out');
+  });
+
   it('a renewal starts filled in from the member profile', async () => {
     const { page } = await openApp('/', { storage: SETTLED_SHOPPER, context: PHONE });
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    await openRoute(page, 'Login');
-    await page.getByLabel('Email Address').fill(SEEDED_MEMBER.emailAddress);
-    await page.getByLabel('Password', { exact: true }).fill(SEEDED_MEMBER.password);
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await signInAsSeededMember(page);
     await backend.waitForRequests((seen) =>
       seen.some((r) => r.path === '/api/v1/lumadmin/nav-profile'),
     );

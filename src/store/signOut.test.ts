@@ -1,3 +1,5 @@
+import { change } from 'redux-form';
+
 import type { Override } from '../../fake-backend/src/client';
 import { storageFake } from '../platform/storage/fake';
 import { fetchBirthdayThrill, fetchBirthdayThrills } from '../state/birthdayThrill';
@@ -18,6 +20,8 @@ import {
 } from '../state/user';
 import { requestsSeen, withFakeBackend } from '../testing/fakeBackend';
 import { PROFILE } from '../testing/rewards';
+import { createAppStore } from './index';
+import { MEMBER_FORMS } from './memberForms';
 import { STORAGE_KEY } from './persistence';
 import { launch, restored, savedDocument } from './persistenceFixtures';
 import { rootReducer, type RootState } from './rootReducer';
@@ -274,4 +278,30 @@ describe('an answer that lands after the sign-out of the member it was asked for
       expect(storageFake.items.get(STORAGE_KEY)).not.toContain(secret);
     },
   );
+});
+
+describe('the forms at sign-out', () => {
+  const typed = (store: ReturnType<typeof createAppStore>, form: string) =>
+    store.dispatch(change(form, 'memberNo', NRIC));
+
+  it.each(Object.values(MEMBER_FORMS))(
+    'empties %s, which holds what the member typed of their own details',
+    (form) => {
+      const store = createAppStore({ user: { token: TOKEN, profile: PROFILE } });
+      typed(store, form);
+      expect(store.getState().form[form]).toMatchObject({ values: { memberNo: NRIC } });
+
+      store.dispatch({ type: LOG_OUT });
+
+      expect(store.getState().form[form]).toBeUndefined();
+    },
+  );
+
+  it('keeps the sign-in form, where the next shopper types their own', () => {
+    const store = createAppStore({ user: { token: TOKEN, profile: PROFILE } });
+    store.dispatch(change('Login', 'email', 'next@example.my'));
+    store.dispatch({ type: LOG_OUT });
+
+    expect(store.getState().form.Login).toMatchObject({ values: { email: 'next@example.my' } });
+  });
 });

@@ -1,4 +1,5 @@
 import { LOG_OUT } from '../state/user';
+import { MEMBER_FORMS } from './memberForms';
 import { belongsToSession } from './session';
 import type { AppAction } from './types';
 
@@ -24,10 +25,11 @@ export const CLEARED_AT_SIGN_OUT: Record<string, 'whole' | readonly string[]> = 
   // The member's last contest entry: name, identity card number, phone and address.
   contests: ['status'],
   register: ['email'],
-  // The other forms go when their screens close (the subscription wizard's at the next product
-  // choice); the card-linking form lives for the whole run of the app, so the identity digits and
-  // card number typed would otherwise greet the next shopper.
-  form: ['ClaimMembership'],
+  // Two of them outlive their screens (the card-linking form for the whole run of the app, the
+  // wizard's until the next product choice), so the identity numbers, address and phones typed
+  // would otherwise greet the next shopper; the others go when their screens close, unless the
+  // sign-out comes while one is open.
+  form: Object.values(MEMBER_FORMS),
   // The purchase in progress and the configuration read with the member's token; the form's
   // option lists are public.
   subscription: [

@@ -6,8 +6,9 @@ import type { MemberProfile } from '@/state/contentRecords';
 import type { Operation } from '@/store/types';
 import { splitPhone } from '@/utils/phone';
 import { isPhoneCode, isPhoneNumber } from '@/utils/validators';
+import { MEMBER_FORMS } from '@/store/memberForms';
 
-export const EDIT_MEMBER_PROFILE_FORM = 'EditLumarisProfile';
+export const EDIT_MEMBER_PROFILE_FORM = MEMBER_FORMS.editMemberProfile;
 
 export type MemberProfileValues = MemberContactValues;
 

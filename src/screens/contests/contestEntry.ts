@@ -1,8 +1,9 @@
 import type { ContestStatus, MemberProfile, UserProfile } from '@/state/contentRecords';
 import { entryRefusalText, type ContestEntryValues, type UploadAnswer } from '@/state/contests';
 import { phoneRule, splitPhone } from '@/utils';
+import { MEMBER_FORMS } from '@/store/memberForms';
 
-export const REGISTER_CONTEST_FORM = 'RegisterContest';
+export const REGISTER_CONTEST_FORM = MEMBER_FORMS.contestEntry;
 /** The country every entry is sent with when nothing earlier names one. */
 export const ENTRY_COUNTRY = 'MY';
 

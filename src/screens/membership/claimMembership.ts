@@ -5,9 +5,10 @@ import { barcodeScanner } from '../../platform/barcodeScanner';
 import { putAuthApi } from '../../services/api';
 import { failureMessage } from '../../services/apiResult';
 import { fetchProfile } from '../../state/user';
+import { MEMBER_FORMS } from '../../store/memberForms';
 import type { Operation } from '../../store/types';
 
-export const CLAIM_MEMBERSHIP_FORM = 'ClaimMembership';
+export const CLAIM_MEMBERSHIP_FORM = MEMBER_FORMS.claimMembership;
 
 export interface ClaimMembershipValues {
   icNo?: string;

@@ -21,9 +21,10 @@ import {
   isValidPostalCode,
   memberNoMustMatch,
 } from '@/utils/validators';
+import { MEMBER_FORMS } from '@/store/memberForms';
 
 /** The one form of both membership wizards, filled by every step and read whole at checkout. */
-export const SUBSCRIPTION_FORM = 'Subscription';
+export const SUBSCRIPTION_FORM = MEMBER_FORMS.subscription;
 
 export interface SubscriptionValues extends MemberContactValues {
   firstName?: string;

@@ -10,6 +10,7 @@ import { readAnswer } from '@/state/answers';
 import { type TransactionAnswer, TransactionAnswerSchema } from '@/state/contentRecords';
 import type { RootState } from '@/store';
 import { useAppStore } from '@/store/hooks';
+import { MEMBER_FORMS } from '@/store/memberForms';
 import {
   bankCardDocument,
   buildCheckoutRequest,
@@ -59,7 +60,7 @@ const failed = (message: string): CheckoutStep => ({
 });
 
 export function formValues(state: RootState): FormValues {
-  return (getFormValues('Subscription')(state) as FormValues | undefined) ?? {};
+  return (getFormValues(MEMBER_FORMS.subscription)(state) as FormValues | undefined) ?? {};
 }
 
 /** The card checkout: the request, then the complimentary result or the card gateway's form. */

@@ -8,10 +8,11 @@ import {
   requestTransactionHistory,
 } from '../../state/user';
 import type { Operation } from '../../store/types';
+import { MEMBER_FORMS } from '@/store/memberForms';
 
 dayjs.extend(customParseFormat);
 
-export const TRANSACTION_HISTORY_FORM = 'TransactionHistoryFrom';
+export const TRANSACTION_HISTORY_FORM = MEMBER_FORMS.transactionHistory;
 
 export interface TransactionHistoryValues {
   startDate?: string;
