@@ -134,4 +134,41 @@ describe('the rewards area', () => {
     expect(await blockingFindings(page)).toEqual([]);
     await shot(page, name);
   });
+
+  it('keeps a voucher list that answers after the sign-out out of the saved state', async () => {
+    const CODE = 'MEMBER-ONLY-5821';
+    await backend.override({
+      method: 'GET',
+      path: COUPONS,
+      body: {
+        vouchersCoupons: {
+          couponsActive: [{ id: 41, title: 'RM50 off', redeemStatus: 'active', code1: CODE }],
+          couponsRedeemed: [],
+        },
+      },
+      // Long enough for the sign-out below to come first on a busy machine.
+      delayMs: 4000,
+      times: 1,
+    });
+    const { page } = await openRewards(SIGNED_IN_MEMBER);
+    let answered = false;
+    const late = page
+      .waitForResponse((response) => new URL(response.url()).pathname === COUPONS)
+      .then(() => {
+        answered = true;
+      });
+    await button(page, 'LUMARIS Voucher').click();
+    await backend.waitForRequests((log) => log.some((r) => r.path === COUPONS));
+
+    await page.evaluate(() => (globalThis as any).__appTestHooks.navigateApp('Settings'));
+    await button(page, 'Log Out').click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    expect(answered).toBe(false);
+    await late;
+    // The saving of a change waits for the next turn: long past it, the code is still absent.
+    await page.waitForTimeout(500);
+    const saved = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+    expect(JSON.parse(JSON.parse(saved).coupon)).toMatchObject({ coupons: [] });
+    expect(saved).not.toContain(CODE);
+  });
 });
