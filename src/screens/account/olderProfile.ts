@@ -3,6 +3,7 @@ import { readAnswer } from '@/state/answers';
 import { UserProfileSchema, type UserProfile } from '@/state/contentRecords';
 import { FETCH_PROFILE_SUCCESS, fetchProfile } from '@/state/user';
 import type { RootState } from '@/store';
+import { currentSession } from '@/store/session';
 import type { Operation } from '@/store/types';
 import { UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
 
@@ -67,7 +68,7 @@ function refusalOf(body: Record<string, unknown>): string | undefined {
 export const saveProfileDetails =
   (parts: [string, string][]): Operation<Promise<ProfileSaveOutcome>, RootState> =>
   async (dispatch, getState) => {
-    const { token } = getState().user;
+    const session = currentSession(dispatch, getState);
     const form = new FormData();
     for (const [name, value] of parts) form.append(name, value);
     let body: unknown;
@@ -76,7 +77,7 @@ export const saveProfileDetails =
       // would lack it and the server could not split the parts.
       const response = await fetch(API.updateProfileUrl, {
         method: 'POST',
-        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+        headers: { Accept: 'application/json', Authorization: `Bearer ${session.token}` },
         body: form,
       });
       body = await response.json();
@@ -88,9 +89,9 @@ export const saveProfileDetails =
     }
     const refusal = refusalOf(body as Record<string, unknown>);
     if (refusal !== undefined) return { kind: 'refused', message: refusal };
-    if (getState().user.token !== token) return { kind: 'saved' };
+    if (!session.holds()) return { kind: 'saved' };
     const user = readAnswer(UserProfileSchema, (body as { user?: unknown }).user, 'profile');
-    if (user) dispatch({ type: FETCH_PROFILE_SUCCESS, data: user });
+    if (user) session.answer({ type: FETCH_PROFILE_SUCCESS, data: user });
     else void dispatch(fetchProfile());
     return { kind: 'saved' };
   };
