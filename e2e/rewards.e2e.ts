@@ -165,8 +165,9 @@ describe('the rewards area', () => {
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     expect(answered).toBe(false);
     await late;
-    // The saving of a change waits for the next turn: long past it, the code is still absent.
-    await page.waitForTimeout(500);
+    // A change is saved at the next turn of the page's loop: long past it, the code is absent.
+    const pastTheSave = 500;
+    await page.waitForTimeout(pastTheSave);
     const saved = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
     expect(JSON.parse(JSON.parse(saved).coupon)).toMatchObject({ coupons: [] });
     expect(saved).not.toContain(CODE);
