@@ -4,6 +4,9 @@ interface HoldsSignIn {
   user: { token: string | null };
 }
 
+// A slice restored or preloaded without its token is signed out.
+const signInOf = (state: HoldsSignIn): string | null => state.user?.token ?? null;
+
 /**
  * Whether an action may change the state: an answer names the sign-in token its request went
  * with as `session`, and once the store holds another token (the member signed out, or someone
@@ -12,7 +15,7 @@ interface HoldsSignIn {
  */
 export function belongsToSession(state: HoldsSignIn | undefined, action: AppAction): boolean {
   if (state === undefined || !('session' in action)) return true;
-  return action.session === (state.user?.token ?? null);
+  return action.session === signInOf(state);
 }
 
 /** The sign-in an operation asks for: what its answers are tied to. */
@@ -27,12 +30,12 @@ export interface Session {
 
 /** The current sign-in, read when an operation starts, before its first request. */
 export function currentSession(dispatch: AppDispatch, getState: () => HoldsSignIn): Session {
-  const token = getState().user.token;
+  const token = signInOf(getState());
   return {
     token,
     answer: (action) => {
       dispatch({ ...action, session: token });
     },
-    holds: () => getState().user.token === token,
+    holds: () => signInOf(getState()) === token,
   };
 }
