@@ -52,6 +52,17 @@ describe('the Account tab', () => {
     await page.getByRole('heading', { name: 'Login to your LUMARIS account' }).waitFor();
   });
 
+  it('starts a saved member whose token is gone signed out, and forgets the member', async () => {
+    // A phone restored from a backup: the saved state came along, the keychain did not.
+    const { 'secure:userToken': _token, ...withoutToken } = SIGNED_IN_MEMBER;
+    const { page } = await openAccount(withoutToken);
+    await page.getByText('Please log in to use this function').waitFor();
+    await page.waitForFunction(
+      () => !(localStorage.getItem('persist:root') ?? '').includes('aisyah@mail.my'),
+    );
+    expect((await backend.requests()).filter((r) => r.path === '/api/v1/user/profile')).toEqual([]);
+  });
+
   // Grey buttons carry a white label on the design's light grey, whose contrast the design sets.
   it.each([
     [
