@@ -109,7 +109,8 @@ export function CodeDialog({
   const { width, height } = platformInfo.getWindowSize();
   const tall = platformInfo.OS === 'ios' && isIphoneX();
   const texts = CODE_DIALOG[look];
-  const columnWidth = tall ? 500 : width - 32;
+  // On the tall iPhones the dialog is 600 high, and the code stands in a column 500 high.
+  const column = tall ? { width: width - 32, height: 500, flex: 0 } : { width: width - 32 };
   return (
     <Popup
       visible={visible}
@@ -119,16 +120,12 @@ export function CodeDialog({
       dialogStyle={[styles.codeDialog, { height: tall ? 600 : height - 48 }]}
       accessibilityLabel={texts.title}
     >
-      <View style={[styles.codeColumn, { width: Math.min(columnWidth, width - 32) }]}>
+      <View style={[styles.codeColumn, column]} testID="code-column">
         <Text style={styles.codeTitle} role="heading">
           {texts.title}
         </Text>
         <View style={look === 'qr' ? styles.qrSpace : styles.codeSpace}>
-          <CashierCode
-            code={code}
-            look={look}
-            barcodeWidth={Math.min(columnWidth, width - 32) - 48}
-          />
+          <CashierCode code={code} look={look} barcodeWidth={width - 32 - 48} />
         </View>
         {texts.line && <Text style={styles.centred}>{texts.line}</Text>}
       </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { authorizeUser } from '../../navigation/authorizeUser';
 import { alertFake } from '../../platform/alert/fake';
@@ -198,6 +199,26 @@ describe('the voucher page', () => {
     await screen.findByText('QR CODE');
     expect(await claimsSent()).toHaveLength(1);
   });
+
+  it.each([
+    ['a tall iPhone', 'ios', { width: 375, height: 812 }, { width: 343, height: 500 }, 600],
+    ['an Android phone', 'android', { width: 400, height: 800 }, { width: 368 }, 752],
+  ] as const)(
+    'on %s, sizes the code dialog and its column',
+    async (_, os, size, column, height) => {
+      platformInfoFake.setOS(os);
+      platformInfoFake.setWindowSize(size);
+      openCoupon(301);
+      await confirmRedeem();
+      await screen.findByText('QR CODE');
+      const drawn = StyleSheet.flatten(screen.getByTestId('code-column').props.style);
+      expect(drawn).toMatchObject(column);
+      if (!('height' in column)) expect(drawn.height).toBeUndefined();
+      expect(StyleSheet.flatten(screen.getByTestId('popup-dialog').props.style).height).toBe(
+        height,
+      );
+    },
+  );
 
   it('after the code dialog closes, asks for a rating and shows the voucher redeemed', async () => {
     platformInfoFake.setOS('ios');
