@@ -3,7 +3,7 @@ import { Field } from 'redux-form';
 
 import { Images } from '../assets/images';
 import { Colors, Device, Fonts } from '../theme';
-import { FormField } from './FormField';
+import { FormField, FormFieldPhone } from './FormField';
 import { Text } from './Text';
 
 export interface PhoneFieldsProps {
@@ -13,6 +13,8 @@ export interface PhoneFieldsProps {
   /** The form-level phone rule's messages, shown joined under the line at all times. */
   messages: readonly string[];
   label?: string;
+  /** The field each part is drawn with: the plain text field, or the kit's phone part. */
+  field?: typeof FormField | typeof FormFieldPhone;
 }
 
 // The two inputs share the one label above them; each is named for what it takes.
@@ -28,6 +30,7 @@ export function PhoneFields({
   numberName,
   messages,
   label = 'Contact',
+  field = FormField,
 }: PhoneFieldsProps) {
   return (
     <>
@@ -35,7 +38,7 @@ export function PhoneFields({
       <View style={styles.row}>
         <Field
           name={codeName}
-          component={FormField}
+          component={field}
           accessibilityLabel={CODE_NAME}
           placeholder="012"
           keyboardType="number-pad"
@@ -45,7 +48,7 @@ export function PhoneFields({
         <Text style={styles.dash}>-</Text>
         <Field
           name={numberName}
-          component={FormField}
+          component={field}
           accessibilityLabel={NUMBER_NAME}
           placeholder="34567890"
           keyboardType="number-pad"

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Field } from 'redux-form';
 
 import { Images } from '@/assets/images';
-import { CompulsoryLabel, FormField, SelectField } from '@/components';
+import { CompulsoryLabel, FormField, FormFieldPhone, SelectField } from '@/components';
 import { PhoneFields } from '@/components/PhoneFields';
 import { useStateOptions } from '@/screenKit/formSections';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
@@ -106,6 +106,7 @@ function StepOne({ wizard, onBack }: WizardStepProps) {
           codeName="hpPhoneCode"
           numberName="hpPhoneNo"
           label="HP Phone Number"
+          field={FormFieldPhone}
           messages={contactLines(contactRule(values))}
         />
       </SubscriptionForm>
