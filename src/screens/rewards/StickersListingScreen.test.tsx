@@ -156,6 +156,30 @@ describe('the sticker page', () => {
     expect(screen.queryByLabelText('Redeemed')).toBeNull();
   });
 
+  it.each([
+    ['a success', { body: { success: true } }, []],
+    ['a refusal', { status: 422, body: { error: 'This card has been redeemed.' } }, [
+      expect.objectContaining({ title: 'Message', message: 'This card has been redeemed.' }),
+    ]],
+  ])('sends one redemption when the dialog is closed and opened again before %s lands', async (_case, answer, alerts) => {
+    await fake.backend.override({ method: 'POST', path: STICKERS, ...answer, delayMs: 4000, times: 1 });
+    open();
+    await openFullCard();
+    await press('CONFIRM REDEEM');
+    await press('CLOSE');
+    await waitFor(async () => expect(await cardFetches()).toHaveLength(2), { timeout: 5000 });
+    await openFullCard();
+    // The page still waits for the first answer: the reopened dialog shows its spinner.
+    expect(screen.getByRole('button', { name: 'CONFIRM REDEEM', busy: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'CONFIRM REDEEM' }));
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'CONFIRM REDEEM' })).toBeEnabled(),
+      { timeout: 8000 },
+    );
+    expect(alertFake.shown).toEqual(alerts);
+    expect(await redemptions()).toHaveLength(1);
+  }); // prettier-ignore
+
   it('shows a failed card fetch with a way back, and the card after a pull', async () => {
     await fake.backend.override({ method: 'GET', path: STICKERS, status: 500, times: 1 });
     open();

@@ -218,9 +218,13 @@ function CodeDialog({
   );
 }
 
+type Redemption = ReturnType<typeof useRedemption>;
+
 /**
  * The redemption in the code dialog. One runs at a time, whichever dialog sent it; its outcome
- * ends the spinner in any case, but marks as redeemed only the opening that sent it.
+ * ends the spinner in any case, but marks as redeemed only the opening that sent it. It is held by
+ * the page, which stays while the card view is taken down by the fetch after each closing: a
+ * dialog opened again while a redemption runs shows its spinner and sends nothing more.
  */
 function useRedemption(token: string | null | undefined, stickerId: StickerCard['sticker_id']) {
   const [submitting, setSubmitting] = useState(false);
@@ -252,7 +256,7 @@ function useRedemption(token: string | null | undefined, stickerId: StickerCard[
 function StampCard({
   programme,
   membershipCardNumber,
-  token,
+  redemption,
   refreshing,
   onRefresh,
   onBack,
@@ -260,7 +264,7 @@ function StampCard({
 }: {
   programme: StickerCard;
   membershipCardNumber: string;
-  token: string | null | undefined;
+  redemption: Redemption;
   refreshing: boolean;
   onRefresh: () => void;
   onBack: () => void;
@@ -269,7 +273,7 @@ function StampCard({
   const [scrollY] = useState(() => new Animated.Value(0));
   const [showCode, setShowCode] = useState(false);
   const [openCard, setOpenCard] = useState<OpenCard | null>(null);
-  const { submitting, redeemSuccess, confirm, reset } = useRedemption(token, programme.sticker_id);
+  const { submitting, redeemSuccess, confirm, reset } = redemption;
   const title = programme.card_name ?? '';
 
   const onRedeem = (card: StickerCardItem) => {
@@ -394,6 +398,7 @@ export function StickersListingScreen({ user, dispatch, navigation }: Props) {
     dispatch(fetchSticker());
   }, [dispatch]);
   const { refreshing, onRefresh } = usePullToRefresh(load);
+  const redemption = useRedemption(user.token, stickers.sticker?.sticker_id);
   const goBack = () => navigation.goBack();
 
   useEffect(() => {
@@ -461,7 +466,7 @@ export function StickersListingScreen({ user, dispatch, navigation }: Props) {
         <StampCard
           programme={stickers.sticker as StickerCard}
           membershipCardNumber={membershipCardNumber as string}
-          token={user.token}
+          redemption={redemption}
           refreshing={refreshing}
           onRefresh={onRefresh}
           onBack={goBack}
