@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Field } from 'redux-form';
 
@@ -34,13 +34,15 @@ import {
 function useStartValues(wizard: WizardKind) {
   const profile = useAppSelector((state) => state.user.profile);
   const member = useAppSelector((state) => state.user.lumarisProfile);
+  const held = wizard === 'new' ? profile : member;
   const start = wizard === 'new' ? newStartValues(profile) : renewalStartValues(member, profile);
+  const [kept, setKept] = useState(start);
   // A profile reloaded with the same content (on every return to the Account tab, say) is a new
   // record with the same values: only a real change may put the starting values in anew, which
-  // drops what was typed since.
-  const key = JSON.stringify(start);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => start, [key]);
+  // drops what was typed since. A record that failed to load again, or came back unreadable, is
+  // stored as none: that is no new content, and never wipes both steps' entries.
+  if (held && JSON.stringify(start) !== JSON.stringify(kept)) setKept(start);
+  return kept;
 }
 
 function StepOne({ wizard, onBack }: WizardStepProps) {

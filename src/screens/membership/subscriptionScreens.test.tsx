@@ -5,7 +5,7 @@ import { change, getFormValues, initialize } from 'redux-form';
 import { PROMO_ANSWERS } from '../../../fake-backend/src/subscription';
 import type { RootState } from '@/store';
 import { initialState as subscriptionState } from '@/state/subscription';
-import { FETCH_LUMARIS_PROFILE } from '@/state/user';
+import { FETCH_LUMARIS_PROFILE, fetchLumarisProfile } from '@/state/user';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { MEMBER, OFFLINE, UNEXPECTED, signedIn } from '@/testing/rewards';
 import { renderScreen } from '@/testing/screens';
@@ -141,6 +141,34 @@ describe('step one', () => {
       });
     });
     expect(screen.getByLabelText('First Name').props.value).toBe('Aisyah');
+  });
+
+  it.each([
+    ['fails', { status: 503, body: {} }],
+    ['is unreadable', { body: { success: true, response: 'none' } }],
+  ])('keeps the entries of both steps when a member-record reload %s', async (_case, answer) => {
+    const opened = renderScreen(RenewSubscriptionStepOneScreen, {
+      name: 'RenewSubscriptionStepOne',
+      preload: renewal(),
+    });
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Nurul Aisyah');
+    // Step two's entries live in the same form.
+    act(() => {
+      opened.store.dispatch(change(SUBSCRIPTION_FORM, 'promotionCode', 'RENEW10'));
+    });
+    await fake.backend.override({
+      method: 'POST',
+      path: '/api/v1/lumadmin/nav-profile',
+      ...answer,
+    });
+    await act(() => opened.store.dispatch(fetchLumarisProfile()));
+    expect(opened.store.getState().user.lumarisProfile).toBeNull();
+    expect(formValues(opened.store.getState())).toMatchObject({
+      firstName: 'Nurul Aisyah',
+      lastName: 'Hamzah',
+      promotionCode: 'RENEW10',
+    });
+    expect(screen.getByLabelText('First Name').props.value).toBe('Nurul Aisyah');
   });
 
   it('shows the contact rule at once and goes on once a phone is given', async () => {
