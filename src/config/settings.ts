@@ -21,9 +21,9 @@ export const API_BASE_URL = text(
 /**
  * How long a call to the back-end may go unanswered before it counts as no connection, so that a
  * server that never answers leaves the screen with its connection message and a retry rather than
- * a spinner for good. The photo uploads and the hosted payment pages do not go through that client
- * and have no limit: a receipt photo on a slow mobile link, or a shopper at a bank's page, can
- * rightly take longer.
+ * a spinner for good. The older profile editor's upload of text parts keeps it too. The receipt
+ * photo upload and the hosted payment pages have no limit: a receipt photo on a slow mobile link,
+ * or a shopper at a bank's page, can rightly take longer.
  */
 export const REQUEST_TIME_LIMIT_MS = milliseconds(
   process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,

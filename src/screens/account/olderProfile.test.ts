@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { TOKEN } from '@/testing/sessions';
+import { UNEXPECTED } from '@/testing/rewards';
 import { createAppStore } from '@/store';
 import type { UserProfile } from '@/state/contentRecords';
 
@@ -86,6 +87,13 @@ describe('saving the details', () => {
 
   it.each<[string, object, object]>([
     ['a refusal inside a success status', { body: { success: false } }, { kind: 'refused' }],
+    [
+      'a server failure with its text',
+      { status: 500, body: { message: 'Server is busy' } },
+      { kind: 'refused', message: 'Server is busy' },
+    ],
+    ['a sign-in refused', { status: 401, body: {} }, { kind: 'refused', message: UNEXPECTED }],
+    ['a server not there', { status: 503, body: {} }, { kind: 'refused', message: UNEXPECTED }],
     [
       'a refusal with its text',
       { status: 200, body: { error: 'Try later' } },

@@ -1,4 +1,5 @@
 import { API } from '@/config/api';
+import { REQUEST_TIME_LIMIT_MS } from '@/config/settings';
 import { readAnswer } from '@/state/answers';
 import { UserProfileSchema, type UserProfile } from '@/state/contentRecords';
 import { FETCH_PROFILE_SUCCESS, fetchProfile } from '@/state/user';
@@ -53,11 +54,23 @@ export function profileParts(details: ProfileDetails): [string, string][] {
 export type ProfileSaveOutcome =
   { kind: 'saved' } | { kind: 'refused'; message: string } | { kind: 'noAnswer' };
 
-function refusalOf(body: Record<string, unknown>): string | undefined {
-  const { error } = body;
-  if (typeof error === 'string' && error !== '') return error;
-  if (body.success === false) return UNEXPECTED_ERROR_MESSAGE.error;
-  return undefined;
+function serverText(body: Record<string, unknown>): string {
+  for (const text of [body.error, body.message])
+    if (typeof text === 'string' && text !== '') return text;
+  return UNEXPECTED_ERROR_MESSAGE.error;
+}
+
+/**
+ * The server's refusal, if the answer is one: an error status, a `success` other than true where
+ * one is given, or an `error` text. Only a success status without any of these is a save made.
+ */
+function refusalOf(status: number, body: Record<string, unknown>): string | undefined {
+  const refused =
+    status < 200 ||
+    status > 299 ||
+    ('success' in body && body.success !== true) ||
+    (typeof body.error === 'string' && body.error !== '');
+  return refused ? serverText(body) : undefined;
 }
 
 /**
@@ -72,6 +85,10 @@ export const saveProfileDetails =
     const form = new FormData();
     for (const [name, value] of parts) form.append(name, value);
     let body: unknown;
+    let status: number;
+    // Text parts only, so the JSON client's limit fits: past it the answer counts as none.
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), REQUEST_TIME_LIMIT_MS);
     try {
       // The form encoder writes the multipart Content-Type with its boundary; one set here
       // would lack it and the server could not split the parts.
@@ -79,15 +96,19 @@ export const saveProfileDetails =
         method: 'POST',
         headers: { Accept: 'application/json', Authorization: `Bearer ${session.token}` },
         body: form,
+        signal: limit.signal,
       });
+      status = response.status;
       body = await response.json();
     } catch {
       return { kind: 'noAnswer' };
+    } finally {
+      clearTimeout(timer);
     }
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
       return { kind: 'noAnswer' };
     }
-    const refusal = refusalOf(body as Record<string, unknown>);
+    const refusal = refusalOf(status, body as Record<string, unknown>);
     if (refusal !== undefined) return { kind: 'refused', message: refusal };
     if (!session.holds()) return { kind: 'saved' };
     const user = readAnswer(UserProfileSchema, (body as { user?: unknown }).user, 'profile');
