@@ -80,6 +80,17 @@ export function readSaved(answer: unknown): ApiResult<true> {
   return refused ? failureOf(answer as ApiError) : succeeded(true);
 }
 
+/**
+ * A reader that first takes a refusal inside a success status as the refusal it is, with the
+ * server's text, and hands any other answer to `read`.
+ */
+export function readUnlessRefused<T>(read: (answer: unknown) => ApiResult<T>) {
+  return (answer: unknown): ApiResult<T> => {
+    const saved = readSaved(answer);
+    return saved.ok ? read(answer) : saved;
+  };
+}
+
 /** A reader that takes an answer as it is once `check` gives it, and else calls it unreadable. */
 export function readWith<T>(check: (answer: unknown) => T | undefined | null) {
   return (answer: unknown): ApiResult<T> => {

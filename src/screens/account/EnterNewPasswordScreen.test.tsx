@@ -83,10 +83,15 @@ describe('the new password', () => {
   it.each([
     ['a spent code', 'This code has expired. Please request a new one.', { expire: true }],
     ['no connection', "You're offline. Check your connection and try again.", { drop: true }],
+    [
+      'a refusal inside a success status',
+      'Choose a password you have not used before.',
+      { body: { success: false, error: 'Choose a password you have not used before.' } },
+    ],
   ])('shows %s over the field and keeps the password and the code', async (_, text, how) => {
     const held = await confirmedReset();
     if ('expire' in how) await fake.backend.expireCodes();
-    else await fake.backend.override({ method: 'POST', path: UPDATE, drop: true });
+    else await fake.backend.override({ method: 'POST', path: UPDATE, ...how });
     const opened = renderScreen(EnterNewPasswordScreen, {
       name: 'EnterNewPassword',
       preload: { forgotPassword: held },

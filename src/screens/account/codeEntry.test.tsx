@@ -174,6 +174,24 @@ describe.each(flows)('the $name code', (flow) => {
     expect(screen.queryByText(ENTRANCE_REFUSALS.wrongCode)).toBeNull();
   });
 
+  it('takes a refusal inside a success status as a refusal with its text', async () => {
+    const requested = await requestCode();
+    const sms = await fake.backend.lastSms();
+    await fake.backend.override({
+      method: 'PUT',
+      path: flow.confirmPath,
+      body: { success: false, error: 'This code has been used.' },
+    });
+    const entry = openEntry(requested.store.getState());
+    typeDigits(sms.code);
+    press('Submit');
+
+    expect(await screen.findByText('This code has been used.')).toBeTruthy();
+    expect(entry.store.getState()[flow.slice]).toMatchObject({ pin: sms.code, loading: false });
+    expect(entry.store.getState().user.token).toBeNull();
+    expect(entry.navigate).not.toHaveBeenCalled();
+  });
+
   it('sends one confirmation however often the submit key is pressed meanwhile', async () => {
     const { entry } = await submitToSlowRefusal();
     press('Submit');

@@ -6,7 +6,13 @@ import { SubmissionError } from 'redux-form';
 import { API } from '@/config/api';
 import { alert } from '@/platform/alert';
 import { postApi, putApi } from '@/services/api';
-import { callApi, readWith, succeeded, type ApiResult } from '@/services/apiResult';
+import {
+  callApi,
+  readUnlessRefused,
+  readWith,
+  succeeded,
+  type ApiResult,
+} from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
 import { readAnswer } from '@/state/answers';
 import {
@@ -129,7 +135,9 @@ export const requestCode =
   async (dispatch) => {
     const result = await callApi(
       (onSuccess, onFailure) => postApi(API[flow.request.url], { contact }, onSuccess, onFailure),
-      readWith((answer) => readAnswer(CodeContactSchema, answer, 'code request')),
+      readUnlessRefused(
+        readWith((answer) => readAnswer(CodeContactSchema, answer, 'code request')),
+      ),
     );
     if (!result.ok) throw new SubmissionError({ _error: result.message });
     dispatch({ type: flow.setContact, data: { contact, prefix: String(result.value.prefix) } });
@@ -155,9 +163,12 @@ export function watchConfirming(watcher: () => void): () => void {
   return () => confirmingWatchers.delete(watcher);
 }
 
-const readLogin = readWith<LoginResponse>((answer) =>
-  readAnswer(LoginResponseSchema, answer, 'login'),
+// A refusal inside a success status ("success" false with a wrong or spent code) is shown with
+// the server's text, never taken for a confirmed code.
+const readLogin = readUnlessRefused(
+  readWith<LoginResponse>((answer) => readAnswer(LoginResponseSchema, answer, 'login')),
 );
+const readConfirmed = readUnlessRefused<LoginResponse | null>(() => succeeded(null));
 
 function flowName(flow: CodeFlow): CodeFlowName {
   return flow === CODE_FLOWS.activation ? 'activation' : 'passwordReset';
@@ -180,7 +191,7 @@ export const confirmCode =
       const body = { contact, token: pin, prefix };
       const result: ApiResult<LoginResponse | null> = await callApi(
         (onSuccess, onFailure) => putApi(API[flow.confirmUrl], body, onSuccess, onFailure),
-        name === 'activation' ? readLogin : () => succeeded(null),
+        name === 'activation' ? readLogin : readConfirmed,
       );
       if (!result.ok) {
         dispatch({ type: flow.actions.error, data: { error: result.message } });

@@ -3,7 +3,7 @@ import { SubmissionError } from 'redux-form';
 import { API } from '@/config/api';
 import { alert } from '@/platform/alert';
 import { postApi } from '@/services/api';
-import { callApi, readWith } from '@/services/apiResult';
+import { callApi, readUnlessRefused, readWith } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
 import { readAnswer } from '@/state/answers';
 import { LoginResponseSchema } from '@/state/contentRecords';
@@ -32,7 +32,7 @@ export const updatePassword =
     const body = { contact, token: pin, password: passwordAsTyped(values.password), prefix };
     const result = await callApi(
       (onSuccess, onFailure) => postApi(API.updatePasswordUrl, body, onSuccess, onFailure),
-      readWith((answer) => readAnswer(LoginResponseSchema, answer, 'login')),
+      readUnlessRefused(readWith((answer) => readAnswer(LoginResponseSchema, answer, 'login'))),
     );
     if (!result.ok) throw new SubmissionError({ _error: result.message });
     dispatch({ type: FORGOT_PASSWORD_DONE });
