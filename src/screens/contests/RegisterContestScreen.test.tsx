@@ -264,19 +264,31 @@ describe('the contest entry form', () => {
     expect(alertFake.shown).toEqual([]);
   });
 
-  it("shows the server's refusal and keeps what was typed", async () => {
-    const { navigation, onSuccess } = open({ contestId: 54 });
-    await completeEntry();
-    fireEvent.press(register());
-    await waitFor(() =>
-      expect(alertFake.shown).toEqual([
-        expect.objectContaining({ title: 'Message', message: RECEIPT_REFUSALS.closed }),
-      ]),
-    );
-    expect(field('Slip No.').props.value).toBe('S-20261226-0042');
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(onSuccess).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a closed contest', 54, null, RECEIPT_REFUSALS.closed],
+    [
+      'an entry inside a success status',
+      52,
+      { success: false, error: RECEIPT_REFUSALS.alreadyRegistered },
+      RECEIPT_REFUSALS.alreadyRegistered,
+    ],
+  ])(
+    "shows the server's refusal of %s and keeps what was typed",
+    async (_, contestId, body, text) => {
+      if (body) await fake.backend.override({ method: 'POST', path: RECEIPTS, status: 200, body });
+      const { navigation, onSuccess } = open({ contestId });
+      await completeEntry();
+      fireEvent.press(register());
+      await waitFor(() =>
+        expect(alertFake.shown).toEqual([
+          expect.objectContaining({ title: 'Message', message: text }),
+        ]),
+      );
+      expect(field('Slip No.').props.value).toBe('S-20261226-0042');
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['no answer comes', { drop: true }],

@@ -122,16 +122,20 @@ export type EntryOutcome =
   { kind: 'accepted' } | { kind: 'refused'; message: string } | { kind: 'silent' };
 
 /**
- * What the shopper is told of the server's answer: 200 is an accepted entry; any other status
- * with a JSON body shows its `error`; a body that is not JSON (a gateway's page) says nothing a
- * shopper could use, so nothing is shown and the entry can be sent again.
+ * What the shopper is told of the server's answer: 200 is an accepted entry, unless its body says
+ * `success` false, the server's refusal inside a success status; any other status with a JSON
+ * body shows its `error`; a body that is not JSON (a gateway's page) says nothing a shopper could
+ * use, so nothing is shown and the entry can be sent again.
  */
 export function entryOutcome(answer: UploadAnswer): EntryOutcome {
-  if (answer.status === 200) return { kind: 'accepted' };
+  let body: unknown;
   try {
-    JSON.parse(answer.body);
+    body = JSON.parse(answer.body);
   } catch {
-    return { kind: 'silent' };
+    return answer.status === 200 ? { kind: 'accepted' } : { kind: 'silent' };
   }
+  const refusedInside =
+    body !== null && typeof body === 'object' && (body as { success?: unknown }).success === false;
+  if (answer.status === 200 && !refusedInside) return { kind: 'accepted' };
   return { kind: 'refused', message: entryRefusalText(answer) };
 }
