@@ -295,6 +295,10 @@ describe('signing in', () => {
       transactionValue: 'Not an EDX card',
     });
     await store.dispatch(logIn({ token: 'tok-new', user: member }));
+    // The sign-in goes on while the likes sync it started runs; the merge is sent back at its end.
+    await fake.backend.waitForRequests((seen) =>
+      seen.some((r) => r.method === 'POST' && r.path === P.likes),
+    );
 
     expect(store.getState().user).toEqual({ token: 'tok-new', profile: member });
     expect(crashReporterFake.user).toEqual({

@@ -148,7 +148,8 @@ export const logIn =
     if (!response) throw new TypeError(UNEXPECTED_ERROR_MESSAGE.error);
     reportUser(response.user);
     dispatch({ type: USER_LOGIN_RESOLVED, data: response });
-    await dispatch(syncLikes());
+    // Started, not awaited: a slow likes server must not hold a signed-in shopper on the spinner.
+    void dispatch(syncLikes());
   };
 
 export const logOut = (): UserOperation => async (dispatch, getState) => {

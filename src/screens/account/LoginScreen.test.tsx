@@ -103,6 +103,27 @@ describe('a successful sign-in', () => {
     fetched.mockRestore();
   });
 
+  it('sends the shopper on without waiting for the likes, which still land', async () => {
+    await fake.backend.override({
+      method: 'GET',
+      path: '/api/v1/likes',
+      body: { likes: { stores: [], events: [], promotions: [101, 103], partnerPromotions: [] } },
+      delayMs: 3000,
+    });
+    const likedWhenSentOn: unknown[] = [];
+    const opened = open();
+    opened.navigate.mockImplementation(() => {
+      likedWhenSentOn.push(opened.store.getState().liked.promotions);
+    });
+    type(SEEDED_MEMBER.emailAddress, SEEDED_MEMBER.password);
+    pressLogin();
+    await waitFor(() => expect(opened.navigate).toHaveBeenCalledWith('AuthLoading', undefined));
+    expect(likedWhenSentOn).toEqual([[]]);
+    await waitFor(() => expect(opened.store.getState().liked.promotions).toEqual([101, 103]), {
+      timeout: 8000,
+    });
+  });
+
   it('sends the password exactly as typed, blanks included', async () => {
     open();
     type(SEEDED_MEMBER.emailAddress, ` ${SEEDED_MEMBER.password} `);
