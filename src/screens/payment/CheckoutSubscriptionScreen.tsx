@@ -15,6 +15,7 @@ import {
   bankCardDocument,
   buildCheckoutRequest,
   hostedCardDocument,
+  NO_ANSWER_IN_TIME_MESSAGE,
   NO_RESULT_MESSAGE,
   readComplimentary,
   type FormValues,
@@ -25,16 +26,26 @@ const readTransaction = readWith((answer) =>
   readAnswer(TransactionAnswerSchema, answer, 'transaction'),
 );
 
-export function sendTransaction(
+/**
+ * Sends the transaction request. One left unanswered for its whole limit has reached the server,
+ * which may have taken the payment or issued the card meanwhile: the shopper is told so, not that
+ * the phone is offline, lest the same membership be paid for twice.
+ */
+export async function sendTransaction(
   url: string,
   token: string | null | undefined,
   body: Record<string, unknown>,
 ): Promise<ApiResult<TransactionAnswer>> {
-  return callApi(
+  const started = Date.now();
+  const result = await callApi(
     (onSuccess, onFailure) =>
       postAuthApi(url, token, body, onSuccess, onFailure, { timeLimitMs: CHECKOUT_TIME_LIMIT_MS }),
     readTransaction,
   );
+  if (!result.ok && result.kind === 'offline' && Date.now() - started >= CHECKOUT_TIME_LIMIT_MS) {
+    return { ...result, message: NO_ANSWER_IN_TIME_MESSAGE };
+  }
+  return result;
 }
 
 /** The server's refusal as the page shows it, whatever form `errors` takes. */

@@ -233,6 +233,10 @@ export function readResultMessage(message: string): PaymentOutcome | null {
 
 export const NO_RESULT_MESSAGE = 'The payment could not be completed. Please try again.';
 
+/** Shown when the transaction request went unanswered for its whole limit. */
+export const NO_ANSWER_IN_TIME_MESSAGE =
+  'No answer came from the server in time, and your payment may still be under way. Please check the Account tab before you try again.';
+
 /**
  * A complimentary card's answer "id|status|message". One without "|" tells nothing: it ends on
  * the failure page with a message rather than leaving the shopper waiting.
