@@ -170,6 +170,23 @@ describe('the voucher page', () => {
     expect(screen.getByRole('button', { name: 'REDEEM' })).toBeOnTheScreen();
   });
 
+  it('loads the voucher again after a claim that got no answer, and shows the code once it reads redeemed', async () => {
+    openCoupon(301);
+    await button('REDEEM');
+    // The server takes the claim, and its answer is lost on the way back.
+    await fetch(`${fake.url}${CLAIM}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${TOKEN}` },
+      body: JSON.stringify({ code: 'FIC10-2026', partnerPinCode: '' }),
+    });
+    await fake.backend.override({ method: 'POST', path: CLAIM, drop: true });
+    await confirmRedeem();
+    expect(await screen.findByText('QR CODE')).toBeOnTheScreen();
+    expect(alertFake.shown).toEqual([]);
+    await press('CLOSE');
+    expect(await button('REDEEMED')).toBeOnTheScreen();
+  });
+
   it('shows that the claim is on its way while the server is slow', async () => {
     await fake.backend.override({
       method: 'POST',

@@ -13,6 +13,8 @@ import { LoginPopup } from '../../components/LoginPopup';
 import { RemotePicture } from '../../components/RemotePicture';
 import { Text } from '../../components/Text';
 import type { ApiKey } from '../../config/api';
+import { succeeded } from '../../services/apiResult';
+import type { RecordId } from '../../state/contentRecords';
 import { RATE_OPTIONS } from '../../config/settings';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import { alert } from '../../platform/alert';
@@ -24,7 +26,7 @@ import { Screen } from '../../screenKit/Screen';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
 import { CONTENT_UNAVAILABLE, isUsableId } from '../../state/listDetail';
 import { resetSubscription } from '../../state/subscription';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { hasText } from '../../utils';
 import { CodeArea } from './CashierCode';
@@ -36,6 +38,7 @@ import {
   codeLook,
   deleteDigit,
   gateFor,
+  isCurrent,
   pinAccepted,
   type RedeemButton,
   type RedemptionKind,
@@ -55,8 +58,12 @@ export interface RedemptionScreenProps extends AuthorizedProps {
   route: { params?: Record<string, unknown> };
 }
 
-/** The claim in flight, if any: a second tap while one runs sends nothing. */
-function useClaim(address: ApiKey) {
+/**
+ * The claim in flight, if any: a second tap while one runs sends nothing. A claim that got no
+ * answer may still have gone through: `claimedAfterAll` loads the record again and says whether
+ * it reads claimed, and only a record that does not is told as a failure.
+ */
+function useClaim(address: ApiKey, claimedAfterAll: () => Promise<boolean>) {
   const running = useRef(false);
   const [claiming, setClaiming] = useState(false);
   const mounted = useRef(true);
@@ -72,14 +79,17 @@ function useClaim(address: ApiKey) {
       running.current = true;
       setClaiming(true);
       try {
-        const result = await sendClaim(address, token, code, pin);
+        let result = await sendClaim(address, token, code, pin);
+        if (!result.ok && result.kind === 'offline' && (await claimedAfterAll())) {
+          result = succeeded(true);
+        }
         return mounted.current ? result : null;
       } finally {
         running.current = false;
         if (mounted.current) setClaiming(false);
       }
     },
-    [address],
+    [address, claimedAfterAll],
   );
   return { claim, claiming };
 }
@@ -185,11 +195,20 @@ export function RedemptionScreen({
   const [showRating, setShowRating] = useState(false);
   const [loginPopupVisible, setLoginPopupVisible] = useState(false);
   const [membershipPopupVisible, setMembershipPopupVisible] = useState(false);
-  const { claim, claiming } = useClaim(kind.claimUrl);
+  const store = useAppStore();
+  const claimedAfterAll = useCallback(async () => {
+    await kind.load(dispatch, paramId as RecordId, token);
+    const reloaded = kind.select(store.getState());
+    return (
+      isCurrent(reloaded.record, reloaded.selectedId) &&
+      kind.readsClaimed(reloaded.record as Redeemable)
+    );
+  }, [kind, dispatch, paramId, token, store]);
+  const { claim, claiming } = useClaim(kind.claimUrl, claimedAfterAll);
   const sectionToggles = useSectionToggles(slice.record);
 
   const onLoad = useCallback(() => {
-    if (usableId) kind.load(dispatch, paramId, token);
+    if (usableId) void kind.load(dispatch, paramId, token);
   }, [kind, dispatch, paramId, usableId, token]);
   const { refreshing, onRefresh } = usePullToRefresh(onLoad);
 

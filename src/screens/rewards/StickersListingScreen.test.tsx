@@ -5,7 +5,7 @@ import { alertFake } from '../../platform/alert/fake';
 import type { UserProfile } from '../../state/user';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { pullToRefresh, renderScreen } from '../../testing/screens';
-import { signedIn, signedOut, TOKEN } from '../../testing/sessions';
+import { OFFLINE, signedIn, signedOut, TOKEN } from '../../testing/sessions';
 import { READY_TO_REDEEM } from './stickerCard';
 import { waitForGone } from '@/testing/waits';
 
@@ -179,6 +179,35 @@ describe('the sticker page', () => {
     expect(alertFake.shown).toEqual(alerts);
     expect(await redemptions()).toHaveLength(1);
   }); // prettier-ignore
+
+  it('reads the cards again after a redemption that got no answer, and marks one the server took', async () => {
+    open();
+    await openFullCard();
+    // The server takes the redemption, and its answer is lost on the way back.
+    await fetch(`${fake.url}${STICKERS}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${TOKEN}` },
+      body: JSON.stringify({ itemId: 88, stickerId: 12, myCardUuid: FULL }),
+    });
+    await fake.backend.override({ method: 'POST', path: STICKERS, drop: true });
+    await press('CONFIRM REDEEM');
+    expect(await screen.findByLabelText('Redeemed')).toBeOnTheScreen();
+    expect(alertFake.shown).toEqual([]);
+  });
+
+  it('tells a redemption that got no answer as failed when the cards still read it unredeemed', async () => {
+    await fake.backend.override({ method: 'POST', path: STICKERS, drop: true, times: 1 });
+    open();
+    await openFullCard();
+    await press('CONFIRM REDEEM');
+    await waitFor(() =>
+      expect(alertFake.shown).toEqual([
+        expect.objectContaining({ title: 'Message', message: OFFLINE }),
+      ]),
+    );
+    expect(screen.queryByLabelText('Redeemed')).toBeNull();
+    expect(await cardFetches()).toHaveLength(2);
+  });
 
   it('shows a failed card fetch with a way back, and the card after a pull', async () => {
     await fake.backend.override({ method: 'GET', path: STICKERS, status: 500, times: 1 });

@@ -27,6 +27,7 @@ import {
   ScreenHeader,
 } from '../../screenKit/ScreenHeader';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
+import { succeeded } from '../../services/apiResult';
 import { isIphoneX } from '../../services/deviceHelpers';
 import { navigateApp } from '../../services/navigationService';
 import type { StickerCard, StickerCardItem } from '../../state/contentRecords';
@@ -41,6 +42,7 @@ import {
   openCardOf,
   READY_TO_REDEEM,
   redeemButton,
+  redeemedAfterAll,
   redeemSticker,
   redemptionCode,
   STICKER_RULE,
@@ -238,7 +240,11 @@ function useRedemption(token: string | null | undefined, stickerId: StickerCard[
       running.current = true;
       const sentFrom = opening.current;
       setSubmitting(true);
-      const result = await redeemSticker(token, card, stickerId);
+      let result = await redeemSticker(token, card, stickerId);
+      // No answer: the server may have taken it. Its cards, read again, tell before the member is.
+      if (!result.ok && result.kind === 'offline' && (await redeemedAfterAll(token, card))) {
+        result = succeeded(null);
+      }
       running.current = false;
       setSubmitting(false);
       if (!result.ok) alert.alert('Message', result.message);

@@ -38,8 +38,10 @@ export interface RedemptionKindEntry {
   /** The navigation parameter that names the record. */
   paramKey: 'couponID' | 'birthdayThrillID';
   select: (state: RootState) => ViewSlice<Redeemable>;
-  /** Loads the record on opening and on pull to refresh. */
-  load: (dispatch: AppDispatch, id: RecordId, token: string | null | undefined) => void;
+  /** Loads the record on opening and on pull to refresh, and after a claim that got no answer. */
+  load: (dispatch: AppDispatch, id: RecordId, token: string | null | undefined) => Promise<unknown>;
+  /** Whether the record, as loaded last, says a claim of it went through. */
+  readsClaimed: (record: Redeemable) => boolean;
   /** What reloads once the code dialog of a successful claim has closed. */
   reloadAfterClaim: (dispatch: AppDispatch, id: RecordId, token: string | null | undefined) => void;
   /** The claim's address, looked up as the claim goes (the table is built before any rebase). */
@@ -56,9 +58,8 @@ export interface RedemptionKindEntry {
 const plainAlert = (text: string) => alert.alert(text);
 const messageAlert = (text: string) => alert.alert('Message', text);
 
-const loadCoupon: RedemptionKindEntry['load'] = (dispatch, id, token) => {
+const loadCoupon: RedemptionKindEntry['load'] = (dispatch, id, token) =>
   dispatch(hasText(token) ? fetchRegisteredCoupon(id) : fetchPublicCoupon(id));
-};
 
 export const REDEMPTION_KINDS: Record<RedemptionKind, RedemptionKindEntry> = {
   coupon: {
@@ -66,8 +67,10 @@ export const REDEMPTION_KINDS: Record<RedemptionKind, RedemptionKindEntry> = {
     paramKey: 'couponID',
     select: (state) => couponViewSlice(state.coupon),
     load: loadCoupon,
+    readsClaimed: (record) =>
+      record.redeemStatus === 'redeemed' || record.redeemStatus === 'fully-redeemed',
     reloadAfterClaim: (dispatch, id, token) => {
-      loadCoupon(dispatch, id, token);
+      void loadCoupon(dispatch, id, token);
       dispatch(hasText(token) ? fetchRegisteredCoupons() : fetchPublicCoupons());
     },
     claimUrl: 'claimCouponUrl',
@@ -86,9 +89,8 @@ export const REDEMPTION_KINDS: Record<RedemptionKind, RedemptionKindEntry> = {
       record: s.selectedBirthdayThrill,
       selectedId: s.selectedBirthdayThrillID,
     }),
-    load: (dispatch, id) => {
-      dispatch(fetchBirthdayThrill(id));
-    },
+    load: (dispatch, id) => dispatch(fetchBirthdayThrill(id)),
+    readsClaimed: (record) => record.redeemStatus === 'redeemed',
     reloadAfterClaim: (dispatch, id) => {
       dispatch(fetchBirthdayThrill(id));
     },

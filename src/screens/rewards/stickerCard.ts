@@ -1,9 +1,15 @@
 // The stamp card's decisions, apart from its drawing: which view the page shows, what a card face
 // holds, what the cashier's QR code says, and the redemption request.
 import { API } from '../../config/api';
-import { postAuthApi } from '../../services/api';
-import { callApi, failed, succeeded, type ApiResult } from '../../services/apiResult';
-import type { StickerCard, StickerCardItem, SubscriptionStatus } from '../../state/contentRecords';
+import { getAuthApi, postAuthApi } from '../../services/api';
+import { callApi, failed, readWith, succeeded, type ApiResult } from '../../services/apiResult';
+import { readAnswer } from '../../state/answers';
+import {
+  StickerCardSchema,
+  type StickerCard,
+  type StickerCardItem,
+  type SubscriptionStatus,
+} from '../../state/contentRecords';
 import { hasText } from '../../utils';
 import { claimSucceeded } from './redemption';
 
@@ -79,14 +85,37 @@ export interface OpenCard {
   itemID: string | number | null;
   uuid: string;
   redemptionBarcode: string | null;
+  /** Whether the card read redeemed as its dialog opened. */
+  wasRedeemed: boolean;
 }
+
+const isRedeemed = (card: StickerCardItem) => card.card_type === 'card_redeemed';
 
 export function openCardOf(card: StickerCardItem): OpenCard {
   return {
     itemID: card.redemptions?.item_id ?? null,
     uuid: card.uuid,
     redemptionBarcode: card.redemption_barcode ?? null,
+    wasRedeemed: isRedeemed(card),
   };
+}
+
+/**
+ * Whether a redemption that got no answer went through after all: the member's cards, read
+ * afresh without touching the page's, hold the open card as redeemed where it was not before.
+ */
+export async function redeemedAfterAll(
+  token: string | null | undefined,
+  card: OpenCard,
+): Promise<boolean> {
+  if (card.wasRedeemed) return false;
+  const result = await callApi(
+    (onSuccess, onFailure) => getAuthApi(API.stickersUrl, token, onSuccess, onFailure),
+    readWith((answer) => readAnswer(StickerCardSchema, answer, 'sticker')),
+  );
+  return (
+    result.ok && result.value.mycards.some((held) => held.uuid === card.uuid && isRedeemed(held))
+  );
 }
 
 export const REDEEM_FAILED = 'Redemption failed, please try again.';
