@@ -88,6 +88,24 @@ describe('PROCEED', () => {
     expect(navigate).toHaveBeenCalledWith('FpxCheckout', undefined);
   });
 
+  it('keeps the chosen bank with its name when a newer list no longer holds it', async () => {
+    await fake.backend.override({
+      method: 'POST',
+      path: BANKS,
+      body: { banks: [{ bankCode: 'Z1', bankName: 'zeta Bank', status: 'A' }] },
+      delayMs: 300,
+    });
+    const { navigate, store } = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Bank' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Alpha Bank' }));
+    await waitFor(() => expect(store.getState().subscription.banks).toHaveLength(1));
+    // The row names banks of the list held; the choice is still sent, named as chosen.
+    expect(screen.queryByText('Alpha Bank')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
+    expect(store.getState().subscription).toMatchObject({ bankId: 'A1', bankName: 'Alpha Bank' });
+    expect(navigate).toHaveBeenCalledWith('FpxCheckout', undefined);
+  });
+
   it('does not send a chosen bank that a newer list reports offline', async () => {
     await fake.backend.override({
       method: 'POST',

@@ -25,18 +25,21 @@ export function SelectBankScreen({ navigation }: ScreenProps<'SelectBank'>) {
   const dispatch = useAppDispatch();
   const banks = useAppSelector((state) => state.subscription.banks);
   const price = useAppSelector((state) => state.subscription.priceInclusiveGst);
-  const [bankId, setBankId] = useState<string | null>(null);
+  // The name goes with the choice: the receipt names the bank chosen, though a newer list may no
+  // longer hold it.
+  const [choice, setChoice] = useState<{ bankId: string; bankName: string } | null>(null);
+  const bankId = choice?.bankId ?? null;
   const [showBankList, setShowBankList] = useState(false);
   useScreenOpened({ event: 'open_select_bank_screen', load: () => void dispatch(fetchBanks()) });
 
   const proceed = () => {
     const chosen = banks.find((bank) => bank.bankCode === bankId);
     // A bank that a newer list reports offline (or no longer holds as online) takes no payment.
-    if (bankId === null || (chosen !== undefined && !isOnline(chosen))) {
+    if (choice === null || (chosen !== undefined && !isOnline(chosen))) {
       alert.alert('Message', NO_BANK);
       return;
     }
-    dispatch(updateSubscription({ bankId, bankName: chosen?.bankName ?? null }));
+    dispatch(updateSubscription(choice));
     navigateApp('FpxCheckout');
   };
 
@@ -85,7 +88,7 @@ export function SelectBankScreen({ navigation }: ScreenProps<'SelectBank'>) {
                     key={bank.bankCode}
                     role="button"
                     onPress={() => {
-                      setBankId(bank.bankCode);
+                      setChoice({ bankId: bank.bankCode, bankName: bank.bankName });
                       setShowBankList(false);
                     }}
                     style={styles.entry}
