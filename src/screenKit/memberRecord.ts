@@ -38,14 +38,15 @@ export function memberContactValues(
   const hp = split(record.hp_phone_no);
   const home = split(record.home_phone_no);
   const office = split(record.office_phone_no);
+  // A field the record gives as null is one the form lacks; the editor's save body says null.
   return {
-    emailAddress: record.email,
-    addressLine1: record.address_line1,
-    addressLine2: record.address_line2,
-    addressLine3: record.address_line3,
-    postalCode: record.postcode,
-    state: record.state,
-    city: record.city,
+    emailAddress: record.email ?? undefined,
+    addressLine1: record.address_line1 ?? undefined,
+    addressLine2: record.address_line2 ?? undefined,
+    addressLine3: record.address_line3 ?? undefined,
+    postalCode: record.postcode ?? undefined,
+    state: record.state ?? undefined,
+    city: record.city ?? undefined,
     hpPhoneCode: hp.code,
     hpPhoneNo: hp.number,
     homePhoneCode: home.code,

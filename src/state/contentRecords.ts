@@ -457,18 +457,20 @@ const optIn = union([
 ]);
 
 /** The card holder's record in the store's member system. */
+// The contact fields keep a null the member system sends: the member-profile editor sends such a
+// field back as null, not left out.
 export const MemberProfileSchema = recordOf({
   card_no: maybe(text),
-  email: maybe(text),
+  email: maybeNull(text),
   first_name: maybe(text),
   last_name: maybe(text),
   dob: maybe(text),
-  address_line1: maybe(text),
-  address_line2: maybe(text),
-  address_line3: maybe(text),
-  postcode: maybe(text),
-  city: maybe(text),
-  state: maybe(text),
+  address_line1: maybeNull(text),
+  address_line2: maybeNull(text),
+  address_line3: maybeNull(text),
+  postcode: maybeNull(text),
+  city: maybeNull(text),
+  state: maybeNull(text),
   country: maybe(text),
   home_phone_no: maybe(text),
   office_phone_no: maybe(text),

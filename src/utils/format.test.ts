@@ -82,6 +82,8 @@ describe('splitPhone', () => {
     ['', { code: '', number: '' }],
     [undefined, { code: '', number: '' }],
     ['0123456789', { code: '0123456789', number: '' }],
+    // Blanks stay where they are, so that the parts join back to the text as stored.
+    ['012 - 3456789', { code: '012 ', number: ' 3456789' }],
   ])('splits %p into %p', (phone, parts) => {
     expect(splitPhone(phone)).toEqual(parts);
   });

@@ -87,14 +87,15 @@ export function EditLumarisProfileScreen({ navigation }: ScreenProps<'EditLumari
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.user.lumarisProfile);
   // Taken once as the screen opens: a record arriving later must not overwrite what is typed.
-  const [initialValues] = useState(() => initialMemberValues(record));
+  const [opened] = useState(() => ({ record, initialValues: initialMemberValues(record) }));
+  const { initialValues } = opened;
   useScreenOpened({
     event: 'open_edit_lumaris_profile_screen',
     load: () => void dispatch(fetchStates()),
   });
 
   const onSave = useJoinedRequest(async (values: MemberProfileValues) => {
-    const result = await dispatch(saveMemberProfile(values));
+    const result = await dispatch(saveMemberProfile(values, opened.record));
     if (!result.ok) {
       alert.alert('Message', result.message);
       return;

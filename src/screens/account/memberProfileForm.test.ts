@@ -2,7 +2,8 @@
 import { UNEXPECTED, OFFLINE, TOKEN } from '@/testing/sessions';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { createAppStore } from '@/store';
-import type { MemberProfile } from '@/state/contentRecords';
+import { readAnswer } from '@/state/answers';
+import { MemberProfileSchema, type MemberProfile } from '@/state/contentRecords';
 
 import {
   AT_LEAST_ONE_CONTACT,
@@ -127,6 +128,29 @@ describe('the save request', () => {
         hpPhoneNo: '012-3456789',
       }),
     );
+  });
+
+  it('sends a field the record gave as null as null, and the hidden phones exactly as held', () => {
+    const answer = {
+      ...RECORD,
+      address_line3: null,
+      home_phone_no: '012 - 3456789',
+      office_phone_no: '03-7788 9900',
+    };
+    const record = readAnswer(MemberProfileSchema, answer, 'memberProfile') as MemberProfile;
+    const sent = JSON.parse(JSON.stringify(memberProfileBody(initialMemberValues(record), record)));
+    expect(sent).toMatchObject({
+      addressLine3: null,
+      homePhoneNo: '012 - 3456789',
+      officePhoneNo: '03-7788 9900',
+    });
+    // A value typed over a null goes as typed; one the record simply lacks stays left out.
+    const typed = memberProfileBody(
+      { ...initialMemberValues(record), addressLine3: 'Blok C' },
+      record,
+    );
+    expect(typed.addressLine3).toBe('Blok C');
+    expect('email' in JSON.parse(JSON.stringify(memberProfileBody({}, null)))).toBe(false);
   });
 
   it('starts a shopper without a record in Malaysia and sends values untrimmed', () => {

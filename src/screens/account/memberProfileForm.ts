@@ -70,16 +70,22 @@ export function phonesBlockSubmit(messages: PhoneMessages): boolean {
   return messages.hpPhone !== undefined;
 }
 
-/** The update request, in the server's order, each value as the form holds it. */
-export function memberProfileBody(values: MemberProfileValues) {
+/**
+ * The update request, in the server's order, each value as the form holds it. A value the form
+ * lacks is left out, unless the member record the form started from gave it as null: that goes
+ * back as null.
+ */
+export function memberProfileBody(values: MemberProfileValues, record?: MemberProfile | null) {
+  const asHeld = (value: string | undefined, recorded: string | null | undefined) =>
+    value !== undefined ? value : recorded === null ? null : undefined;
   return {
-    email: values.emailAddress,
-    addressLine1: values.addressLine1,
-    addressLine2: values.addressLine2,
-    addressLine3: values.addressLine3,
-    postalCode: values.postalCode,
-    city: values.city,
-    state: values.state,
+    email: asHeld(values.emailAddress, record?.email),
+    addressLine1: asHeld(values.addressLine1, record?.address_line1),
+    addressLine2: asHeld(values.addressLine2, record?.address_line2),
+    addressLine3: asHeld(values.addressLine3, record?.address_line3),
+    postalCode: asHeld(values.postalCode, record?.postcode),
+    city: asHeld(values.city, record?.city),
+    state: asHeld(values.state, record?.state),
     country: values.country || HOME_COUNTRY,
     homePhoneNo: joinPhone(values.homePhoneCode, values.homePhoneNo),
     officePhoneNo: joinPhone(values.officePhoneCode, values.officePhoneNo),
@@ -102,14 +108,17 @@ function readSaveAnswer(answer: unknown): ApiResult<true> {
 }
 
 export const saveMemberProfile =
-  (values: MemberProfileValues): Operation<Promise<ApiResult<true>>> =>
+  (
+    values: MemberProfileValues,
+    record?: MemberProfile | null,
+  ): Operation<Promise<ApiResult<true>>> =>
   async (_dispatch, getState) =>
     callApi(
       (onSuccess, onFailure) =>
         postAuthApi(
           API.updateLumarisProfileUrl,
           getState().user.token,
-          memberProfileBody(values),
+          memberProfileBody(values, record),
           onSuccess,
           onFailure,
         ),
