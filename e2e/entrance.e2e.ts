@@ -102,6 +102,17 @@ describe('entrance', () => {
     await page.getByRole('heading', { name: 'Thank you for contacting us' }).waitFor();
     await shot(page, 'reset-code');
     expect(await blockingFindings(page)).toEqual([]);
+
+    // While the code is unconfirmed, the way back to its screen outlives a restart.
+    await page.waitForFunction(() => {
+      const saved = localStorage.getItem('persist:root');
+      return saved !== null && JSON.parse(JSON.parse(saved).forgotPassword).contact !== null;
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await openRoute(page, 'ForgotPassword');
+    await page.getByRole('button', { name: 'Enter forgot password code' }).click();
+    await page.getByRole('heading', { name: 'Thank you for contacting us' }).waitFor();
     await typeCodeFromSms(page);
 
     await page.getByRole('heading', { name: 'Enter Your New Password' }).waitFor();

@@ -450,7 +450,7 @@ describe('what is saved', () => {
     ['activation', 'confirmEmail', CONFIRM_EMAIL_SET_EMAIL, CONFIRM_EMAIL_PIN_ENTER],
     ['reset', 'forgotPassword', FORGOT_PASSWORD_SET_CONTACT, FORGOT_PASSWORD_PIN_ENTER],
   ] as const)(
-    'holds the typed %s code and its phone number in memory but never saves them',
+    'holds the typed %s code in memory but never saves it, and keeps its phone number',
     async (_, key, setContact, enter) => {
       const app = await launch();
       app.store.dispatch({ type: setContact, data: { contact: '+60123456789', prefix: 'LM' } });
@@ -460,9 +460,13 @@ describe('what is saved', () => {
       const again = await restart(app);
       const text = storageFake.items.get(STORAGE_KEY) ?? '';
       expect(text).not.toContain('827');
-      expect(text).not.toContain('60123456789');
-      // The entry comes back empty, with its prefix, and takes digits again.
-      expect(again.store.getState()[key]).toMatchObject({ contact: null, prefix: 'LM', pin: '' });
+      // The entry comes back empty, with its number and prefix (which the shortcut back to the
+      // code screen shows by), and takes digits again.
+      expect(again.store.getState()[key]).toMatchObject({
+        contact: '+60123456789',
+        prefix: 'LM',
+        pin: '',
+      });
       again.store.dispatch({ type: enter, data: { number: 4 } });
       expect(again.store.getState()[key].pin).toBe('4');
     },

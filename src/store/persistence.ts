@@ -131,11 +131,12 @@ const withoutStaffPins = createTransform<unknown, unknown, RootState>(
   { whitelist: ['coupon', 'birthdayThrill'] },
 );
 
-// The typed activation or reset code and the phone number it was sent to are as good as a
-// password while the code holds: they stay in memory. They are saved as the empty entry, so that
-// the restored slice still has the form the code entry reads.
+// The typed activation or reset code is as good as a password while it holds: it stays in
+// memory, and is saved as the empty entry. The phone number and prefix it was sent with are saved,
+// so that the shortcut back to the code screen still shows after a restart while the code is
+// unconfirmed.
 const withoutCodes = createTransform<unknown, unknown, RootState>(
-  (slice: unknown) => (isRecord(slice) ? { ...slice, pin: '', contact: null } : slice),
+  (slice: unknown) => (isRecord(slice) ? { ...slice, pin: '' } : slice),
   (slice: unknown) => slice,
   { whitelist: ['confirmEmail', 'forgotPassword'] },
 );
