@@ -73,6 +73,30 @@ describe('the sticker stamp card', () => {
     await button(page, 'CONFIRM REDEEM').waitFor();
     expect(await page.getByText(READY).count()).toBe(1);
   });
+
+  it('sends a slow redemption once, though its dialog is closed and opened again meanwhile', async () => {
+    await backend.override({
+      method: 'POST',
+      path: STICKERS,
+      body: { success: true },
+      delayMs: 5000,
+      times: 1,
+    });
+    const { page } = await openStampCard();
+    await openFullCard(page);
+    await button(page, 'CONFIRM REDEEM').click();
+    await button(page, 'CLOSE').click();
+    await page.getByText(READY).waitFor({ state: 'detached' });
+    await openFullCard(page);
+    // The first answer is still on its way: the dialog opened again shows its spinner.
+    await page.getByRole('button', { name: 'CONFIRM REDEEM', disabled: true }).waitFor();
+    await shot(page, 'lead-stickers-reopened');
+    await page.getByRole('button', { name: 'CONFIRM REDEEM', disabled: false }).waitFor();
+    const sent = (await backend.requests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === STICKERS,
+    );
+    expect(sent).toHaveLength(1);
+  });
 });
 
 async function expectCount(page: Page, name: string, count: number) {
