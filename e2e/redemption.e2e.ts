@@ -83,6 +83,29 @@ describe('redeeming a voucher at the cashier', () => {
     expect(claims[0].headers.authorization).toBeUndefined();
   });
 
+  it('loads the voucher again after a claim that got no answer, and shows it taken', async () => {
+    const { page, expectFailedLoad } = await openRoute(SIGNED_IN_MEMBER, 'CouponDetail', {
+      couponID: 301,
+    });
+    expectFailedLoad(CLAIM);
+    await page.getByRole('img', { name: 'Voucher QR code' }).waitFor();
+    // The server takes the claim, sent with the member's token, and its answer is lost.
+    const [load] = (await backend.requests()).filter((r) => r.path === '/api/v1/coupons/301');
+    await fetch(`${backend.url}${CLAIM}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: load.headers.authorization },
+      body: JSON.stringify({ code: 'FIC10-2026', partnerPinCode: '' }),
+    });
+    await backend.override({ method: 'POST', path: CLAIM, drop: true });
+    await confirmRedeem(page);
+    await page.getByRole('heading', { name: 'QR CODE' }).waitFor();
+    await shot(page, 'h33-claim-no-answer');
+    expect(await page.getByText('Redemption failed, please try again.').count()).toBe(0);
+    await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await page.getByRole('button', { name: 'LATER', exact: true }).click();
+    await page.getByRole('button', { name: 'REDEEMED', exact: true }).waitFor();
+  });
+
   it('shows a birthday voucher with its footnote and its server message in the bottom bar', async () => {
     const { page } = await openRoute(SIGNED_IN_MEMBER, 'BirthdayThrillDetails', {
       birthdayThrillID: 501,
