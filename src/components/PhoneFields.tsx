@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Field } from 'redux-form';
 
-import { Images } from '../assets/images';
 import { Colors, Device, Fonts } from '../theme';
 import { FormField, FormFieldPhone } from './FormField';
 import { Text } from './Text';
@@ -13,6 +12,8 @@ export interface PhoneFieldsProps {
   /** The form-level phone rule's messages, shown joined under the line at all times. */
   messages: readonly string[];
   label?: string;
+  /** Drawn before the code, where the form gives its fields icons. */
+  icon?: ImageSourcePropType;
   /** The field each part is drawn with: the plain text field, or the kit's phone part. */
   field?: typeof FormField | typeof FormFieldPhone;
 }
@@ -21,16 +22,14 @@ export interface PhoneFieldsProps {
 const CODE_NAME = 'Contact prefix';
 const NUMBER_NAME = 'Contact number';
 
-/**
- * A phone typed as code "-" number on one line under its label, the contact icon first, with
- * the rule's messages.
- */
+/** A phone typed as code "-" number on one line under its label, with the rule's messages. */
 export function PhoneFields({
   codeName,
   numberName,
   messages,
   label = 'Contact',
   field = FormField,
+  icon,
 }: PhoneFieldsProps) {
   return (
     <>
@@ -42,7 +41,7 @@ export function PhoneFields({
           accessibilityLabel={CODE_NAME}
           placeholder="012"
           keyboardType="number-pad"
-          icon={Images.contactIcon}
+          icon={icon}
           containerInputWidth={56}
         />
         <Text style={styles.dash}>-</Text>

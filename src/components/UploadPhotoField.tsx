@@ -8,6 +8,8 @@ import { FieldLabel, PressableFieldRow, type BaseFieldProps } from './formFieldP
 export interface UploadPhotoFieldProps extends BaseFieldProps {
   /** Opens the screen's own photo choice, which stores the picture's address in the form. */
   onPress?: () => void;
+  /** The name to show, where the address names no file (a browser's picked file). */
+  fileName?: string;
 }
 
 const FILE_NAME_LENGTH = 30;
@@ -25,9 +27,13 @@ export function UploadPhotoField({
   containerStyle,
   icon,
   onPress,
+  fileName: givenName,
 }: UploadPhotoFieldProps) {
   const address = typeof input.value === 'string' ? input.value : '';
-  const fileName = truncate(fileNameOf(address), FILE_NAME_LENGTH);
+  const fileName = truncate(
+    address !== '' && givenName ? givenName : fileNameOf(address),
+    FILE_NAME_LENGTH,
+  );
   return (
     <View style={containerStyle}>
       <FieldLabel label={label} />

@@ -65,9 +65,12 @@ function ContactFields({
 
 const formOf = (flow: CodeFlow) =>
   reduxForm<ContactValues, FieldsProps>({ form: flow.request.form })(ContactFields);
+// The two code requests draw the one set of fields, each under its own form.
+const ResendActivationCodeForm = formOf(CODE_FLOWS.activation);
+const ForgotPasswordForm = formOf(CODE_FLOWS.passwordReset);
 const FORMS = {
-  [CODE_FLOWS.activation.request.form]: formOf(CODE_FLOWS.activation),
-  [CODE_FLOWS.passwordReset.request.form]: formOf(CODE_FLOWS.passwordReset),
+  [CODE_FLOWS.activation.request.form]: ResendActivationCodeForm,
+  [CODE_FLOWS.passwordReset.request.form]: ForgotPasswordForm,
 };
 
 interface CodeRequestProps {

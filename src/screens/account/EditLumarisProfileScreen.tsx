@@ -78,7 +78,7 @@ function EditMemberProfileFields({
   );
 }
 
-const EditMemberProfileForm = reduxForm<MemberProfileValues, FieldsProps>({
+const EditLumarisProfileForm = reduxForm<MemberProfileValues, FieldsProps>({
   form: EDIT_MEMBER_PROFILE_FORM,
 })(EditMemberProfileFields);
 
@@ -111,7 +111,7 @@ export function EditLumarisProfileScreen({ navigation }: ScreenProps<'EditLumari
       <Text role="heading" style={accountStyles.title}>
         Edit Profile
       </Text>
-      <EditMemberProfileForm initialValues={initialValues} onSave={onSave} />
+      <EditLumarisProfileForm initialValues={initialValues} onSave={onSave} />
       <View style={styles.keyboardRoom} />
     </Screen>
   );

@@ -85,7 +85,12 @@ function RegisterFields({
         containerStyle={styles.field}
       />
       <EmailAddressField withIcon containerStyle={styles.field} />
-      <PhoneFields codeName="contactPrefix" numberName="contact" messages={rule.contact} />
+      <PhoneFields
+        codeName="contactPrefix"
+        numberName="contact"
+        messages={rule.contact}
+        icon={Images.contactIcon}
+      />
       <Field
         name="state"
         component={SelectField}

@@ -358,6 +358,25 @@ describe('the receipt photo', () => {
     expect(receiptButton()).toHaveAccessibleName('Receipt Picture: receipt-1226.jpg');
   });
 
+  it.each([
+    ['a phone, by the last part of its address', PHOTO, 'receipt-1226.jpg'],
+    [
+      "the browser, by the chosen file's own name rather than the blob address",
+      {
+        ...PHOTO,
+        uri: 'blob:http://127.0.0.1:8081/3f1c2a9e-77aa-4b8e',
+        fileName: 'struk-belanja.jpg',
+      },
+      'struk-belanja.jpg',
+    ],
+  ])('is named on %s', async (_, photo, name) => {
+    open();
+    photoPickerFake.answers.push({ kind: 'picked', photo });
+    fireEvent.press(receiptButton());
+    await act(async () => actionSheetFake.choose('Choose from Library'));
+    expect(await screen.findByRole('button', { name: `Receipt Picture: ${name}` })).toBeTruthy();
+  });
+
   it('picked again replaces the first, and the later one is sent', async () => {
     open();
     await completeEntry();

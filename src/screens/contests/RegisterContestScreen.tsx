@@ -41,6 +41,7 @@ import {
   REGISTER_CONTEST_FORM,
   WAVE_LABEL,
   WAVE_OPTIONS,
+  photoFileName,
   type RegisterContestValues,
 } from './contestEntry';
 
@@ -61,6 +62,8 @@ const selectValues = (state: RootState) =>
 
 interface FieldsProps {
   cardMember: boolean;
+  /** The receipt photo's file name as the field shows it. */
+  photoFileName: string;
   contestTitle: string;
   onPickReceipt: () => void;
   onRegister: (values: RegisterContestValues) => Promise<void>;
@@ -72,6 +75,7 @@ function EntryFields({
   onPickReceipt,
   cardMember,
   contestTitle,
+  photoFileName,
   submitting,
   valid,
 }: InjectedFormProps<RegisterContestValues, FieldsProps> & FieldsProps) {
@@ -105,6 +109,7 @@ function EntryFields({
               label="Receipt Picture"
               placeholder="Select Picture"
               onPress={onPickReceipt}
+              fileName={photoFileName}
               validate={REQUIRED}
               {...gap}
             />
@@ -161,7 +166,7 @@ function EntryFields({
 const gap = { containerStyle: { marginBottom: 16 } };
 
 // The values are dropped when the screen closes: the next opening starts from its own values.
-const EntryForm = reduxForm<RegisterContestValues, FieldsProps>({
+const RegisterContestForm = reduxForm<RegisterContestValues, FieldsProps>({
   form: REGISTER_CONTEST_FORM,
 })(EntryFields);
 
@@ -174,6 +179,7 @@ function RegisterContest({ navigation, route }: ScreenProps<'RegisterContest'>) 
   const contestTitle = useAppSelector((state) => state.contests.selectedContest?.title ?? '');
   const cardMember = isCardMember(profile);
   const [photo, setPhoto] = useState<Partial<PickedPhoto>>(NO_PHOTO);
+  const shownFileName = photoFileName(photo);
   // Taken once: a member profile or status arriving later does not refill the form.
   const [initialValues] = useState(() => {
     const { user, contests } = store.getState();
@@ -225,10 +231,11 @@ function RegisterContest({ navigation, route }: ScreenProps<'RegisterContest'>) 
       <Text role="heading" style={styles.title}>
         {contestTitle}
       </Text>
-      <EntryForm
+      <RegisterContestForm
         initialValues={initialValues}
         cardMember={cardMember}
         contestTitle={contestTitle}
+        photoFileName={shownFileName}
         onPickReceipt={() => void onPickReceipt()}
         onRegister={onRegister}
       />

@@ -1,3 +1,4 @@
+import { fileNameOf } from '@/components/UploadPhotoField';
 import type { ContestStatus, MemberProfile, UserProfile } from '@/state/contentRecords';
 import { entryRefusalText, type ContestEntryValues, type UploadAnswer } from '@/state/contests';
 import { phoneRule, splitPhone } from '@/utils';
@@ -138,4 +139,15 @@ export function entryOutcome(answer: UploadAnswer): EntryOutcome {
     body !== null && typeof body === 'object' && (body as { success?: unknown }).success === false;
   if (answer.status === 200 && !refusedInside) return { kind: 'accepted' };
   return { kind: 'refused', message: entryRefusalText(answer) };
+}
+
+/**
+ * The receipt photo's name as its field shows it. On phones it is the last part of the photo's
+ * address; in the browser that address is a blob's, which names no file, and the picker's own
+ * name of the chosen file stands in.
+ */
+export function photoFileName(photo: { uri?: string; fileName?: string | null }): string {
+  const uri = photo.uri ?? '';
+  if (/^(blob|data):/.test(uri)) return photo.fileName ?? '';
+  return fileNameOf(uri);
 }

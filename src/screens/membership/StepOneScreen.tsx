@@ -109,6 +109,7 @@ function StepOne({ wizard, onBack }: WizardStepProps) {
           numberName="hpPhoneNo"
           label="HP Phone Number"
           field={FormFieldPhone}
+          icon={Images.contactIcon}
           messages={contactLines(contactRule(values))}
         />
       </SubscriptionForm>
