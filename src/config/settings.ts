@@ -83,7 +83,7 @@ export const ONLINE_SHOP_URL = text(
 ).replace(/\/+$/, '');
 
 /** Where the rating request after a redemption may send the shopper. */
-export const RATE_OPTIONS = {
+export const rateOptions = {
   iosAppId: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID),
   androidPackageName: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'my.lumaris.zuvezuredode'),
   otherAndroidStoreUrl: text(process.env.EXPO_PUBLIC_OTHER_ANDROID_STORE_URL),

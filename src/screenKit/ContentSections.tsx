@@ -41,18 +41,21 @@ export function useSectionToggles(record: { sections?: readonly ContentSection[]
   const sections = Array.isArray(record?.sections) ? record.sections : NO_SECTIONS;
   const [kept, setKept] = useState({
     sections: NO_SECTIONS,
-    toggles: [] as readonly SectionToggle[],
+    toggleSections: [] as readonly SectionToggle[],
   });
   let current = kept;
   if (record && sections !== kept.sections) {
-    current = { sections, toggles: collapsedSections(sections) };
+    current = { sections, toggleSections: collapsedSections(sections) };
     setKept(current);
   }
-  const select = (id: ContentSection['id']) =>
-    setKept((before) => ({ ...before, toggles: toggleSection(before.toggles, id) }));
+  const onSelectSection = (id: ContentSection['id']) =>
+    setKept((before) => ({
+      ...before,
+      toggleSections: toggleSection(before.toggleSections, id),
+    }));
   const expanded = (id: ContentSection['id']) =>
-    current.toggles.find((toggle) => toggle.id === id)?.selected ?? false;
-  return { sections: current.sections, expanded, select };
+    current.toggleSections.find((toggle) => toggle.id === id)?.selected ?? false;
+  return { sections: current.sections, expanded, onSelectSection };
 }
 
 function Section({
@@ -96,7 +99,7 @@ function Section({
 export function ContentSections({
   sections,
   expanded,
-  select,
+  onSelectSection,
 }: ReturnType<typeof useSectionToggles>) {
   return (
     <>
@@ -105,7 +108,7 @@ export function ContentSections({
           key={String(section.id)}
           section={section}
           expanded={expanded(section.id)}
-          onSelect={select}
+          onSelect={onSelectSection}
         />
       ))}
     </>

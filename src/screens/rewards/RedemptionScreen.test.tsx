@@ -184,6 +184,7 @@ describe('the voucher page', () => {
     expect(await screen.findByText('QR CODE')).toBeOnTheScreen();
     expect(alertFake.shown).toEqual([]);
     await press('CLOSE');
+    await waitForGone(() => screen.queryByText('QR CODE'));
     expect(await button('REDEEMED')).toBeOnTheScreen();
   });
 

@@ -15,7 +15,7 @@ import { Text } from '../../components/Text';
 import type { ApiKey } from '../../config/api';
 import { succeeded } from '../../services/apiResult';
 import type { RecordId } from '../../state/contentRecords';
-import { RATE_OPTIONS } from '../../config/settings';
+import { rateOptions } from '../../config/settings';
 import type { AuthorizedProps } from '../../navigation/authorizeUser';
 import { alert } from '../../platform/alert';
 import { platformInfo } from '../../platform/platformInfo';
@@ -131,6 +131,15 @@ function VoucherCard({
   cardWidth: number;
 }) {
   const look = codeLook(record.codeDisplayType);
+  // The code for the cashier, under the redeemed stamp once it has been used.
+  const renderCouponCode = () => (
+    <CodeArea
+      code={cashierCode(record.promoCodeFormat)}
+      look={look}
+      redeemed={record.redeemStatus === 'redeemed'}
+      barcodeWidth={cardWidth - 64}
+    />
+  );
   return (
     <View>
       <View style={[styles.picture, { width: cardWidth }]}>
@@ -161,12 +170,7 @@ function VoucherCard({
             <Text>Make sure you swipe only when you are at LUMARIS Cashier</Text>
           </View>
         </View>
-        <CodeArea
-          code={cashierCode(record.promoCodeFormat)}
-          look={look}
-          redeemed={record.redeemStatus === 'redeemed'}
-          barcodeWidth={cardWidth - 64}
-        />
+        {renderCouponCode()}
         {footnote !== null && <Text style={styles.footnote}>{footnote}</Text>}
       </View>
     </View>
@@ -244,35 +248,43 @@ export function RedemptionScreen({
   const bottomBar = kind.bottomBar(record);
   const code1 = typeof record.code1 === 'string' ? record.code1 : '';
 
-  const runClaim = async (pin: string) => {
+  const claimCoupon = async (pin: string) => {
     const result = await claim(token, code1, pin);
     if (!result) return;
     if (result.ok) {
       setRedeemSuccess(true);
-      setShowCouponCode(true);
+      toggleCouponCode(true);
     } else {
       kind.refuse(CLAIM_FAILED);
     }
   };
 
+  const toggleRedeem = (visible: boolean) => setShowPopup(visible);
+  const togglePartnerPinCode = (visible: boolean) => setShowPartnerPinCode(visible);
+  const toggleCouponCode = (visible: boolean) => setShowCouponCode(visible);
+  const updatePartnerPinCode = (next: (entry: string) => string) => setPartnerPinCode(next);
+
+  // A shopper who is not signed in is asked to sign in; a member without a card, to get one.
+  const checkRegisteredOrMemberUser = () => {
+    const gate = gateFor(token, record.redeemStatus);
+    if (gate === 'login') setLoginPopupVisible(true);
+    else if (gate === 'membership') setMembershipPopupVisible(true);
+  };
+
   const onPressButton = (pressed: RedeemButton) => {
     const { effect } = pressed;
-    if (effect.type === 'confirm') setShowPopup(true);
+    if (effect.type === 'confirm') toggleRedeem(true);
     else if (effect.type === 'alert') alert.alert(effect.text);
-    else if (kind.hasGate) {
-      const gate = gateFor(token, record.redeemStatus);
-      if (gate === 'login') setLoginPopupVisible(true);
-      else if (gate === 'membership') setMembershipPopupVisible(true);
-    }
+    else if (kind.hasGate) checkRegisteredOrMemberUser();
   };
 
   const verifyCoupon = () => {
-    setShowPopup(false);
+    toggleRedeem(false);
     if (record.verificationRequired === true) {
-      setPartnerPinCode('');
-      setShowPartnerPinCode(true);
+      updatePartnerPinCode(() => '');
+      togglePartnerPinCode(true);
     } else {
-      void runClaim('');
+      void claimCoupon('');
     }
   };
 
@@ -281,22 +293,43 @@ export function RedemptionScreen({
       kind.refuse(INCORRECT_PIN);
       return;
     }
-    setShowPartnerPinCode(false);
-    void runClaim(partnerPinCode);
+    togglePartnerPinCode(false);
+    void claimCoupon(partnerPinCode);
   };
 
   const rate = () => {
-    storeReview.requestReview(RATE_OPTIONS).catch(() => undefined);
+    storeReview.requestReview(rateOptions).catch(() => undefined);
   };
 
   // Runs once the code dialog has faded out: the rating step, then the reloads.
-  const afterCodeDialog = () => {
+  const showRatingStep = () => {
     if (redeemSuccess) {
       if (platformInfo.OS === 'ios') rate();
       else setShowRating(true);
     }
     kind.reloadAfterClaim(dispatch, record.id, token);
   };
+
+  const renderRedeemButton = () =>
+    button && (
+      <Button
+        text={button.label}
+        onPress={() => onPressButton(button)}
+        containerStyle={button.look === 'dimmed' && styles.dimmed}
+      />
+    );
+  const renderRatingPopup = () => (
+    <RatingDialog visible={showRating} onLater={() => setShowRating(false)} onRate={rate} />
+  );
+  const renderCouponCodeDialog = () => (
+    <CodeDialog
+      visible={showCouponCode}
+      code={cashierCode(record.promoCodeFormat)}
+      look={look}
+      onClose={() => toggleCouponCode(false)}
+      onClosed={showRatingStep}
+    />
+  );
 
   return (
     // Kept to the window in the browser too, so that the bottom bar stays at its foot.
@@ -318,13 +351,7 @@ export function RedemptionScreen({
         <View style={styles.sections}>
           <ContentSections {...sectionToggles} />
         </View>
-        {button && (
-          <Button
-            text={button.label}
-            onPress={() => onPressButton(button)}
-            containerStyle={button.look === 'dimmed' && styles.dimmed}
-          />
-        )}
+        {renderRedeemButton()}
         <View style={styles.band} />
       </ScrollView>
       <View style={styles.closeRow}>
@@ -347,24 +374,18 @@ export function RedemptionScreen({
       <RedeemConfirmation
         visible={showPopup}
         title={typeof record.title === 'string' ? record.title : ''}
-        onNo={() => setShowPopup(false)}
+        onNo={() => toggleRedeem(false)}
         onYes={verifyCoupon}
       />
-      <RatingDialog visible={showRating} onLater={() => setShowRating(false)} onRate={rate} />
-      <CodeDialog
-        visible={showCouponCode}
-        code={cashierCode(record.promoCodeFormat)}
-        look={look}
-        onClose={() => setShowCouponCode(false)}
-        onClosed={afterCodeDialog}
-      />
+      {renderRatingPopup()}
+      {renderCouponCodeDialog()}
       <StaffPinScreen
         visible={showPartnerPinCode}
         pin={partnerPinCode}
-        onDigit={(digit) => setPartnerPinCode((entry) => appendDigit(entry, digit))}
-        onDelete={() => setPartnerPinCode(deleteDigit)}
+        onDigit={(digit) => updatePartnerPinCode((entry) => appendDigit(entry, digit))}
+        onDelete={() => updatePartnerPinCode(deleteDigit)}
         onSubmit={submitPin}
-        onClose={() => setShowPartnerPinCode(false)}
+        onClose={() => togglePartnerPinCode(false)}
       />
       {kind.hasGate && (
         <>
