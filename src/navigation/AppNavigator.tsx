@@ -6,7 +6,7 @@ import { authorizeUser } from './authorizeUser';
 import { HiddenWhenBlurred } from './HiddenWhenBlurred';
 import { tabOptions } from './MainTabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { routesIn, ROUTES, type RouteName } from './routes';
+import { NAVIGATOR_ROUTES, routesIn, ROUTES, type RouteName } from './routes';
 import { onDemand } from './onDemand';
 import { preloadScreen, SCREENS } from './screens';
 import { fromBottom, usesFromBottom } from './transitions';
@@ -14,6 +14,12 @@ import { withErrorBoundary } from './withErrorBoundary';
 import { withGradientBackground, withStatusBar } from './wrappers';
 
 const built = new Map<RouteName, ComponentType<any>>();
+
+/** The screen of a route read by any name; none for a navigator. */
+function screenOf(name: RouteName): ComponentType<any> | undefined {
+  const byName: Partial<Record<RouteName, ComponentType<any>>> = SCREENS;
+  return byName[name];
+}
 
 /**
  * The screen of a route with its sign-in check, its error boundary and its wrapper, made once per
@@ -23,7 +29,7 @@ export function screenFor(name: RouteName): ComponentType<any> {
   const cached = built.get(name);
   if (cached) return cached;
   const spec = ROUTES[name];
-  let screen: ComponentType<any> = SCREENS[name] ?? PlaceholderScreen;
+  let screen: ComponentType<any> = screenOf(name) ?? PlaceholderScreen;
   if (spec.authorize) screen = authorizeUser(screen);
   screen = withErrorBoundary(screen, name);
   if (spec.wrapper === 'statusBar') screen = withStatusBar(screen);
@@ -34,16 +40,9 @@ export function screenFor(name: RouteName): ComponentType<any> {
 
 /** Routes whose screen is not written yet and that open the placeholder. */
 export function placeholderRoutes(): RouteName[] {
-  const navigators: RouteName[] = [
-    'OnBoarding',
-    'Main',
-    'Tab',
-    'Event',
-    'PartnerPromotion',
-    'Notification',
-  ];
+  const navigators: readonly RouteName[] = NAVIGATOR_ROUTES;
   return (Object.keys(ROUTES) as RouteName[]).filter(
-    (name) => !navigators.includes(name) && SCREENS[name] === undefined,
+    (name) => !navigators.includes(name) && screenOf(name) === undefined,
   );
 }
 

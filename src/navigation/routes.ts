@@ -263,6 +263,19 @@ export const ROUTES: Readonly<Record<RouteName, RouteSpec>> = {
   PartnerPromotions: r(['PartnerPromotionDrawer'], 'statusBar', true),
 };
 
+/** The routes that hold other routes; the router builds their navigators itself. */
+export const NAVIGATOR_ROUTES = [
+  'OnBoarding',
+  'Main',
+  'Tab',
+  'Event',
+  'PartnerPromotion',
+  'Notification',
+] as const satisfies readonly RouteName[];
+
+/** The routes that draw a screen of their own. */
+export type ScreenRouteName = Exclude<RouteName, (typeof NAVIGATOR_ROUTES)[number]>;
+
 export function routesIn(container: Container): RouteName[] {
   return (Object.keys(ROUTES) as RouteName[]).filter((name) => ROUTES[name].in.includes(container));
 }

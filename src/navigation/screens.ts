@@ -5,7 +5,7 @@ import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { onDemand, type OnDemandScreen } from './onDemand';
-import type { RouteName } from './routes';
+import type { RouteName, ScreenRouteName } from './routes';
 
 // Each `import()` below is a chunk of its own in the browser build, fetched the first time its
 // route opens. The first routes (onboarding, Home) stay in the start chunk: a start draws one of
@@ -72,11 +72,10 @@ const contestList = () => import('../screens/contests/ContestsScreen');
 const contestTeaser = () => import('../screens/contests/PublicContestScreen');
 
 /**
- * The screen of each route. A route left out here opens the shared placeholder screen until its
- * screen is written; the navigators (`Tab`, `Event`, `PartnerPromotion`, the switch's stacks) are
- * built by the router itself.
+ * The screen of every route but the navigators (`Tab`, `Event`, `PartnerPromotion`, the switch's
+ * stacks), which the router builds itself. A route added without its screen fails the type-check.
  */
-export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
+export const SCREENS: Readonly<Record<ScreenRouteName, ComponentType<any>>> = {
   AuthLoading: AuthLoadingScreen,
   Onboarding: OnboardingScreen,
   Home: HomeScreen,
@@ -163,6 +162,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */
 export function preloadScreen(name: RouteName): void {
-  const screen = SCREENS[name] as Partial<OnDemandScreen<object>> | undefined;
+  const byName: Partial<Record<RouteName, ComponentType<any>>> = SCREENS;
+  const screen = byName[name] as Partial<OnDemandScreen<object>> | undefined;
   screen?.preload?.().catch(() => undefined);
 }
