@@ -58,6 +58,60 @@ const namedModals = {
   ],
 };
 
+// The store is read and written through the typed hooks of src/store/hooks.ts, which know the
+// state and the dispatcher; React Redux's own would hand each caller an untyped store.
+const reduxHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: "Use the store's typed hooks (src/store/hooks.ts).",
+};
+const withReduxHooks = (options) => ({ ...options, paths: [...options.paths, reduxHooks] });
+
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+// The server is reached through the HTTP client (src/services/api.ts), which gives every request
+// its time limit, its failure texts and the one result shape.
+const fetchMessage = 'Reach the server through the HTTP client (src/services/api.ts).';
+const onlyTheClientFetches = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    ...TESTS,
+    'src/services/api.ts',
+    // The two multipart uploads (the contest entry, the older profile editor) send a form whose
+    // boundary the encoder writes, which the client's JSON requests cannot carry yet.
+    'src/state/contests.ts',
+    'src/screens/account/olderProfile.ts',
+  ],
+  rules: {
+    'no-restricted-globals': ['error', { name: 'fetch', message: fetchMessage }],
+    'no-restricted-properties': [
+      'error',
+      { object: 'globalThis', property: 'fetch', message: fetchMessage },
+      { object: 'window', property: 'fetch', message: fetchMessage },
+    ],
+  },
+};
+
+// The in-memory twins and the test helpers are for tests; the app never ships them.
+const noTestCodeInTheApp = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...TESTS, 'src/platform/*/fake.{ts,tsx}'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './src',
+            from: ['./src/testing/**', './src/platform/*/fake.{ts,tsx}'],
+            message: 'The app imports no test helper or in-memory twin.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -68,15 +122,23 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', namedModals],
+      'no-restricted-imports': ['error', withReduxHooks(namedModals)],
     },
   },
   {
     files: ['src/components/DialogModal.tsx'],
     rules: {
-      'no-restricted-imports': ['error', restrictedPhoneImports],
+      'no-restricted-imports': ['error', withReduxHooks(restrictedPhoneImports)],
     },
   },
+  {
+    files: ['src/store/hooks.ts'],
+    rules: {
+      'no-restricted-imports': ['error', namedModals],
+    },
+  },
+  onlyTheClientFetches,
+  noTestCodeInTheApp,
   {
     // The app logs through src/services/log, which keeps what it says for the crash reports.
     files: ['src/**/*.{ts,tsx}'],

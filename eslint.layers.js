@@ -5,7 +5,12 @@
 //   kit module;
 // - the kit and the services are used by the slices, so they import none;
 // - a feature folder under src/screens uses the shared screen kit (src/screenKit), never another
-//   feature, and the screen kit uses no feature.
+//   feature, and the screen kit uses no feature;
+// - navigation builds the navigators from the screens, the kit and the session's state, and
+//   knows nothing of the app root, the phone's services or the settings;
+// - the app root starts everything and may use any layer but the screens, which it reaches only
+//   through navigation;
+// - the settings import nothing of the app.
 const boundaries = require('eslint-plugin-boundaries');
 
 const elements = [
@@ -26,7 +31,10 @@ const elements = [
 
 const KIT = '{components,theme,utils}';
 
-/** Each layer's rule, with its own level, so that a rule still being met can warn meanwhile. */
+/**
+ * Each layer's rule, with its own level, so that a rule still being met can warn meanwhile; tests
+ * of a layer may reach what they set up (the twins, the test helpers).
+ */
 const layers = [
   {
     files: ['src/platform/**'],
@@ -90,6 +98,36 @@ const layers = [
       message: 'The screen kit imports no feature ({{ to.element.captured.feature }}).',
     },
   },
+  {
+    files: ['src/navigation/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    level: 'error',
+    policy: {
+      from: { element: { type: 'navigation' } },
+      disallow: { to: { element: { type: '{app,platform,config,screenKit,testing}' } } },
+      message:
+        'Navigation imports no app root, platform, settings or screen kit module ({{ to.element.type }}).',
+    },
+  },
+  {
+    files: ['src/app/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    level: 'error',
+    policy: {
+      from: { element: { type: 'app' } },
+      disallow: { to: { element: { type: '{feature,screenKit,testing}' } } },
+      message: 'The app root reaches screens only through navigation ({{ to.element.type }}).',
+    },
+  },
+  {
+    files: ['src/config/**'],
+    level: 'error',
+    policy: {
+      from: { element: { type: 'config' } },
+      disallow: { to: { element: { type: '!config' } } },
+      message: 'The settings import nothing of the app ({{ to.element.type }}).',
+    },
+  },
 ];
 
 module.exports = [
@@ -101,8 +139,9 @@ module.exports = [
       'boundaries/elements': elements,
     },
   },
-  ...layers.map(({ files, level, policy }) => ({
+  ...layers.map(({ files, ignores, level, policy }) => ({
     files,
+    ...(ignores && { ignores }),
     rules: { 'boundaries/dependencies': [level, { default: 'allow', policies: [policy] }] },
   })),
 ];

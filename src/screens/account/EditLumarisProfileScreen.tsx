@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '@/assets/images';
@@ -41,7 +40,7 @@ function EditMemberProfileFields({
   submitting,
   valid,
 }: InjectedFormProps<MemberProfileValues, FieldsProps> & FieldsProps) {
-  const values = useSelector(selectValues);
+  const values = useAppSelector(selectValues);
   const phones = phoneMessages(values);
   return (
     <View style={accountStyles.card}>

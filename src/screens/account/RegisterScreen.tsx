@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '@/assets/images';
@@ -25,7 +24,7 @@ import { setEvent } from '@/services/analytics';
 import { navigateApp } from '@/services/navigationService';
 import { fetchStates } from '@/state/register';
 import type { RootState } from '@/store';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Device } from '@/theme';
 import { isEqual4Characters, isPassword, isRequired, isSelected } from '@/utils/validators';
 
@@ -61,7 +60,7 @@ function RegisterFields({
   submitting,
   valid,
 }: InjectedFormProps<RegisterValues, FieldsProps> & FieldsProps) {
-  const values = useSelector(selectValues);
+  const values = useAppSelector(selectValues);
   const options = useStateOptions();
   const [showMembershipFields, setShowMembershipFields] = useState(false);
   const [showMembershipWarning, setShowMembershipWarning] = useState(false);

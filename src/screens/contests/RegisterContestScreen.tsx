@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { change, Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import {
@@ -79,7 +78,7 @@ function EntryFields({
   submitting,
   valid,
 }: InjectedFormProps<RegisterContestValues, FieldsProps> & FieldsProps) {
-  const values = useSelector(selectValues);
+  const values = useAppSelector(selectValues);
   const contact = contactMessages(values);
 
   return (
