@@ -112,7 +112,7 @@ const birthdayList: LiveHandler = async (request) =>
     ? { status: 200, body: await request.fixture('birthdayThrill/list.json') }
     : refusal(401, 'Unauthorized');
 
-function refusedByStatus(kind: Kind, status: unknown, signedIn: boolean): LiveAnswer | undefined {
+function refusedByStatus(status: unknown, signedIn: boolean): LiveAnswer | undefined {
   switch (status) {
     case 'active':
       return undefined;
@@ -157,7 +157,7 @@ function claim(kind: Kind): LiveHandler {
     const found = id === undefined ? undefined : await voucherOf(request, kind, String(id));
     if (!found) return refusal(404, CLAIM_REFUSALS.unknownCode);
     const voucher = asSeenBy(request, kind, found);
-    const byStatus = refusedByStatus(kind, voucher.redeemStatus, token !== undefined);
+    const byStatus = refusedByStatus(voucher.redeemStatus, token !== undefined);
     if (byStatus) return byStatus;
     if (
       voucher.verificationRequired === true &&
