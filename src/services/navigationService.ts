@@ -13,10 +13,6 @@ export function setAppNavigator(handle: AppNavigatorHandle | null | undefined): 
   navigator = handle ?? null;
 }
 
-export function getAppNavigator(): AppNavigatorHandle | null {
-  return navigator;
-}
-
 /**
  * Opens a route from anywhere. Without a router (before the app root mounts it, or while the
  * update screen has taken it down) only the breadcrumb is left.

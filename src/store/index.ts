@@ -17,8 +17,6 @@ export function createAppStore(preloadedState?: Partial<RootState>): StoreWith<R
   ) as unknown as StoreWith<RootState>;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
-
 const app = createPersistedStore();
 
 /** The one store of the app, created when the program loads; restoring starts at once. */

@@ -15,5 +15,3 @@ export const Colors = {
   superDarkGray: '#253137',
   facebookBlue: '#3B5998',
 } as const;
-
-export type ColorName = keyof typeof Colors;

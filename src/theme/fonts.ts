@@ -40,7 +40,6 @@ const weight = {
 } as const;
 
 export type FontFamilyKey = keyof typeof family;
-export type FontBase = keyof typeof weight;
 
 /** Lato's italic goes by its own face name on iOS rather than a base family and weight. */
 export const IOS_LATO_ITALIC_FACE = 'Lato-Italic';
