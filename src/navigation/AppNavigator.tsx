@@ -28,12 +28,12 @@ function screenOf(name: RouteName): ComponentType<any> | undefined {
 export function screenFor(name: RouteName): ComponentType<any> {
   const cached = built.get(name);
   if (cached) return cached;
-  const spec = ROUTES[name];
+  const route = ROUTES[name];
   let screen: ComponentType<any> = screenOf(name) ?? PlaceholderScreen;
-  if (spec.authorize) screen = authorizeUser(screen);
+  if (route.authorize) screen = authorizeUser(screen);
   screen = withErrorBoundary(screen, name);
-  if (spec.wrapper === 'statusBar') screen = withStatusBar(screen);
-  if (spec.wrapper === 'gradient') screen = withGradientBackground(screen);
+  if (route.wrapper === 'statusBar') screen = withStatusBar(screen);
+  if (route.wrapper === 'gradient') screen = withGradientBackground(screen);
   built.set(name, screen);
   return screen;
 }

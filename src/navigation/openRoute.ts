@@ -17,8 +17,8 @@ type SwitchRoute = 'AuthLoading' | 'OnBoarding' | 'Main';
 
 /** The names from the chosen stack down to the route: e.g. Home lies at Tab › Home › Home. */
 function pathInStack(name: RouteName): string[] {
-  const spec = ROUTES[name];
-  const inside = (c: Container) => spec.in.includes(c);
+  const route = ROUTES[name];
+  const inside = (c: Container) => route.in.includes(c);
   if (inside('HomeStack')) return ['Tab', 'Home', 'Home'];
   if (inside('SavedStack')) return ['Tab', 'Saved', 'Saved'];
   if (inside('NotificationStack')) return ['Tab', 'Notification', name];
@@ -30,9 +30,9 @@ function pathInStack(name: RouteName): string[] {
 
 /** Which stack of the switch opens the route, given the stack that shows now. */
 export function stackFor(name: RouteName, current: string | undefined): SwitchRoute {
-  const spec = ROUTES[name];
-  if (spec.in.includes('Switch')) return name as SwitchRoute;
-  if (spec.in.includes('OnBoarding') && (current === 'OnBoarding' || !spec.in.includes('Main'))) {
+  const route = ROUTES[name];
+  if (route.in.includes('Switch')) return name as SwitchRoute;
+  if (route.in.includes('OnBoarding') && (current === 'OnBoarding' || !route.in.includes('Main'))) {
     return 'OnBoarding';
   }
   return 'Main';

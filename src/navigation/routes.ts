@@ -21,7 +21,7 @@ export type Container =
   | 'EventDrawer'
   | 'PartnerPromotionDrawer';
 
-export interface RouteSpec {
+export interface RouteEntry {
   /** The navigators that register the route; sign-in and registration screens live in both stacks. */
   in: readonly Container[];
   wrapper: Wrapper;
@@ -166,14 +166,14 @@ declare global {
 const both = ['OnBoarding', 'Main'] as const;
 const main = ['Main'] as const;
 
-const r = (inn: readonly Container[], wrapper: Wrapper, authorize: boolean): RouteSpec => ({
+const r = (inn: readonly Container[], wrapper: Wrapper, authorize: boolean): RouteEntry => ({
   in: inn,
   wrapper,
   authorize,
 });
 
 /** Every route, in the order its navigator registers it. */
-export const ROUTES: Readonly<Record<RouteName, RouteSpec>> = {
+export const ROUTES: Readonly<Record<RouteName, RouteEntry>> = {
   AuthLoading: r(['Switch'], 'none', true),
   OnBoarding: r(['Switch'], 'none', false),
   Main: r(['Switch'], 'none', false),
