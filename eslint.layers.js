@@ -30,6 +30,7 @@ const elements = [
 ].map((element) => ({ ...element, partialMatch: false }));
 
 const KIT = '{components,theme,utils}';
+const TESTS = ['src/**/*.test.{ts,tsx}'];
 
 /**
  * Each layer's rule, with its own level, so that a rule still being met can warn meanwhile; tests
@@ -100,7 +101,7 @@ const layers = [
   },
   {
     files: ['src/navigation/**'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: TESTS,
     level: 'error',
     policy: {
       from: { element: { type: 'navigation' } },
@@ -111,7 +112,7 @@ const layers = [
   },
   {
     files: ['src/app/**'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: TESTS,
     level: 'error',
     policy: {
       from: { element: { type: 'app' } },
@@ -121,6 +122,7 @@ const layers = [
   },
   {
     files: ['src/config/**'],
+    ignores: TESTS,
     level: 'error',
     policy: {
       from: { element: { type: 'config' } },
