@@ -28,7 +28,7 @@ import {
   restored,
   savedDocument as saved,
   storeDocument as store,
-} from './persistenceFixtures';
+} from '@/testing/persistence';
 import { savedSliceSchemas } from './savedSlices';
 import { rootReducer } from './rootReducer';
 

@@ -23,7 +23,7 @@ import { PROFILE } from '../testing/rewards';
 import { createAppStore } from './index';
 import { MEMBER_FORMS } from './memberForms';
 import { STORAGE_KEY } from './persistence';
-import { launch, restored, savedDocument } from './persistenceFixtures';
+import { launch, restored, savedDocument } from '@/testing/persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import type { Operation } from './types';
 
