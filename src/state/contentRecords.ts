@@ -266,11 +266,17 @@ export const NotificationRecordSchema = recordOf({
 export type NotificationRecord = InferOutput<typeof NotificationRecordSchema>;
 
 /** The liked ids per kind; readers test containment only, so order and repeats show nothing. */
+/**
+ * A liked id: digits sent as text are read as the records' numeric ids, so that they match them;
+ * any other key is kept as it came, so that the server's list goes back to it whole.
+ */
+export const likedId = union([numberId, anyId]);
+
 export const LikeListsSchema = recordOf({
-  stores: listOf(anyId),
-  events: listOf(anyId),
-  promotions: listOf(anyId),
-  partnerPromotions: listOf(anyId),
+  stores: listOf(likedId),
+  events: listOf(likedId),
+  promotions: listOf(likedId),
+  partnerPromotions: listOf(likedId),
 });
 export type LikeLists = InferOutput<typeof LikeListsSchema>;
 

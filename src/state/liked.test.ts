@@ -152,6 +152,31 @@ describe('synchronising at sign-in', () => {
     expect((await likePosts()).map((r) => r.method)).toEqual(['GET']);
   });
 
+  it("reads likes sent as digit texts as the records' ids, so that they show and unlike", async () => {
+    await answerLikes({
+      likes: {
+        stores: ['7', 31],
+        events: ['201', 'draft-4'],
+        promotions: [],
+        partnerPromotions: [],
+      },
+    });
+    // A list saved before may hold such a text too.
+    const store = storeWith({ stores: [7], promotions: ['12'] });
+
+    await store.dispatch(syncLikes());
+    await store.dispatch(unlikeStore(7));
+
+    expect(store.getState().liked).toEqual({
+      stores: [31],
+      events: [201, 'draft-4'],
+      promotions: [12],
+      partnerPromotions: [],
+    });
+    const posts = (await likePosts()).filter((r) => r.method === 'POST');
+    expect(posts.at(-1)?.body).toEqual({ stores: [31] });
+  });
+
   it('keeps a like made while the server was being asked', async () => {
     await answerLikes({ likes: server }, 150);
     const store = storeWith({});

@@ -1,3 +1,5 @@
+import { safeParse } from 'valibot';
+
 import { API } from '../config/api';
 import { getAuthApi, postAuthApi } from '../services/api';
 import type { RootState } from '../store/rootReducer';
@@ -5,7 +7,7 @@ import { currentSession } from '../store/session';
 import type { AppAction, Operation } from '../store/types';
 
 import { hasToken, recordReader } from './answers';
-import { type LikeLists, LikeListsSchema, type RecordId } from './contentRecords';
+import { type LikeLists, LikeListsSchema, likedId, type RecordId } from './contentRecords';
 
 export const LIKE_STORE = 'LIKE_STORE';
 export const LIKE_EVENT = 'LIKE_EVENT';
@@ -57,10 +59,18 @@ function once(ids: readonly RecordId[]): RecordId[] {
 
 const readServerLikes = recordReader('likes', LikeListsSchema);
 
+/** An id as the records hold it; a phone list saved before may still hold digits as text. */
+function asRecordId(id: RecordId): RecordId {
+  const read = safeParse(likedId, id);
+  return read.success ? read.output : id;
+}
+
 /** The local likes followed by the server's, each id once. */
 export function mergeLikes(local: LikeLists, server: LikeLists): LikeLists {
   const merged = {} as LikeLists;
-  for (const kind of LIKE_KINDS) merged[kind] = once([...local[kind], ...server[kind]]);
+  for (const kind of LIKE_KINDS) {
+    merged[kind] = once([...local[kind], ...server[kind]].map(asRecordId));
+  }
   return merged;
 }
 
