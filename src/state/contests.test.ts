@@ -6,6 +6,7 @@ import {
   contestEntryFields,
   entryRefusalText,
   fetchContest,
+  fetchContests,
   photoFileName,
   registerContest,
   type ContestEntryValues,
@@ -48,6 +49,36 @@ function withSelectedContest(user: Partial<RootState>, status: unknown = null) {
     },
   });
 }
+
+describe('the contest list', () => {
+  const LIST_PATH = '/api/v1/contest/posts';
+  const NEWER = [{ id: 52, title: 'Read & Win', imageURL: '' }];
+
+  it.each([
+    ['an older list', { body: { posts: [{ id: 51, title: 'Spend & Win', imageURL: '' }] } }],
+    ['an older failure', { status: 503, body: { error: 'Busy' } }],
+  ])('keeps the newest answer when %s lands last', async (_, older) => {
+    await fake.backend.override({ method: 'GET', path: LIST_PATH, body: { posts: NEWER } });
+    await fake.backend.override({
+      method: 'GET',
+      path: LIST_PATH,
+      ...older,
+      delayMs: 150,
+      times: 1,
+    });
+    const store = createAppStore(signedOut);
+
+    const first = store.dispatch(fetchContests());
+    const second = store.dispatch(fetchContests());
+    await Promise.all([first, second]);
+
+    expect(store.getState().contests).toMatchObject({
+      payload: [expect.objectContaining({ id: 52 })],
+      isLoading: false,
+      error: null,
+    });
+  });
+});
 
 describe('the entry status of a contest', () => {
   it.each([

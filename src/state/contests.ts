@@ -18,6 +18,7 @@ import {
   idPath,
   isStaleAnswer,
   listReader,
+  newestRequest,
   onMemberSystemAnswer,
   ownFailureText,
   readAnswer,
@@ -69,12 +70,17 @@ type ContestsOperation<R = Promise<void>> = Operation<R, RootState>;
 const readContests = listReader('posts', ContentPostSchema, 'contests');
 const readContest = recordReader('post', ContentPostSchema, 'contest');
 
+// Only the newest list request may write the list: an older one that answers last is dropped.
+const listRequest = newestRequest();
+
 export const fetchContests = (): ContestsOperation => async (dispatch) => {
+  const isNewest = listRequest();
   dispatch({ type: FETCH_CONTESTS });
   await getApi(
     API.contestsUrl,
     (answer: unknown) => {
       const posts = readContests(answer);
+      if (!isNewest()) return;
       dispatch(
         posts
           ? { type: FETCH_CONTESTS_SUCCESS, data: posts }
@@ -82,7 +88,7 @@ export const fetchContests = (): ContestsOperation => async (dispatch) => {
       );
     },
     (failure: ApiError) => {
-      dispatch({ type: FETCH_CONTESTS_FAILURE, data: failureText(failure) });
+      if (isNewest()) dispatch({ type: FETCH_CONTESTS_FAILURE, data: failureText(failure) });
     },
   );
 };
