@@ -183,7 +183,8 @@ export type BirthdayVoucher = InferOutput<typeof BirthdayVoucherSchema>;
 
 /** An entry of the home-page boxes; `box2` entries add `title` and `description`. */
 export const HomeBoxItemSchema = recordOf({
-  imageURL: text,
+  // A box without a picture keeps its place and its tap; it draws an empty block.
+  imageURL: pictureAddress,
   title: maybe(text),
   description: maybe(text),
   ...callToActionEntries,

@@ -19,16 +19,16 @@ const DOTS_THAT_FIT = Math.floor(Device.width / (DOT_SIZE + DOT_GAP));
 
 function Banner({ slide, index, inView }: { slide: BannerSlide; index: number; inView: boolean }) {
   const dispatch = useAppDispatch();
-  if (typeof slide.imageURL !== 'string' || slide.imageURL === '') {
-    return <View style={[styles.banner, styles.noPicture]} testID={`banner-${index}-empty`} />;
-  }
-  const picture = (
-    <RemotePicture
-      imageURL={slide.imageURL}
-      style={styles.banner}
-      label={slide.ctaName || `Banner ${index + 1}`}
-    />
-  );
+  const picture =
+    typeof slide.imageURL !== 'string' || slide.imageURL === '' ? (
+      <View style={[styles.banner, styles.noPicture]} testID={`banner-${index}-empty`} />
+    ) : (
+      <RemotePicture
+        imageURL={slide.imageURL}
+        style={styles.banner}
+        label={slide.ctaName || `Banner ${index + 1}`}
+      />
+    );
   if (!bannerOpensTarget(slide)) return picture;
   return (
     <Pressable

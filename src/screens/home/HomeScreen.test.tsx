@@ -351,6 +351,41 @@ describe('what the answers decide', () => {
     );
   });
 
+  it('boxes without a picture keep their place, their dot and their tap', async () => {
+    const box = (title: string, ctaId: number) => ({
+      title,
+      ctaName: title,
+      ctaType: 'promotion',
+      ctaExternalUrl: null,
+      ctaId,
+    });
+    await fake.backend.override({
+      method: 'GET',
+      path: '/api/v1/box1',
+      body: {
+        box1s: [box('First banner', 101), { ...box('Second banner', 103), imageURL: '/x.png' }],
+      },
+    });
+    await fake.backend.override({
+      method: 'GET',
+      path: '/api/v1/box2',
+      body: { box2s: [box('First feature', 101), { ...box('Second feature', 103), imageURL: '' }] },
+    });
+    const { navigate } = await openLoaded();
+
+    expect(screen.getAllByTestId(/banner-dot/)).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: 'First feature' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Second feature' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'First banner' }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByRole('button', { name: 'First feature' }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual([
+      'PromotionDetail',
+      'PromotionDetail',
+    ]);
+  });
+
   it('one contest shows as one picture that opens it; one post does not loop', async () => {
     await fake.backend.override({
       method: 'GET',
