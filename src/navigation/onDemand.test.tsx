@@ -23,6 +23,8 @@ function render(element: ReactElement) {
   );
 }
 
+type Settle = (outcome: 'arrive' | 'fail') => Promise<void>;
+
 /** A chunk whose every fetch waits until the test settles it. */
 function controlledChunk() {
   const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
@@ -32,7 +34,7 @@ function controlledChunk() {
         fetches.push({ resolve: () => resolve({ Greeting }), reject });
       }),
   );
-  const settle = async (outcome: 'arrive' | 'fail') => {
+  const settle: Settle = async (outcome) => {
     const fetch = fetches[fetches.length - 1];
     await act(async () =>
       outcome === 'arrive' ? fetch.resolve() : fetch.reject(new Error('chunk refused')),
@@ -95,7 +97,10 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('offers the way back when it was opened over another screen', async () => {
+  it.each([
+    ['while its chunk is on its way', async () => {}],
+    ['when its chunk cannot be fetched', (settle: Settle) => settle('fail')],
+  ])('offers the way back over another screen %s', async (_, before) => {
     const { load, settle } = controlledChunk();
     const Screen = onDemand(load, 'Greeting');
     draw(
@@ -113,7 +118,7 @@ describe('a screen loaded on demand', () => {
       </NavigationContainer>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    await settle('fail');
+    await before(settle);
     expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('button', { name: 'Open' })).toBeTruthy();
@@ -123,6 +128,8 @@ describe('a screen loaded on demand', () => {
     const { load, settle } = controlledChunk();
     const Screen = onDemand(load, 'Greeting');
     render(<Screen name="Aina" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await settle('fail');
     expect(screen.getByRole('heading', { name: LOAD_FAILED_TITLE })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -22,9 +22,9 @@ export interface OnDemandScreen<P extends object> {
 
 /**
  * The screen exported as `name` by a module that the bundler splits into a chunk of its own
- * (`load` is a dynamic `import()`). Until the chunk has arrived the screen shows a spinner; a chunk
- * that fails to arrive shows a message with a retry, which fetches it again. Once loaded, every
- * later drawing is immediate.
+ * (`load` is a dynamic `import()`). Until the chunk has arrived the screen shows a spinner under
+ * its way back; a chunk that fails to arrive shows a message with a retry, which fetches it again.
+ * Once loaded, every later drawing is immediate.
  */
 export function onDemand<M, K extends keyof M & string, P extends object = any>(
   load: () => Promise<M>,
@@ -36,11 +36,22 @@ export function onDemand<M, K extends keyof M & string, P extends object = any>(
     const { value: Screen, failed, retry } = useChunk(screen);
     if (Screen) return <Screen {...props} />;
     if (failed) return <LoadFailed onRetry={retry} />;
-    return <LoadingIndicator containerStyle={styles.page} color={Colors.red} />;
+    return <Loading />;
   }
   OnDemand.displayName = `onDemand(${name})`;
   OnDemand.preload = () => screen.load();
   return OnDemand;
+}
+
+// A chunk may stall: the way back is there from the first frame, not only once it has failed.
+function Loading() {
+  const { exit, leave } = useScreenExit();
+  return (
+    <View style={styles.page}>
+      {exit ? <ExitBar exit={exit} onLeave={leave} /> : null}
+      <LoadingIndicator containerStyle={styles.page} color={Colors.red} />
+    </View>
+  );
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
