@@ -3,8 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../navigation/AppNavigator';
-import { appNavigatorHandle, navigationRef } from '../navigation/openRoute';
+import { appNavigatorHandle, navigationRef, screenHistory } from '../navigation/openRoute';
 import { appState, type ForegroundState } from '../platform/appState';
+import { backButton } from '../platform/backButton';
 import { crashReporter } from '../platform/crashReporter';
 import { splashScreen } from '../platform/splashScreen';
 import { setAppNavigator } from '../services/navigationService';
@@ -87,6 +88,7 @@ export function AppRoot() {
   }, [dispatch, onVersionChecker, remindLogin]);
 
   useEffect(() => () => setAppNavigator(null), []);
+  useEffect(() => backButton.start(screenHistory), []);
 
   // Drawn in this order, each later one above the earlier.
   return (
@@ -94,8 +96,11 @@ export function AppRoot() {
       <NavigationContainer
         ref={navigationRef}
         onReady={() => setAppNavigator(appNavigatorHandle)}
-        // The first route hands over to the first screen: the start has drawn.
-        onStateChange={() => void firstDrawDone()}
+        onStateChange={() => {
+          // The first route hands over to the first screen: the start has drawn.
+          void firstDrawDone();
+          backButton.screensChanged();
+        }}
       >
         <AppNavigator />
       </NavigationContainer>

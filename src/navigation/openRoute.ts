@@ -13,6 +13,12 @@ type AnyParams = RouteParams[RouteName];
 
 export const navigationRef = createNavigationContainerRef<any>();
 
+/** The router's screens as the system's back control steps through them. */
+export const screenHistory = {
+  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+  goBack: () => navigationRef.goBack(),
+};
+
 type SwitchRoute = 'AuthLoading' | 'OnBoarding' | 'Main';
 
 /** The names from the chosen stack down to the route: e.g. Home lies at Tab › Home › Home. */

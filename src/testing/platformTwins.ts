@@ -10,6 +10,7 @@ export const PLATFORM_TWINS = [
   { service: 'analytics', twin: 'analyticsFake' },
   { service: 'appLinks', twin: 'appLinksFake' },
   { service: 'appState', twin: 'appStateFake' },
+  { service: 'backButton', twin: 'backButtonFake' },
   { service: 'barcodeScanner', twin: 'barcodeScannerFake' },
   { service: 'carousel', twin: 'carouselFake' },
   { service: 'crashReporter', twin: 'crashReporterFake' },
