@@ -59,8 +59,11 @@ export interface RunState {
   claims: Map<string, string>;
   /** The uuids of the stamp cards each member token redeemed (see stickers.ts). */
   stickerRedemptions: Map<string, Set<string>>;
-  /** The payment references issued and not yet reported back by a gateway (see payments.ts). */
-  payments: Set<string>;
+  /**
+   * The payment references issued and not yet reported back by a gateway (see payments.ts),
+   * with the member and the product each one is for.
+   */
+  payments: Map<string, { token?: string; productId: unknown }>;
 }
 
 export function newRunState(): RunState {
@@ -80,7 +83,7 @@ export function newRunState(): RunState {
     memberRecords: new Map(),
     claims: new Map(),
     stickerRedemptions: new Map(),
-    payments: new Set(),
+    payments: new Map(),
   };
 }
 

@@ -5,6 +5,7 @@
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
 import type { HttpMethod, LoggedRequest } from './types';
 import { isRecord, refusal } from './answers';
+import { datedProfile, serverToday } from './renewal';
 
 export interface MemberAccount {
   emailAddress: string;
@@ -54,9 +55,14 @@ export function seededMembers(): Map<string, MemberAccount> {
 }
 
 async function profileOf(request: LiveRequest, member: MemberAccount) {
-  if (member.profile) return member.profile;
-  const sample = await request.fixture('user/profile.json');
-  return isRecord(sample) ? sample.user : undefined;
+  let profile = member.profile;
+  if (!profile) {
+    const sample = await request.fixture('user/profile.json');
+    if (!isRecord(sample) || !isRecord(sample.user))
+      return isRecord(sample) ? sample.user : undefined;
+    profile = sample.user;
+  }
+  return datedProfile(profile, request.run, serverToday());
 }
 
 let tokens = 0;

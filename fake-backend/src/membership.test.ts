@@ -54,6 +54,20 @@ describe('card linking', () => {
     expect(answer).toMatchObject({ status, body: { success: false, error } });
   });
 
+  it("makes the linked card the member's own: the profile answers with it", async () => {
+    await link('5432', '6018220077123', 'tok-new');
+    const answer = await httpRequest(`${fake.url}/api/v1/user/profile`, {
+      method: 'GET',
+      headers: { authorization: 'Bearer tok-new' },
+    });
+    expect(JSON.parse(answer.text).user).toMatchObject({
+      membershipCardNumber: '6018220077123',
+      memberNo: '880215105432',
+      memberCardType: 'lumaris',
+      memberCardExpiryDate: '2027-09-30',
+    });
+  });
+
   it('refuses a card that another member linked first, and lets its holder link it again', async () => {
     expect((await link('5432', '6018220077123', 'tok-a')).body.success).toBe(true);
     expect((await link('5432', '6018220077123', 'tok-b')).body).toMatchObject({

@@ -5,7 +5,8 @@
 // that another member cannot link the same card afterwards.
 
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
-import { renewalAnswer } from './renewal';
+import { profileOf } from './profile';
+import { renewalAnswer, serverToday } from './renewal';
 import type { HttpMethod, LoggedRequest } from './types';
 import { isRecord, refusal } from './answers';
 
@@ -49,10 +50,7 @@ function memberToken(entry: LoggedRequest): string | undefined {
   return token && token !== 'null' && token !== 'undefined' ? token : undefined;
 }
 
-/** Today on the server's clock, as YYYY-MM-DD in Malaysian time. */
-export function serverToday(now = new Date()): string {
-  return new Date(now.getTime() + 8 * 60 * 60 * 1000).toISOString().slice(0, 10);
-}
+export { serverToday };
 
 async function physicalCards(request: LiveRequest): Promise<PhysicalCard[]> {
   const file = await request.fixture('user/physical-cards.json');
@@ -78,6 +76,14 @@ async function linkCard(request: LiveRequest, token: string, body: Record<string
     return refusedInside(LINK_REFUSALS.linkedElsewhere);
   }
   request.run.linkedCards.set(cardNo, token);
+  // The card is the member's from now on: the profile answers with it, so the Account tab shows it.
+  Object.assign(await profileOf(request, token), {
+    membershipCardNumber: cardNo,
+    memberNo: card.memberNo,
+    memberCardType: 'lumaris',
+    memberCardStatus: 'member',
+    memberCardExpiryDate: card.expiryDate,
+  });
   return {
     status: 200,
     body: {
@@ -101,7 +107,10 @@ const linkCardOrRenewal: LiveHandler = async (request) => {
   }
   if (body.includeFreeGift !== true) return refusal(400, 'includeFreeGift must be true');
   if (body.isLinkCard === true) return linkCard(request, token, body);
-  return renewalAnswer(request, body as { membershipCardNumber: string });
+  return renewalAnswer(request, body as { membershipCardNumber: string }, {
+    profile: await profileOf(request, token),
+    today: serverToday(),
+  });
 };
 
 const edxSummary: LiveHandler = async (request) => {

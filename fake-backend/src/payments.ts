@@ -10,7 +10,9 @@
 import { isRecord } from './answers';
 import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
 import { memberToken } from './members';
-import { productPrice, promoVerdict } from './subscription';
+import { profileOf } from './profile';
+import { addMonths, cardExpiry, serverToday } from './renewal';
+import { catalogue, productPrice, promoVerdict } from './subscription';
 import type { HttpMethod } from './types';
 
 export const PAYMENT_PATHS = {
@@ -63,10 +65,13 @@ const servedOn =
     askedAsGateway(request) === (side === 'gateway') ? handler(request) : Promise.resolve(notFound);
 
 let counter = 0;
-/** A new payment reference, remembered so that the callback takes results only for it. */
-function issueReference(request: LiveRequest, prefix: string): string {
+/**
+ * A new payment reference, remembered with the member and the product it is for, so that the
+ * callback takes results only for it and an approved renewal moves that member's card.
+ */
+function issueReference(request: LiveRequest, prefix: string, productId: unknown): string {
   const reference = `${prefix}${Date.now()}${(counter += 1)}`;
-  request.run.payments.add(reference);
+  request.run.payments.set(reference, { token: memberToken(request.entry), productId });
   return reference;
 }
 
@@ -77,6 +82,41 @@ function hiddenFields(fields: Record<string, unknown>): string {
         `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`,
     )
     .join('');
+}
+
+/** Years a renewal product buys, as its name says ("... - 2 Years ..."); one when it does not say. */
+function yearsOf(product: Record<string, unknown>): number {
+  const years = /(\d+)\s*Years?\b/i.exec(String(product.product_name ?? ''));
+  return years ? Number(years[1]) : 1;
+}
+
+// Scenarios of a card past its expiry: once renewed it is a current card again.
+const LAPSED = new Set(['can_renew_grace', 'expired_cannot_renew']);
+
+/**
+ * An approved renewal moves the card's expiry on by the years bought, from its old expiry (or
+ * from today for a card that expired long ago).
+ */
+async function renewCard(
+  request: LiveRequest,
+  payment: { token?: string; productId: unknown },
+): Promise<void> {
+  if (!payment.token) return;
+  const product = (await catalogue(request)).find(
+    (p) => String(p.product_id) === String(payment.productId),
+  );
+  if (product?.subscription_type !== 'renew') return;
+  const profile = await profileOf(request, payment.token);
+  const today = serverToday();
+  const expiry = cardExpiry(profile, request.run, today);
+  if (expiry === undefined) return;
+  const renewed = addMonths(expiry, 12 * yearsOf(product));
+  profile.memberCardExpiryDate =
+    renewed > today ? renewed : addMonths(today, 12 * yearsOf(product));
+  const { membership } = request.run;
+  if (LAPSED.has(membership.scenario ?? '')) {
+    request.run.membership = { ...membership, scenario: 'member_cannot_renew' };
+  }
 }
 
 type Checked =
@@ -121,7 +161,7 @@ const transactions: LiveHandler = async (request) => {
       body: { transaction: `C${Date.now()}${(counter += 1)}|success|Complimentary card issued.` },
     };
   }
-  const referenceNumber = issueReference(request, 'R');
+  const referenceNumber = issueReference(request, 'R', body.memberType);
   // Which card gateway the member system picks; the scenario "bank-card-gateway" picks the bank's.
   const choice = await request.fixture('subscription/card-gateway.json').catch(() => undefined);
   if (isRecord(choice) && choice.paymentGateway !== 'my_cybersource') {
@@ -179,8 +219,9 @@ const fpxTransactions: LiveHandler = async (request) => {
     .find((b) => b.bankCode === body.bankId);
   if (!bank) return refused('Please choose a bank.');
   if (bank.status !== 'A') return refused(`${String(bank.bankName)} is offline.`);
+  const reference = issueReference(request, 'F', body.memberType);
   const fields = {
-    reference_number: issueReference(request, 'F'),
+    reference_number: reference,
     bank: bank.bankName,
     amount: price.toFixed(2),
   };
@@ -267,12 +308,15 @@ const callback: LiveHandler = async (request) => {
   const form = isRecord(request.entry.body) ? request.entry.body : {};
   const reference = typeof form.reference_number === 'string' ? form.reference_number : '';
   // A result for a payment this run never started, or one already reported, is not the server's.
-  if (!request.run.payments.delete(reference)) {
+  const payment = request.run.payments.get(reference);
+  if (!payment) {
     return page(
       '<!DOCTYPE html><html lang="en"><head><title>Payment result</title></head><body><p>Unknown payment.</p></body></html>',
     );
   }
+  request.run.payments.delete(reference);
   const approved = form.decision === 'ACCEPT';
+  if (approved) await renewCard(request, payment);
   const message = [
     approved ? 'success' : 'failed',
     reference ? `ORD-${reference}` : '',

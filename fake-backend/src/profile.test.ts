@@ -1,10 +1,12 @@
 /** @jest-environment node */
+import { fakeBackend } from './client';
 import { httpRequest } from './http';
 import { SEEDED_MEMBER } from './members';
 import { PROFILE_REFUSALS } from './profile';
 import { serveForThisFile } from './testServer';
 
 const fake = serveForThisFile();
+const controls = () => fakeBackend(fake.url);
 const CARD = '6018220045517';
 
 async function call(method: string, route: string, token: string | null, body?: unknown) {
@@ -95,6 +97,19 @@ describe('the profile paths', () => {
   it('refuses a record without a card number', async () => {
     const answer = await call('POST', 'lumadmin/nav-profile', 'tok-a', {});
     expect(answer).toMatchObject({ status: 400, body: { error: PROFILE_REFUSALS.noCardNo } });
+  });
+
+  it("answers a member signed in before a scenario switch with that scenario's profile", async () => {
+    const signIn = await call('PUT', 'entrance/login', null, SEEDED_MEMBER);
+    const { token } = signIn.body;
+    expect((await call('GET', 'user/profile', token)).body.user.membershipCardNumber).toBe(CARD);
+
+    await controls().scenario('shopper-without-card');
+
+    expect((await call('GET', 'user/profile', token)).body.user).toMatchObject({
+      membershipCardNumber: null,
+      fullName: 'Tan Mei Ling',
+    });
   });
 
   it('answers a signed-in member the profile saved by the older form, also at the next sign-in', async () => {

@@ -3,8 +3,9 @@
 // account (so that the next sign-in answers it too); a token the run never issued (a test's saved
 // session) gets its own copy of the sample profile. Member records are kept by card number.
 
-import type { LiveAnswer, LiveHandler, LiveRequest } from './liveRoutes';
+import type { LiveAnswer, LiveHandler, LiveRequest, RunState } from './liveRoutes';
 import { memberToken } from './members';
+import { datedProfile, serverToday } from './renewal';
 import type { HttpMethod, MultipartBody } from './types';
 
 export const PROFILE_REFUSALS = {
@@ -38,23 +39,43 @@ async function sampleOf(request: LiveRequest, file: string, field: string): Prom
   return isRecord(sample) && isRecord(sample[field]) ? { ...sample[field] } : {};
 }
 
+// Profiles copied from the sample: another scenario's sample replaces them (see forgetSampleProfiles).
+const sampleCopies = new WeakSet<Fields>();
+
+async function sampleProfile(request: LiveRequest): Promise<Fields> {
+  const copy = await sampleOf(request, 'user/profile.json', 'user');
+  sampleCopies.add(copy);
+  return copy;
+}
+
 /** The profile the token's holder has, set up from the account or the sample on first use. */
-async function profileOf(request: LiveRequest, token: string): Promise<Fields> {
+export async function profileOf(request: LiveRequest, token: string): Promise<Fields> {
   const { run } = request;
   const account = run.members.get(run.sessions.get(token) ?? '');
   // Requests run side by side: whichever sets a record up first keeps it, so that a save made
   // meanwhile is not replaced by a fresh copy of the sample.
   if (account) {
     if (account.profile) return account.profile;
-    const sample = await sampleOf(request, 'user/profile.json', 'user');
+    const sample = await sampleProfile(request);
     account.profile ??= sample;
     return account.profile;
   }
   if (!run.profiles.has(token)) {
-    const sample = await sampleOf(request, 'user/profile.json', 'user');
+    const sample = await sampleProfile(request);
     if (!run.profiles.has(token)) run.profiles.set(token, sample);
   }
   return run.profiles.get(token)!;
+}
+
+/**
+ * Drops the profiles copied from the sample, so that the next read copies the sample of the
+ * scenario now chosen: a member already signed in then has that scenario's profile.
+ */
+export function forgetSampleProfiles(run: RunState): void {
+  for (const account of run.members.values()) {
+    if (account.profile && sampleCopies.has(account.profile)) account.profile = undefined;
+  }
+  run.profiles.clear();
 }
 
 /** The member system's record of a card: the sample record, carrying that card's number. */
@@ -79,7 +100,10 @@ function signedIn(
 
 const getProfile = signedIn(async (request, token) => ({
   status: 200,
-  body: { success: true, user: await profileOf(request, token) },
+  body: {
+    success: true,
+    user: datedProfile(await profileOf(request, token), request.run, serverToday()),
+  },
 }));
 
 const getMemberRecord = signedIn(async (request) => {

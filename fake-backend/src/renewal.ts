@@ -36,14 +36,76 @@ export interface MembershipSettings {
   switches?: Partial<Record<SwitchField, string>>;
 }
 
-/** The texts the member system writes for the scenarios that show one. */
-export const RENEWAL_MESSAGES: Partial<Record<string, string>> = {
-  can_renew: 'Your LUMARIS Card expires on 12/04/2027. Renew now to keep enjoying 10% off.',
-  can_renew_grace:
-    'Your LUMARIS Card expired on 12/04/2026. You may still renew it until 12/07/2026.',
-  expired_cannot_renew:
-    'Your LUMARIS Card has expired. Sign up for a new card to enjoy the member privileges again.',
-};
+/** Today on the server's clock, as YYYY-MM-DD in Malaysian time. */
+export function serverToday(now = new Date()): string {
+  return new Date(now.getTime() + 8 * 60 * 60 * 1000).toISOString().slice(0, 10);
+}
+
+/** Months after its expiry in which a card may still be renewed. */
+export const GRACE_MONTHS = 3;
+
+/** The day `months` after a YYYY-MM-DD day (before it when negative), kept in the shorter month. */
+export function addMonths(day: string, months: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const first = new Date(Date.UTC(year, month - 1 + months, 1));
+  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
+  first.setUTCDate(Math.min(date, last));
+  return first.toISOString().slice(0, 10);
+}
+
+/** DD/MM/YYYY, as the member system writes days in its messages. */
+const written = (day: string) => day.split('-').reverse().join('/');
+
+/**
+ * In the expired scenarios the card's expiry is the scenario's own, counted back from today: in
+ * the grace months for "can_renew_grace", past them for "expired_cannot_renew". Elsewhere the
+ * profile's expiry stands.
+ */
+export function scenarioExpiry(scenario: string | undefined, today: string): string | undefined {
+  if (scenario === 'can_renew_grace') return addMonths(today, -1);
+  if (scenario === 'expired_cannot_renew') return addMonths(today, -(GRACE_MONTHS + 3));
+  return undefined;
+}
+
+/** The text the member system writes for a scenario, about a card that expires on `expiry`. */
+export function renewalMessage(scenario: string, expiry: string): string {
+  switch (scenario) {
+    case 'can_renew':
+      return `Your LUMARIS Card expires on ${written(expiry)}. Renew now to keep enjoying 10% off.`;
+    case 'can_renew_grace':
+      return `Your LUMARIS Card expired on ${written(expiry)}. You may still renew it until ${written(addMonths(expiry, GRACE_MONTHS))}.`;
+    case 'expired_cannot_renew':
+      return 'Your LUMARIS Card has expired. Sign up for a new card to enjoy the member privileges again.';
+    default:
+      return '';
+  }
+}
+
+const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+
+/** The expiry a card holder's profile answers with in the current scenario. */
+export function cardExpiry(
+  profile: Record<string, unknown>,
+  run: Pick<LiveRequest['run'], 'membership'>,
+  today: string,
+): string | undefined {
+  const holdsCard =
+    typeof profile.membershipCardNumber === 'string' && profile.membershipCardNumber !== '';
+  if (!holdsCard) return undefined;
+  const expiry = scenarioExpiry(run.membership.scenario, today);
+  return expiry ?? (isDay(profile.memberCardExpiryDate) ? profile.memberCardExpiryDate : undefined);
+}
+
+/** The profile as it is answered: its card's expiry as the scenario has it. */
+export function datedProfile(
+  profile: Record<string, unknown>,
+  run: Pick<LiveRequest['run'], 'membership'>,
+  today: string,
+): Record<string, unknown> {
+  const expiry = cardExpiry(profile, run, today);
+  return expiry === undefined ? profile : { ...profile, memberCardExpiryDate: expiry };
+}
 
 // Scenarios in which the member may renew (from the Account tab or the privileges page) carry
 // the renewal products; the others sell a new card and list none.
@@ -117,12 +179,21 @@ const subscriptionStatus: LiveHandler = async (request) => {
 export async function renewalAnswer(
   request: LiveRequest,
   body: { membershipCardNumber: string },
+  holder: { profile: Record<string, unknown>; today: string },
 ): Promise<LiveAnswer> {
   const sample = await request.fixture('user/link-card.json');
   const record = isRecord(sample) ? sample : {};
   const card = isRecord(record.card) ? record.card : {};
   const scenario = request.run.membership.scenario ?? String(record.scenario);
   const picture = typeof card.card_image === 'string' ? card.card_image : '';
+  const asked = body.membershipCardNumber.trim();
+  // The days agree with the profile the Account tab shows; another card has the scenario's or
+  // the sample's.
+  const expiry =
+    (holder.profile.membershipCardNumber === asked
+      ? cardExpiry(holder.profile, request.run, holder.today)
+      : scenarioExpiry(scenario, holder.today)) ??
+    (isDay(card.card_expiry_date) ? card.card_expiry_date : '');
   return {
     status: 200,
     body: {
@@ -130,10 +201,11 @@ export async function renewalAnswer(
       scenario,
       products:
         WITH_PRODUCTS.has(scenario) && Array.isArray(record.products) ? record.products : [],
-      renewal_message: RENEWAL_MESSAGES[scenario] ?? '',
+      renewal_message: expiry ? renewalMessage(scenario, expiry) : '',
       card: {
         ...card,
-        card_no: body.membershipCardNumber.trim(),
+        card_no: asked,
+        card_expiry_date: expiry,
         card_image: EXPIRED.has(scenario) ? picture.replace(/\.svg$/, '-expired.svg') : picture,
       },
     },

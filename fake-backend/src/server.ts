@@ -12,6 +12,7 @@ import type { UploadedContent } from './contests';
 import { expireCodes } from './entrance';
 import { liveRoutes, newRunState } from './liveRoutes';
 import { gatewayOrigin } from './payments';
+import { forgetSampleProfiles } from './profile';
 import { membershipSettingsProblem, mergeSettings, type MembershipSettings } from './renewal';
 import { compileRoutes, matchRoute, resolveRoute, routes } from './routes';
 import { registerSpoiling } from './spoil';
@@ -358,6 +359,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       const folder = await stat(path.join(fixturesDir, 'scenarios', name)).catch(() => undefined);
       if (!folder?.isDirectory()) return sendBody(reply, 404, { error: `No scenario ${name}` });
     }
+    // The sample profile may differ in the new scenario: members already signed in get it too.
+    if (name !== scenario) forgetSampleProfiles(run);
     scenario = name;
     return { ok: true, scenario };
   });
