@@ -525,9 +525,11 @@ const styles = StyleSheet.create({
   cardArea: { paddingHorizontal: 16, justifyContent: 'center', overflow: 'hidden' },
   slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   slot: { width: SLOT_SIZE, height: SLOT_SIZE, margin: 8 },
+  // A white ground under the red number: on the red card picture alone it could not be read.
   emptySlot: {
     borderWidth: 1,
     borderColor: Colors.white,
+    backgroundColor: Colors.white,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
