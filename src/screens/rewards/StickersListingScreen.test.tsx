@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { screenFor } from '../../navigation/AppNavigator';
 import { alertFake } from '../../platform/alert/fake';
 import type { UserProfile } from '../../state/user';
+import { contrast, boxGround } from '../../testing/contrast';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { pullToRefresh, renderScreen } from '../../testing/screens';
 import { OFFLINE, signedIn, signedOut, TOKEN } from '../../testing/sessions';
@@ -11,19 +12,6 @@ import { READY_TO_REDEEM } from './stickerCard';
 import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();
-
-/** The contrast ratio of two "#RRGGBB" colours, as the accessibility guidelines reckon it. */
-function contrast(one: string, other: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 const CARD_NUMBER = '6018220045517';
 const FULL = 'b9e4d0f6-62a1-4c3b-8f0d-7e21a4c5d302';
@@ -108,11 +96,8 @@ describe('the sticker page', () => {
   it("draws the empty places' numbers on a ground they can be read on", async () => {
     open();
     const place = await screen.findByText('5');
-    // The box the number sits in: its nearest view.
-    let box = place.parent;
-    while (box && box.type !== 'View') box = box.parent;
-    const ground = StyleSheet.flatten(box?.props.style)?.backgroundColor;
-    // The card picture under the places is red: the box must bring its own ground.
+    // The card picture under the places is red: the place must bring its own ground.
+    const ground = boxGround(place);
     expect(ground).toEqual(expect.any(String));
     const number = StyleSheet.flatten(place.props.style).color;
     expect(contrast(String(number), String(ground))).toBeGreaterThanOrEqual(4.5);
