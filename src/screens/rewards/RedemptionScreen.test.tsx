@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { authorizeUser } from '../../navigation/authorizeUser';
+import { Colors } from '../../theme';
 import { alertFake } from '../../platform/alert/fake';
 import { analyticsFake } from '../../platform/analytics/fake';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { platformInfoFake } from '../../platform/platformInfo/fake';
 import { storeReviewFake } from '../../platform/storeReview/fake';
 import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
+import { contrast, boxGround } from '../../testing/contrast';
 import { pullToRefresh, renderScreen } from '../../testing/screens';
 import { waitForGone } from '@/testing/waits';
 import { OFFLINE, signedIn, signedOut, TOKEN } from '../../testing/sessions';
@@ -73,6 +75,18 @@ describe('the voucher page', () => {
     await button(id === 305 ? 'EXPIRED' : 'REDEEM');
     expect(drawn()).toBeOnTheScreen();
     expect(screen.queryByLabelText('Redeemed')).toBeNull();
+  });
+
+  it.each([
+    ['a voucher', () => openCoupon(301)],
+    ['a birthday voucher', () => openBirthday(501)],
+  ])('keeps the close cross of %s on its own ground over the white card', async (_, open) => {
+    open();
+    await button('REDEEM');
+    // The cross is white and the card scrolls under it: it needs a ground of its own.
+    const ground = boxGround(screen.getAllByRole('button', { name: 'Close' })[0]);
+    expect(ground).toEqual(expect.any(String));
+    expect(contrast(Colors.white, String(ground))).toBeGreaterThanOrEqual(3);
   });
 
   it('lays the stamp over the code of a redeemed voucher only', async () => {

@@ -417,7 +417,16 @@ export function redemptionScreen(kind: RedemptionKind): ComponentType<Redemption
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 56, paddingHorizontal: 16 },
-  closeRow: { position: 'absolute', top: 16, left: 16 },
+  // The white cross stays over the page while the white card scrolls under it: a red disc keeps
+  // it in sight on both.
+  closeRow: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    padding: 8,
+    borderRadius: 20,
+    backgroundColor: Colors.red,
+  },
   picture: {
     height: 180,
     borderTopLeftRadius: 8,
