@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import type { WrappedFieldProps } from 'redux-form';
 
 import { Images } from '../assets/images';
-import { FieldLabel, InputError, hasVisibleError } from './formFieldParts';
+import { FieldLabel, InputError, fieldName, hasVisibleError, useErrorLink } from './formFieldParts';
 import { Text } from './Text';
 
 // The touch area reaches this far beyond the box on every side. Padding cancelled by a negative
@@ -60,10 +60,17 @@ export function CheckboxGroup({
   itemStyle,
   isCompulsory,
 }: CheckboxGroupProps) {
+  const showError = hasVisibleError(meta);
+  const errorLink = useErrorLink(showError);
   return (
     <View style={containerStyle}>
       <FieldLabel label={label} isCompulsory={isCompulsory} />
-      <View style={styles.options}>
+      <View
+        style={styles.options}
+        role="radiogroup"
+        aria-label={fieldName(label)}
+        {...errorLink.input}
+      >
         {options.map((option, index) => {
           // Same kind and same value: a stored 1 does not tick the option "1".
           const ticked = option.value === input.value;
@@ -82,7 +89,7 @@ export function CheckboxGroup({
           );
         })}
       </View>
-      {hasVisibleError(meta) ? <InputError error={meta.error} /> : null}
+      {showError ? <InputError error={meta.error} id={errorLink.errorId} /> : null}
     </View>
   );
 }

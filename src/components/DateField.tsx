@@ -9,6 +9,7 @@ import {
   fieldStyles,
   hasVisibleError,
   textInputBindings,
+  useErrorLink,
   textInputLook,
   type BaseFieldProps,
   type PassedTextInputProps,
@@ -38,14 +39,16 @@ export function DateField({
   ...textInputProps
 }: DateFieldProps) {
   const showError = hasVisibleError(meta);
+  const errorLink = useErrorLink(showError);
   return (
     <View style={containerStyle}>
       <FieldLabel label={label} isCompulsory={isCompulsory} />
-      <FieldRow error={showError ? meta.error : undefined}>
+      <FieldRow error={showError ? meta.error : undefined} errorId={errorLink.errorId}>
         <FieldIcon icon={icon} />
         <MaskInput
           {...textInputLook}
           {...textInputProps}
+          {...errorLink.input}
           {...textInputBindings({ input, meta }, { label, placeholder })}
           mask={DATE_MASK}
           keyboardType="number-pad"

@@ -19,6 +19,7 @@ import {
   fieldStyles,
   hasVisibleError,
   textInputBindings,
+  useErrorLink,
   textInputLook,
   type BaseFieldProps,
   type PassedTextInputProps,
@@ -71,6 +72,7 @@ function TextField({
   ...textInputProps
 }: FormFieldProps & { variant: Variant }) {
   const showError = hasVisibleError(meta, autofill);
+  const errorLink = useErrorLink(showError);
   const width = inputWidth(containerInputWidth, Boolean(icon));
   const typedStyle = [fieldStyles.typed, showError && fieldStyles.typedError, { width }];
   const phoneOffset =
@@ -82,11 +84,12 @@ function TextField({
       ) : label ? (
         <FieldLabel label={label} />
       ) : null}
-      <FieldRow error={showError ? meta.error : undefined}>
+      <FieldRow error={showError ? meta.error : undefined} errorId={errorLink.errorId}>
         <FieldIcon icon={icon} />
         <TextInput
           {...textInputLook}
           {...textInputProps}
+          {...errorLink.input}
           {...textInputBindings(
             { input, meta },
             { label, placeholder, editable, name: accessibilityLabel },

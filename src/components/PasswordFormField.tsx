@@ -10,6 +10,7 @@ import {
   fieldStyles,
   hasVisibleError,
   textInputBindings,
+  useErrorLink,
   textInputLook,
   type BaseFieldProps,
   type PassedTextInputProps,
@@ -31,16 +32,18 @@ export function PasswordFormField({
   // Kept out of the form state: a field drawn anew starts hidden again.
   const [hidden, setHidden] = useState(true);
   const showError = hasVisibleError(meta);
+  const errorLink = useErrorLink(showError);
   return (
     <View style={containerStyle}>
       <FieldLabel label={label} />
-      <FieldRow error={showError ? meta.error : undefined}>
+      <FieldRow error={showError ? meta.error : undefined} errorId={errorLink.errorId}>
         <FieldIcon icon={Images.passwordIcon} />
         <TextInput
           {...textInputLook}
           autoCapitalize="none"
           autoCorrect={false}
           {...textInputProps}
+          {...errorLink.input}
           {...textInputBindings({ input, meta }, { label, placeholder })}
           secureTextEntry={hidden}
           style={[fieldStyles.typed, showError && fieldStyles.typedError, styles.input]}

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useId, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -114,18 +114,45 @@ export function FieldIcon({ icon }: { icon?: ImageSourcePropType }) {
   return icon ? <Image source={icon} style={fieldStyles.icon} /> : null;
 }
 
+/**
+ * Ties a field's message to its input, so that a screen reader reads the message with the
+ * input and announces it invalid while the message shows. `input` goes on the input, `errorId`
+ * on the message.
+ */
+export function useErrorLink(shown: boolean) {
+  const errorId = `field-error-${useId().replace(/[^\w-]/g, '')}`;
+  // The platform types lack these two attributes, which the browser build passes on as they are.
+  const input = {
+    'aria-invalid': shown,
+    'aria-describedby': shown ? errorId : undefined,
+  } as Record<string, unknown>;
+  return { errorId, input };
+}
+
 /** The red message under a field's underline. */
-export function InputError({ error }: { error: unknown }) {
-  return <Text style={fieldStyles.error}>{typeof error === 'string' ? error : String(error)}</Text>;
+export function InputError({ error, id }: { error: unknown; id?: string }) {
+  return (
+    <Text style={fieldStyles.error} id={id}>
+      {typeof error === 'string' ? error : String(error)}
+    </Text>
+  );
 }
 
 /** The underlined row of a field, with its message under it when one is given. */
-export function FieldRow({ children, error }: { children: ReactNode; error?: unknown }) {
+export function FieldRow({
+  children,
+  error,
+  errorId,
+}: {
+  children: ReactNode;
+  error?: unknown;
+  errorId?: string;
+}) {
   return (
     <>
       <View style={fieldStyles.row}>{children}</View>
       <Line />
-      {error !== undefined ? <InputError error={error} /> : null}
+      {error !== undefined ? <InputError error={error} id={errorId} /> : null}
     </>
   );
 }

@@ -2,7 +2,13 @@ import { act } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
-import { Field, getFormValues, reducer as formReducer, reduxForm } from 'redux-form';
+import {
+  Field,
+  getFormValues,
+  reducer as formReducer,
+  reduxForm,
+  setSubmitFailed,
+} from 'redux-form';
 
 import { isRequired } from '../utils/validators';
 import { Checkbox, CheckboxGroup } from './Checkbox';
@@ -18,8 +24,14 @@ const FORM = 'browserFields';
 const Form = reduxForm({ form: FORM })(() => (
   <>
     <Field name="email" component={FormField} label="Email Address" validate={[isRequired]} />
-    <Field name="password" component={PasswordFormField} label="Password" />
-    <Field name="dob" component={DateField} label="Date of Birth" isCompulsory />
+    <Field name="password" component={PasswordFormField} label="Password" validate={[isRequired]} />
+    <Field
+      name="dob"
+      component={DateField}
+      label="Date of Birth"
+      isCompulsory
+      validate={[isRequired]}
+    />
     <Field
       name="state"
       component={SelectField}
@@ -32,6 +44,7 @@ const Form = reduxForm({ form: FORM })(() => (
       component={CheckboxGroup}
       label="Gender"
       options={[{ value: '1', text: 'Male' }]}
+      validate={[isRequired]}
     />
     <Field name="agree" component={Checkbox}>
       <Text>I agree</Text>
@@ -90,5 +103,35 @@ describe('the form fields in the browser', () => {
       email.blur();
     });
     expect(dom.container.textContent).toContain('This field is required.');
+  });
+
+  it.each(['Email Address', 'Password', 'Date of Birth'])(
+    'ties the message of %s to its input, for a screen reader to read with it',
+    async (name) => {
+      await draw(store());
+      const input = inputNamed(name);
+      expect(input.getAttribute('aria-invalid')).not.toBe('true');
+      expect(input.hasAttribute('aria-describedby')).toBe(false);
+      act(() => {
+        input.focus();
+        input.blur();
+      });
+      expect(input.getAttribute('aria-invalid')).toBe('true');
+      const message = document.getElementById(input.getAttribute('aria-describedby') ?? '');
+      expect(message?.textContent).toBe('This field is required.');
+    },
+  );
+
+  it('ties the message of a choice to its group once a submit was refused', async () => {
+    const formStore = store();
+    await draw(formStore);
+    const group = dom.container.querySelector('[role="radiogroup"][aria-label="Gender"]');
+    expect(group?.getAttribute('aria-invalid')).not.toBe('true');
+    act(() => {
+      formStore.dispatch(setSubmitFailed(FORM, 'gender'));
+    });
+    expect(group?.getAttribute('aria-invalid')).toBe('true');
+    const message = document.getElementById(group?.getAttribute('aria-describedby') ?? '');
+    expect(message?.textContent).toBe('This field is required.');
   });
 });
