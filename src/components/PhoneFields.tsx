@@ -19,8 +19,8 @@ export interface PhoneFieldsProps {
 }
 
 // The two inputs share the one label above them; each is named for what it takes.
-const CODE_NAME = 'Contact prefix';
-const NUMBER_NAME = 'Contact number';
+export const PHONE_CODE_NAME = 'Contact prefix';
+export const PHONE_NUMBER_NAME = 'Contact number';
 
 /** A phone typed as code "-" number on one line under its label, with the rule's messages. */
 export function PhoneFields({
@@ -38,7 +38,7 @@ export function PhoneFields({
         <Field
           name={codeName}
           component={field}
-          accessibilityLabel={CODE_NAME}
+          accessibilityLabel={PHONE_CODE_NAME}
           placeholder="012"
           keyboardType="number-pad"
           icon={icon}
@@ -48,7 +48,7 @@ export function PhoneFields({
         <Field
           name={numberName}
           component={field}
-          accessibilityLabel={NUMBER_NAME}
+          accessibilityLabel={PHONE_NUMBER_NAME}
           placeholder="34567890"
           keyboardType="number-pad"
           containerInputWidth={Device.width - 200}

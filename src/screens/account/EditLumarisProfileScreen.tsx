@@ -4,6 +4,7 @@ import { Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-f
 
 import { Images } from '@/assets/images';
 import { BackButton, FormFieldPhone, SubmitButton, Text } from '@/components';
+import { PHONE_CODE_NAME, PHONE_NUMBER_NAME } from '@/components/PhoneFields';
 import type { ScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { AddressFields, EmailAddressField, RuleMessage } from '@/screenKit/formSections';
@@ -51,6 +52,7 @@ function EditMemberProfileFields({
         <Field
           name="hpPhoneCode"
           component={FormFieldPhone}
+          accessibilityLabel={PHONE_CODE_NAME}
           placeholder="012"
           keyboardType="number-pad"
           icon={Images.phoneIcon}
@@ -60,6 +62,7 @@ function EditMemberProfileFields({
         <Field
           name="hpPhoneNo"
           component={FormFieldPhone}
+          accessibilityLabel={PHONE_NUMBER_NAME}
           placeholder="34567890"
           keyboardType="number-pad"
           containerInputWidth={Device.width - 220}

@@ -75,7 +75,7 @@ describe('editing the member profile', () => {
   it('saves once for two taps, then shows the new details on the profile', async () => {
     const opened = await openEditor();
     fireEvent.changeText(screen.getByLabelText('City'), 'Shah Alam');
-    fireEvent.changeText(screen.getByLabelText('34567890'), '98765432');
+    fireEvent.changeText(screen.getByLabelText('Contact number'), '98765432');
     fireEvent.press(submit());
     fireEvent.press(submit());
     await waitFor(() => expect(opened.current()).toBe('Profile'));
@@ -120,7 +120,7 @@ describe('editing the member profile', () => {
     await openEditor({ ...RECORD, hp_phone_no: ' ', home_phone_no: ' ', office_phone_no: ' ' });
     expect(screen.getByText('Please fill up at least 1 contact detail')).toBeTruthy();
     expect(submit()).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('012'), '012');
+    fireEvent.changeText(screen.getByLabelText('Contact prefix'), '012');
     expect(screen.queryByText('Please fill up at least 1 contact detail')).toBeNull();
     expect(submit()).toBeEnabled();
   });
