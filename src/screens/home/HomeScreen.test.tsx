@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { authorizeUser } from '../../navigation/authorizeUser';
@@ -13,7 +13,7 @@ import { setAppNavigator } from '../../services/navigationService';
 import { createAppStore, type RootState } from '../../store';
 import { withFakeBackend } from '../../testing/fakeBackend';
 import { ICON_BUTTON_TOUCH_MARGIN } from '../../components/IconButton';
-import { touchReach } from '../../testing/screens';
+import { renderRoutes, touchReach } from '../../testing/screens';
 import { HomeScreen } from './HomeScreen';
 import { Colors } from '../../theme';
 import { HOME_SHOW_LOCATION_POPUP } from './locationStep';
@@ -229,6 +229,22 @@ describe('the location popup', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'No Thanks' }));
     await waitFor(() => expect(storageFake.items.get(HOME_SHOW_LOCATION_POPUP)).toBe('false'));
     expect(store.getState().location).toBeNull();
+  });
+
+  it('waits while another screen is in front, as registration is over Home at the first run', async () => {
+    const { store, ref } = renderRoutes(['Home'], {
+      preload: { location: { coords: { latitude: 1, longitude: 2 } } } as Partial<RootState>,
+      stubs: { Register: () => <Text>Registration</Text> },
+    });
+    await act(async () => ref.navigate('Register'));
+    await screen.findByText('Registration');
+    // The location step has run: it forgets the position it cannot read.
+    await waitFor(() => expect(store.getState().location).toBeNull());
+    // A popup covers every screen, the one under Registration's included.
+    expect(screen.queryByText('Use Your Location', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => ref.goBack());
+    expect(await screen.findByRole('button', { name: 'Turn On' })).toBeOnTheScreen();
   });
 
   it('"Turn On" allowed keeps the position and asks for the ad with it', async () => {

@@ -14,6 +14,7 @@ import { fetchPartnerPromotions } from '../../state/partnerPromotions';
 import { fetchPromotions } from '../../state/promotions';
 import { fetchStores } from '../../state/stores';
 import { LocationPopup } from '../../screenKit/LocationPopup';
+import { useInFront } from '../../screenKit/useInFront';
 import { Screen } from '../../screenKit/Screen';
 import { REFRESH_DELAY_MS } from '../../screenKit/usePullToRefresh';
 import { useScreenOpened } from '../../screenKit/useScreenOpened';
@@ -64,6 +65,9 @@ export function HomeScreen({ dispatch }: AuthorizedProps) {
   const contests = useAppSelector((state) => state.contests);
   const [refreshing, setRefreshing] = useState(false);
   const [showLocationPopup, setShowLocationPopup] = useState(false);
+  // A popup is drawn above every screen: it waits while another one (such as the registration
+  // that opens over Home from the first run) is in front.
+  const inFront = useInFront();
   const { ad, showAd, hideAd, showSplashAd } = useSplashAd();
 
   const store = useAppStore();
@@ -114,7 +118,7 @@ export function HomeScreen({ dispatch }: AuthorizedProps) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <LocationPopup
-          visible={showLocationPopup}
+          visible={showLocationPopup && inFront}
           onNoThanks={() => void declineLocationPopup(hooks.hideLocationPopup)}
           onTurnOn={() => void turnOnLocation(hooks)}
         />
