@@ -71,3 +71,30 @@ describe('the home page', () => {
     await page.getByRole('heading', { name: 'Year-End Book Fair 2026' }).waitFor();
   });
 });
+
+describe('the home carousels with a keyboard', () => {
+  const focusedName = (page: import('playwright-core').Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+  it('reaches every contest, each turned into view as focus arrives', async () => {
+    // With the position granted, no location popup takes the focus.
+    const { page } = await openApp('/', { storage: RETURNING_SHOPPER, context: GRANTED });
+    await page.getByRole('heading', { name: 'Contests', exact: true }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="carousel-still"]'));
+    await page.getByRole('button', { name: 'Spend & Win: a trip to Langkawi' }).first().focus();
+
+    for (const contest of [
+      'Back to School Lucky Draw 2027',
+      "Readers' Choice Poster Contest",
+      'Year-End Book Haul Giveaway',
+    ]) {
+      await page.keyboard.press('Tab');
+      expect(await focusedName(page)).toBe(contest);
+      // Turned into view: the card lies wholly inside the window.
+      await page.waitForFunction(() => {
+        const box = document.activeElement?.getBoundingClientRect();
+        return !!box && box.left >= 0 && box.right <= window.innerWidth;
+      });
+    }
+  });
+});

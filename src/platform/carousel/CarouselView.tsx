@@ -4,9 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   Carousel as LibraryCarousel,
   type CarouselPanGesture,
+  type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
-import { useHiddenItemsInert } from './hiddenItems';
+import { useItemReach } from './hiddenItems';
 import { RENDER_WINDOW, type CarouselComponent, type CarouselProps } from './types';
 
 // A swipe that starts mostly up or down belongs to the page around the carousel.
@@ -27,6 +28,7 @@ function CarouselView<Item>({
   autoplayInterval,
   onSnapToItem,
   accessibilityLabel,
+  everyItemReachable = false,
 }: CarouselProps<Item>) {
   const inset = centred ? (width - itemWidth) / 2 : 0;
   const centreItem = useCallback(
@@ -36,11 +38,18 @@ function CarouselView<Item>({
     },
     [itemWidth, inset],
   );
-  // The library hides the items out of view from assistive tools; their controls must then
-  // leave the tab order too, or a keyboard would land on something no one is told about.
   const [inView, setInView] = useState(0);
   const strip = useRef<View>(null);
-  useHiddenItemsInert(strip);
+  const carousel = useRef<CarouselRef>(null);
+  // Where every item is reachable with the keyboard or a screen reader, focus moving to an item
+  // out of view turns the carousel to it; elsewhere only the item in view is reachable.
+  const bringIntoView = useCallback(
+    (index: number) => {
+      if (index !== inView) carousel.current?.scrollTo({ index, animated: true });
+    },
+    [inView],
+  );
+  useItemReach(strip, everyItemReachable ? bringIntoView : undefined);
   const settled = useCallback(
     (index: number) => {
       setInView(index);
@@ -49,8 +58,12 @@ function CarouselView<Item>({
     [onSnapToItem],
   );
   const draw = useCallback(
-    ({ item, index }: { item: Item; index: number }) =>
-      renderItem(item, index, { inView: index === inView }),
+    ({ item, index }: { item: Item; index: number }) => (
+      // The browser build writes the index out as an attribute, by which focus finds its item.
+      <View {...({ dataSet: { carouselIndex: String(index) } } as object)}>
+        {renderItem(item, index, { inView: index === inView })}
+      </View>
+    ),
     [renderItem, inView],
   );
   return (
@@ -58,6 +71,7 @@ function CarouselView<Item>({
     <GestureHandlerRootView style={{ width, height }}>
       <View ref={strip} accessibilityLabel={accessibilityLabel} style={{ width, height }}>
         <LibraryCarousel
+          ref={carousel}
           data={data as Item[]}
           renderItem={draw}
           keyExtractor={keyExtractor}

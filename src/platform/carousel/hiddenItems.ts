@@ -1,5 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-/** Phones take the library's hidden items out of focus by themselves; nothing to do here. */
-export function useHiddenItemsInert(_strip: RefObject<View | null>): void {}
+/** On phones the library keeps its own hold on the items out of view; nothing to do here. */
+export function useItemReach(
+  _strip: RefObject<View | null>,
+  _onItemFocus: ((index: number) => void) | undefined,
+): void {}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-/** What an item is told of its place: only the item in view may hold focusable controls. */
+/** What an item is told of its place: whether it is the one in view. */
 export interface CarouselItemState {
   inView: boolean;
 }
@@ -24,6 +24,11 @@ export interface CarouselProps<Item> {
   /** Told the index of the item in view whenever a turn has settled. */
   onSnapToItem?: (index: number) => void;
   accessibilityLabel?: string;
+  /**
+   * Every item can be reached with the keyboard or a screen reader, and focus arriving in one
+   * out of view turns the carousel to it; otherwise only the item in view can be reached.
+   */
+  everyItemReachable?: boolean;
 }
 
 /**

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/images';
-import { Carousel, type CarouselItemState } from '../../platform/carousel';
+import { Carousel } from '../../platform/carousel';
 import { clickCTA } from '../../state/clickCTA';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Device } from '../../theme';
@@ -17,7 +17,7 @@ const DOT_GAP = 8;
 // Dots beyond a row across the banner could not be seen, and a long list would draw thousands.
 const DOTS_THAT_FIT = Math.floor(Device.width / (DOT_SIZE + DOT_GAP));
 
-function Banner({ slide, index, inView }: { slide: BannerSlide; index: number; inView: boolean }) {
+function Banner({ slide, index }: { slide: BannerSlide; index: number }) {
   const dispatch = useAppDispatch();
   const picture =
     typeof slide.imageURL !== 'string' || slide.imageURL === '' ? (
@@ -34,8 +34,6 @@ function Banner({ slide, index, inView }: { slide: BannerSlide; index: number; i
     <Pressable
       role="button"
       accessibilityLabel={slide.ctaName || `Banner ${index + 1}`}
-      focusable={inView}
-      tabIndex={inView ? 0 : -1}
       onPress={() => dispatch(clickCTA(slide.ctaType, slide.ctaExternalUrl, slide.ctaId))}
     >
       {picture}
@@ -49,9 +47,7 @@ export function BannerBlock() {
   const slides = useMemo(() => bannerSlides(box1), [box1]);
   const [active, setActive] = useState(0);
   const renderItem = useCallback(
-    (slide: BannerSlide, index: number, { inView }: CarouselItemState) => (
-      <Banner slide={slide} index={index} inView={inView} />
-    ),
+    (slide: BannerSlide, index: number) => <Banner slide={slide} index={index} />,
     [],
   );
 
@@ -80,6 +76,7 @@ export function BannerBlock() {
         autoplayInterval={BANNER_INTERVAL_MS}
         onSnapToItem={setActive}
         accessibilityLabel="Banners"
+        everyItemReachable
       />
       <View style={styles.dots} pointerEvents="none">
         {slides.slice(dots.from, dots.to).map((slide, offset) => {

@@ -14,10 +14,8 @@ const WIDE_HEIGHT = (WIDE_WIDTH * 609) / 993;
 const openContest = (contest: ContentPost) =>
   navigateApp('ContestDetails', { contestID: contest.id });
 
-export function ContestCard({ item, onPress, inView }: CarouselCardProps<ContentPost>) {
-  return (
-    <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} inView={inView} />
-  );
+export function ContestCard({ item, onPress }: CarouselCardProps<ContentPost>) {
+  return <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} />;
 }
 
 function WidePicture({ contest }: { contest: ContentPost }) {

@@ -437,16 +437,16 @@ describe('what the answers decide', () => {
     expect(carouselFake.props('LatestPromotions').height).toBe(4 + 160 + 126 + 4);
   });
 
-  it('keeps the cards out of view out of the tab order, following the card in view', async () => {
+  it('keeps every card in the tab order, in view or not', async () => {
     open();
     await screen.findByRole('heading', { name: 'Latest Promotions' });
     const focusable = () =>
       within(screen.getByTestId('LatestPromotions'))
         .getAllByRole('button')
         .map((card) => card.props.focusable !== false);
-    expect(focusable()).toEqual([true, false, false, false]);
+    expect(focusable()).toEqual([true, true, true, true]);
     act(() => carouselFake.snapTo(2, 'LatestPromotions'));
-    expect(focusable()).toEqual([false, false, true, false]);
+    expect(focusable()).toEqual([true, true, true, true]);
   });
 
   it('empty promotions: no heading and no carousel', async () => {

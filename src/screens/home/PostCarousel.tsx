@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ButtonWithBorder } from '../../components/ButtonWithBorder';
 import { Text } from '../../components/Text';
 import type { BareRouteName } from '../../navigation/routes';
-import { Carousel, type CarouselItemState } from '../../platform/carousel';
+import { Carousel } from '../../platform/carousel';
 import { navigateApp } from '../../services/navigationService';
 import { CONTENT_KINDS, openContent, type ContentKind } from '../../state/contentKinds';
 import type { ContentPost, RecordId } from '../../state/contentRecords';
@@ -30,24 +30,14 @@ export function CarouselCard({
   imageURL,
   title,
   onPress,
-  inView = true,
 }: {
   imageURL: unknown;
   title: string;
   onPress: () => void;
-  /** Out of view, the card stays out of the tab order. */
-  inView?: boolean;
 }) {
   return (
     <View style={styles.item}>
-      <Pressable
-        role="button"
-        accessibilityLabel={title}
-        focusable={inView}
-        tabIndex={inView ? 0 : -1}
-        onPress={onPress}
-        style={styles.card}
-      >
+      <Pressable role="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
         <CardPicture imageURL={imageURL} label={title} />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
@@ -58,17 +48,10 @@ export function CarouselCard({
 export interface CarouselCardProps<Item> {
   item: Item;
   onPress: () => void;
-  inView: boolean;
 }
 
-function PostCard({
-  item,
-  onPress,
-  inView,
-}: CarouselCardProps<{ title: string; imageURL: unknown }>) {
-  return (
-    <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} inView={inView} />
-  );
+function PostCard({ item, onPress }: CarouselCardProps<{ title: string; imageURL: unknown }>) {
+  return <CarouselCard imageURL={item.imageURL} title={item.title} onPress={onPress} />;
 }
 
 /** How many titles are laid out to find the tallest card, however long the list. */
@@ -148,9 +131,7 @@ export function WindowCarousel<Item extends { id: RecordId; title: string; image
     [items],
   );
   const renderItem = useCallback(
-    (item: Item, _index: number, { inView }: CarouselItemState) => (
-      <Card item={item} onPress={() => onOpen(item)} inView={inView} />
-    ),
+    (item: Item) => <Card item={item} onPress={() => onOpen(item)} />,
     [onOpen, Card],
   );
   return (
@@ -166,6 +147,7 @@ export function WindowCarousel<Item extends { id: RecordId; title: string; image
         loop={many}
         centred={many}
         accessibilityLabel={label}
+        everyItemReachable
       />
     </View>
   );
