@@ -24,15 +24,18 @@ function setHidden(element: HTMLElement, hidden: boolean): void {
   if (element.inert !== hidden) element.inert = hidden;
 }
 
+// Items drawn or dropped, and the library's out-of-view marks set or lifted.
+const MARK_CHANGES: MutationObserverInit = {
+  subtree: true,
+  childList: true,
+  attributes: true,
+  attributeFilter: ['aria-hidden'],
+};
+
 function watchMarks(root: HTMLElement, sync: () => void): () => void {
   sync();
   const observer = new MutationObserver(sync);
-  observer.observe(root, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['aria-hidden'],
-  });
+  observer.observe(root, MARK_CHANGES);
   return () => observer.disconnect();
 }
 
@@ -93,12 +96,7 @@ function followLibraryMarks(root: HTMLElement): () => void {
       });
     }
   });
-  observer.observe(root, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['aria-hidden'],
-  });
+  observer.observe(root, MARK_CHANGES);
   return () => observer.disconnect();
 }
 
