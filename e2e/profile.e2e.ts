@@ -51,7 +51,7 @@ describe('the profile', () => {
     expect(await blockingFindings(page)).toEqual([]);
     await page.getByLabel('City').fill('Shah Alam');
     await page.getByLabel('Address Line 3').fill('Seksyen 7');
-    await page.getByLabel('34567890').fill('98765432');
+    await page.getByLabel('Contact number').fill('98765432');
     await shot(page, 'edit-member-profile');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await closeAlert(page, 'Profile updated successfully.');
