@@ -99,7 +99,7 @@ describe('redeeming a voucher at the cashier', () => {
     await backend.override({ method: 'POST', path: CLAIM, drop: true });
     await confirmRedeem(page);
     await page.getByRole('heading', { name: 'QR CODE' }).waitFor();
-    await shot(page, 'h33-claim-no-answer');
+    await shot(page, 'claim-no-answer');
     expect(await page.getByText('Redemption failed, please try again.').count()).toBe(0);
     await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
     await page.getByRole('button', { name: 'LATER', exact: true }).click();

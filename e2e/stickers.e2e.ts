@@ -90,7 +90,7 @@ describe('the sticker stamp card', () => {
     await openFullCard(page);
     // The first answer is still on its way: the dialog opened again shows its spinner.
     await page.getByRole('button', { name: 'CONFIRM REDEEM', disabled: true }).waitFor();
-    await shot(page, 'lead-stickers-reopened');
+    await shot(page, 'stickers-reopened');
     await page.getByRole('button', { name: 'CONFIRM REDEEM', disabled: false }).waitFor();
     const sent = (await backend.requests()).filter(
       (entry) => entry.method === 'POST' && entry.path === STICKERS,
