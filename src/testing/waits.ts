@@ -39,3 +39,30 @@ export async function waitForGone(
     waited += interval;
   }
 }
+
+// The process's own clock, which fake timers leave alone.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const realClock = (require('perf_hooks') as typeof import('perf_hooks')).performance;
+
+/**
+ * Finds what `query` finds while Jest's fake timers run, for an element that waits on the fake
+ * back-end: `findBy…` would count its time limit on the fake clock and give up after a few
+ * quick turns, long before a loaded machine has answered. This yields to the event loop (whose
+ * network replies are real) and counts its limit on the real clock; fake time stands still.
+ */
+export async function findWithFakeTimers<T>(
+  query: () => T | null | Promise<T | null>,
+  { timeout = 10_000 }: { timeout?: number } = {},
+): Promise<T> {
+  const started = realClock.now();
+  for (;;) {
+    const found = await query();
+    if (found !== null) return found;
+    if (realClock.now() - started > timeout) {
+      throw new Error(`Nothing found within ${timeout} ms`);
+    }
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}

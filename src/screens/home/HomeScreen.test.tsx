@@ -17,6 +17,7 @@ import { renderRoutes, touchReach } from '../../testing/screens';
 import { HomeScreen } from './HomeScreen';
 import { Colors } from '../../theme';
 import { HOME_SHOW_LOCATION_POPUP } from './locationStep';
+import { findWithFakeTimers } from '@/testing/waits';
 
 const fake = withFakeBackend();
 const Home = authorizeUser(HomeScreen);
@@ -136,15 +137,11 @@ describe('opening the home page', () => {
       act(() => jest.advanceTimersByTime(999));
       expect(await paths()).toEqual([]);
       act(() => jest.advanceTimersByTime(1));
-      await waitFor(async () => expect(await paths()).toHaveLength(7));
-      await waitFor(() => {
+      await findWithFakeTimers(async () => ((await paths()).length === 7 ? true : null));
+      await findWithFakeTimers(() => {
         const { events, promotions, partnerPromotions, stores } = store.getState();
-        expect([events, promotions, partnerPromotions, stores].map((s) => s.isLoading)).toEqual([
-          false,
-          false,
-          false,
-          false,
-        ]);
+        const loading = [events, promotions, partnerPromotions, stores].some((s) => s.isLoading);
+        return loading ? null : true;
       });
     } finally {
       jest.useRealTimers();
@@ -162,7 +159,11 @@ describe('the splash ad', () => {
     useFakeTimers();
     try {
       open();
-      expect(await screen.findByRole('button', { name: 'Open advertisement' })).toBeTruthy();
+      expect(
+        await findWithFakeTimers(() =>
+          screen.queryByRole('button', { name: 'Open advertisement' }),
+        ),
+      ).toBeTruthy();
       act(() => jest.advanceTimersByTime(4999));
       expect(screen.getByRole('button', { name: 'Open advertisement' })).toBeTruthy();
       act(() => jest.advanceTimersByTime(1));
@@ -177,7 +178,7 @@ describe('the splash ad', () => {
     useFakeTimers();
     try {
       open();
-      await screen.findByRole('button', { name: 'Open advertisement' });
+      await findWithFakeTimers(() => screen.queryByRole('button', { name: 'Open advertisement' }));
       act(() => jest.advanceTimersByTime(60_000));
       const close = screen.getByRole('button', { name: 'Close advertisement' });
       expect(touchReach(close)).toBe(ICON_BUTTON_TOUCH_MARGIN);
@@ -203,11 +204,15 @@ describe('the splash ad', () => {
     useFakeTimers();
     try {
       open();
-      fireEvent.press(await screen.findByRole('button', { name: 'Close advertisement' }));
+      fireEvent.press(
+        await findWithFakeTimers(() =>
+          screen.queryByRole('button', { name: 'Close advertisement' }),
+        ),
+      );
       await splashAnswer(0, 101);
       act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       act(() => jest.advanceTimersByTime(1000));
-      await screen.findByRole('button', { name: 'Open advertisement' });
+      await findWithFakeTimers(() => screen.queryByRole('button', { name: 'Open advertisement' }));
       act(() => jest.advanceTimersByTime(10_000));
       expect(screen.getByRole('button', { name: 'Open advertisement' })).toBeTruthy();
     } finally {
