@@ -7,6 +7,14 @@ const layers = require('./eslint.layers');
 // Phone services are reached only through src/platform, so that every screen and state module
 // runs the same in the browser and in tests, where the layer swaps in its own implementations.
 const phoneServiceMessage = 'Phone services are reached through src/platform only.';
+// Modules of the app are named from src by the `@/` alias, the same from every folder, so that a
+// file reads and moves without its imports changing; only the fake back-end, which is not app
+// code, is reached by a relative path (from tests).
+const aliasOnly = {
+  regex: '^\\.\\.?/(?!(\\.\\./)*fake-backend/)',
+  message: "Import the app's modules by the `@/` alias.",
+};
+
 const restrictedPhoneImports = {
   paths: [
     {
@@ -35,6 +43,7 @@ const restrictedPhoneImports = {
       group: ['@react-native-firebase/*', '@sentry/*', 'react-native-device-info'],
       message: phoneServiceMessage,
     },
+    aliasOnly,
   ],
 };
 
@@ -124,6 +133,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', withReduxHooks(namedModals)],
     },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [aliasOnly] }] },
   },
   {
     files: ['src/components/DialogModal.tsx'],

@@ -40,7 +40,7 @@ const SAMPLES: Sample[] = [
   [
     'a phone service importing its twin',
     'src/platform/share/sample.ts',
-    "import { shareFake } from './fake';\nexport const a = shareFake;\n",
+    "import { shareFake } from '@/platform/share/fake';\nexport const a = shareFake;\n",
     ['import/no-restricted-paths'],
   ],
   ['a test importing a twin', 'src/screens/home/sample.test.ts', FAKE, []],
@@ -98,7 +98,25 @@ const SAMPLES: Sample[] = [
     importing('@/services/log'),
     ['boundaries/dependencies'],
   ],
-  ['the settings importing each other', 'src/config/sample.ts', importing('./settings'), []],
+  ['the settings importing each other', 'src/config/sample.ts', importing('@/config/settings'), []],
+  [
+    'a module of the app named by a relative path',
+    'src/screens/home/sample.ts',
+    importing('../../state/events'),
+    ['no-restricted-imports'],
+  ],
+  [
+    'a phone service naming its contract relatively',
+    'src/platform/share/sample.ts',
+    importing('./types'),
+    ['no-restricted-imports'],
+  ],
+  [
+    'a test reaching the fake back-end',
+    'src/screens/home/sample.test.ts',
+    importing('../../../fake-backend/src/client'),
+    [],
+  ],
 ];
 
 describe('the lint rules between layers', () => {

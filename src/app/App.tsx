@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { ErrorView } from '../components/ErrorView';
-import { AlertHost } from '../platform/alert';
-import { crashReporter } from '../platform/crashReporter';
-import { GestureRoot } from '../platform/gestureRoot';
-import { persistor, store } from '../store';
-import { AppRoot } from './AppRoot';
-import { useFirstScreenFaces } from './fonts';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ErrorView } from '@/components/ErrorView';
+import { AlertHost } from '@/platform/alert';
+import { crashReporter } from '@/platform/crashReporter';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { persistor, store } from '@/store';
+import { AppRoot } from '@/app/AppRoot';
+import { useFirstScreenFaces } from '@/app/fonts';
 
 /** The store, then nothing until the saved state is restored, then the app root. */
 export default function App() {

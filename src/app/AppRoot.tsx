@@ -2,27 +2,27 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../navigation/AppNavigator';
-import { appNavigatorHandle, navigationRef, screenHistory } from '../navigation/openRoute';
-import { appState, type ForegroundState } from '../platform/appState';
-import { backButton } from '../platform/backButton';
-import { crashReporter } from '../platform/crashReporter';
-import { splashScreen } from '../platform/splashScreen';
-import { setAppNavigator } from '../services/navigationService';
-import { firstDrawDone } from '../store/firstDraw';
-import { initErrorMonitoringUser } from '../state/user';
-import { useAppDispatch } from '../store/hooks';
-import { afterFirstRoute } from './afterFirstRoute';
-import { configLinking, configNotification } from './links';
-import { ExpiryPopup } from './popups/ExpiryPopup';
-import { LoginReminderPopup } from './popups/LoginReminderPopup';
-import { MaintenancePopup } from './popups/MaintenancePopup';
-import { UpdatePopup } from './popups/UpdatePopup';
-import { readPushDetails } from './pushDetails';
-import { useExpiryCheck } from './useExpiryCheck';
-import { useLoginReminder } from './useLoginReminder';
-import { useMaintenance } from './useMaintenance';
-import { useUpdateCheck } from './useUpdateCheck';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { appNavigatorHandle, navigationRef, screenHistory } from '@/navigation/openRoute';
+import { appState, type ForegroundState } from '@/platform/appState';
+import { backButton } from '@/platform/backButton';
+import { crashReporter } from '@/platform/crashReporter';
+import { splashScreen } from '@/platform/splashScreen';
+import { setAppNavigator } from '@/services/navigationService';
+import { firstDrawDone } from '@/store/firstDraw';
+import { initErrorMonitoringUser } from '@/state/user';
+import { useAppDispatch } from '@/store/hooks';
+import { afterFirstRoute } from '@/app/afterFirstRoute';
+import { configLinking, configNotification } from '@/app/links';
+import { ExpiryPopup } from '@/app/popups/ExpiryPopup';
+import { LoginReminderPopup } from '@/app/popups/LoginReminderPopup';
+import { MaintenancePopup } from '@/app/popups/MaintenancePopup';
+import { UpdatePopup } from '@/app/popups/UpdatePopup';
+import { readPushDetails } from '@/app/pushDetails';
+import { useExpiryCheck } from '@/app/useExpiryCheck';
+import { useLoginReminder } from '@/app/useLoginReminder';
+import { useMaintenance } from '@/app/useMaintenance';
+import { useUpdateCheck } from '@/app/useUpdateCheck';
 
 /**
  * The root under the restored state: the router and the four popups above it, the start-up and

@@ -1,4 +1,4 @@
-import { onFirstDraw } from '../store/firstDraw';
+import { onFirstDraw } from '@/store/firstDraw';
 
 // Should the first route never draw (its screen failed), the work still runs.
 const LATEST_MS = 2000;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { daysLeft, expiryDue, loginReminderDue, maintenanceTap } from './appRootChecks';
+import { daysLeft, expiryDue, loginReminderDue, maintenanceTap } from '@/app/appRootChecks';
 
 const NOW = dayjs('2026-12-26T09:00:00').valueOf();
 const config = { showExpiryDatePopup: true, expiryDays: 30 };

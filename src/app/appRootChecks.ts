@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { leadingNumber } from './links';
+import { leadingNumber } from '@/app/links';
 
 export const EXPIRY_POPUP_DATE_KEY = 'EXPIRY_DATE_POPUP_TODAY_DATE';
 

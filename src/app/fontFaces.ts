@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { crashReporter } from '../platform/crashReporter';
-import { Fonts, IOS_LATO_ITALIC_FACE, type FontFamilyKey } from '../theme/fonts';
+import { crashReporter } from '@/platform/crashReporter';
+import { Fonts, IOS_LATO_ITALIC_FACE, type FontFamilyKey } from '@/theme/fonts';
 
 /** One font file: family, weight and style, as the file packages name them. */
 export type FaceFile =

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { crashReporterFake } from '../platform/crashReporter/fake';
-import { Fonts, IOS_LATO_ITALIC_FACE } from '../theme/fonts';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { Fonts, IOS_LATO_ITALIC_FACE } from '@/theme/fonts';
 import {
   FIRST_FACES_WAIT_MS,
   FIRST_SCREEN_FILES,
@@ -10,8 +10,8 @@ import {
   createFaceLoader,
   useFaceGate,
   type AppFace,
-} from './fontFaces';
-import { FONT_FACES, loadFirstScreenFaces, loadOtherFaces } from './fonts';
+} from '@/app/fontFaces';
+import { FONT_FACES, loadFirstScreenFaces, loadOtherFaces } from '@/app/fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 

@@ -12,7 +12,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import * as Font from 'expo-font';
 
-import { appFaces, createFaceLoader, useFaceGate, type FaceFile } from './fontFaces';
+import { appFaces, createFaceLoader, useFaceGate, type FaceFile } from '@/app/fontFaces';
 
 /** The TTF files the phone builds ship. */
 const TTF: Record<FaceFile, number> = {

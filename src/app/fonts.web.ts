@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler ships a file it sees required */
 import { Asset } from 'expo-asset';
 
-import { Fonts } from '../theme/fonts';
+import { Fonts } from '@/theme/fonts';
 import {
   appFaces,
   createFaceLoader,
@@ -10,7 +10,7 @@ import {
   useFaceGate,
   type AppFace,
   type FaceFile,
-} from './fontFaces';
+} from '@/app/fontFaces';
 
 /** Basic Latin and Latin-1 (everything the app's own texts use), and the rest of Latin. */
 const SUBSET_RANGES = [

@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../fake-backend/src/client';
-import { alertFake } from '../platform/alert/fake';
-import { linkingFake } from '../platform/linking/fake';
-import { platformInfoFake } from '../platform/platformInfo/fake';
-import { setAppNavigator } from '../services/navigationService';
-import { clickCTA } from '../state/clickCTA';
-import { createAppStore } from '../store';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { handleNotification, handleOpenURL, parseAppLink, parsePushCommand } from './links';
+import { alertFake } from '@/platform/alert/fake';
+import { linkingFake } from '@/platform/linking/fake';
+import { platformInfoFake } from '@/platform/platformInfo/fake';
+import { setAppNavigator } from '@/services/navigationService';
+import { clickCTA } from '@/state/clickCTA';
+import { createAppStore } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { handleNotification, handleOpenURL, parseAppLink, parsePushCommand } from '@/app/links';
 
 const fake = withFakeBackend();
 const navigate = jest.fn();

@@ -1,26 +1,26 @@
-import { API } from '../config/api';
-import { isChainPage } from '../config/secureAddress';
-import { PUSH_SENDER_ID } from '../config/settings';
-import { alert } from '../platform/alert';
-import { appLinks } from '../platform/appLinks';
-import { crashReporter } from '../platform/crashReporter';
-import { linking } from '../platform/linking';
-import { platformInfo } from '../platform/platformInfo';
-import { pushNotifications, type DeliveredNotification } from '../platform/pushNotifications';
-import { postApi } from '../services/api';
-import { clickCTA, isWebAddress } from '../state/clickCTA';
-import { navigateApp } from '../services/navigationService';
-import type { RootState } from '../store/rootReducer';
-import type { AppDispatch, Operation } from '../store/types';
-import { updateConfirmationPrefix } from '../state/confirmEmail';
-import { updatePasswordPrefix } from '../state/forgotPassword';
+import { API } from '@/config/api';
+import { isChainPage } from '@/config/secureAddress';
+import { PUSH_SENDER_ID } from '@/config/settings';
+import { alert } from '@/platform/alert';
+import { appLinks } from '@/platform/appLinks';
+import { crashReporter } from '@/platform/crashReporter';
+import { linking } from '@/platform/linking';
+import { platformInfo } from '@/platform/platformInfo';
+import { pushNotifications, type DeliveredNotification } from '@/platform/pushNotifications';
+import { postApi } from '@/services/api';
+import { clickCTA, isWebAddress } from '@/state/clickCTA';
+import { navigateApp } from '@/services/navigationService';
+import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch, Operation } from '@/store/types';
+import { updateConfirmationPrefix } from '@/state/confirmEmail';
+import { updatePasswordPrefix } from '@/state/forgotPassword';
 import {
   fetchPublicNotifications,
   fetchRegisteredNotifications,
   readPublicNotification,
   readRegisteredNotification,
-} from '../state/notification';
-import { fetchProfile, logOut } from '../state/user';
+} from '@/state/notification';
+import { fetchProfile, logOut } from '@/state/user';
 
 export const LINK_SCHEME = 'zuvezuredode://';
 

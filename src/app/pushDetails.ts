@@ -1,11 +1,11 @@
-import { crashReporter } from '../platform/crashReporter';
-import { deviceInfo } from '../platform/deviceInfo';
-import { platformInfo } from '../platform/platformInfo';
-import { storage } from '../platform/storage';
-import { deviceName, osVersion, platform } from '../services/deviceHelpers';
-import { getVersion$ } from '../services/version';
-import { APP_VERSION_KEY } from '../state/user';
-import type { PushDetails } from './links';
+import { crashReporter } from '@/platform/crashReporter';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { platformInfo } from '@/platform/platformInfo';
+import { storage } from '@/platform/storage';
+import { deviceName, osVersion, platform } from '@/services/deviceHelpers';
+import { getVersion$ } from '@/services/version';
+import { APP_VERSION_KEY } from '@/state/user';
+import type { PushDetails } from '@/app/links';
 
 /** Keeps the version label where the renewal-status request reads it. */
 export function setStorageAppVersion(versionLabel: string): Promise<void> {

@@ -1,8 +1,8 @@
-import { analyticsLog } from '../platform/analytics';
-import { crashTrail } from '../platform/crashReporter';
-import { openLink } from '../platform/appLinks/index.web';
-import { webPush } from '../platform/pushNotifications/index.web';
-import { navigateApp } from '../services/navigationService';
+import { analyticsLog } from '@/platform/analytics';
+import { crashTrail } from '@/platform/crashReporter';
+import { openLink } from '@/platform/appLinks/index.web';
+import { webPush } from '@/platform/pushNotifications/index.web';
+import { navigateApp } from '@/services/navigationService';
 
 /**
  * Browser builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) let the tests act from

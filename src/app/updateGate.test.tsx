@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { otaUpdatesFake } from '../platform/otaUpdates/fake';
-import { checkOtaUpdate, progressPercent, UPDATING_TEXT } from './updateGate';
+import { otaUpdatesFake } from '@/platform/otaUpdates/fake';
+import { checkOtaUpdate, progressPercent, UPDATING_TEXT } from '@/app/updateGate';
 
 const mounted = jest.fn();
 function Root() {

@@ -6,17 +6,17 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { Images } from '../assets/images';
-import { Text } from '../components/Text';
-import { OTA_DEPLOYMENT_KEY } from '../config/settings';
+import { Images } from '@/assets/images';
+import { Text } from '@/components/Text';
+import { OTA_DEPLOYMENT_KEY } from '@/config/settings';
 import {
   otaUpdates,
   UPDATE_STATUSES,
   type DownloadProgress,
   type UpdateStatus,
-} from '../platform/otaUpdates';
-import { platformInfo } from '../platform/platformInfo';
-import { Colors, Device } from '../theme';
+} from '@/platform/otaUpdates';
+import { platformInfo } from '@/platform/platformInfo';
+import { Colors, Device } from '@/theme';
 
 export const UPDATING_TEXT =
   'Just a moment. We are updating the app to give you a better experience.';

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { storage } from '../platform/storage';
-import { getRemoteConfig } from '../state/remoteConfig';
-import { fetchProfile } from '../state/user';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { EXPIRY_POPUP_DATE_KEY, expiryDue, todayText } from './appRootChecks';
-import { useLatest } from './useLatest';
+import { storage } from '@/platform/storage';
+import { getRemoteConfig } from '@/state/remoteConfig';
+import { fetchProfile } from '@/state/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { EXPIRY_POPUP_DATE_KEY, expiryDue, todayText } from '@/app/appRootChecks';
+import { useLatest } from '@/app/useLatest';
 
 /** The membership-expiry check and its popup, shown at most once per local calendar day. */
 export function useExpiryCheck() {

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { POPUP_NAVIGATION_DELAY_MS } from '../components/LoginPopup';
-import { navigateApp } from '../services/navigationService';
-import { updateLastReminderLogin } from '../state/device';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { loginReminderDue } from './appRootChecks';
-import { useLatest } from './useLatest';
+import { POPUP_NAVIGATION_DELAY_MS } from '@/components/LoginPopup';
+import { navigateApp } from '@/services/navigationService';
+import { updateLastReminderLogin } from '@/state/device';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loginReminderDue } from '@/app/appRootChecks';
+import { useLatest } from '@/app/useLatest';
 
 /** The login reminder: a guest who skipped registration is reminded at most once a day. */
 export function useLoginReminder() {

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { API } from '../config/api';
-import { getApi } from '../services/api';
-import { callApi, readWith } from '../services/apiResult';
-import { readAnswer } from '../state/answers';
-import { MaintenanceModeSchema } from '../state/contentRecords';
-import { maintenanceTap } from './appRootChecks';
+import { API } from '@/config/api';
+import { getApi } from '@/services/api';
+import { callApi, readWith } from '@/services/apiResult';
+import { readAnswer } from '@/state/answers';
+import { MaintenanceModeSchema } from '@/state/contentRecords';
+import { maintenanceTap } from '@/app/appRootChecks';
 
 const readMode = readWith((answer) => readAnswer(MaintenanceModeSchema, answer, 'mode'));
 

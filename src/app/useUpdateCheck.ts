@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { ForegroundState } from '../platform/appState';
-import { getVersionChecker$ } from '../state/versionCheck';
-import { useLatest } from './useLatest';
+import type { ForegroundState } from '@/platform/appState';
+import { getVersionChecker$ } from '@/state/versionCheck';
+import { useLatest } from '@/app/useLatest';
 
 /** The version check and the update popup it decides. */
 export function useUpdateCheck() {

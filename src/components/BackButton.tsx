@@ -1,5 +1,5 @@
-import { Images } from '../assets/images';
-import { IconButton, type IconButtonProps } from './IconButton';
+import { Images } from '@/assets/images';
+import { IconButton, type IconButtonProps } from '@/components/IconButton';
 
 /** The back arrow of headers and forms; the caller decides where it leads. */
 export function BackButton(props: IconButtonProps) {

@@ -1,9 +1,9 @@
 // On phones the drawing is part of the one bundle and is drawn at once.
-import { CodeFrame } from './codes/CodeFrame';
-import { DrawnBarcode } from './codes/drawn/DrawnBarcode';
-import type { BarcodeProps } from './codes/types';
+import { CodeFrame } from '@/components/codes/CodeFrame';
+import { DrawnBarcode } from '@/components/codes/drawn/DrawnBarcode';
+import type { BarcodeProps } from '@/components/codes/types';
 
-export type { BarcodeProps } from './codes/types';
+export type { BarcodeProps } from '@/components/codes/types';
 
 export function Barcode({ value, width, height, accessibilityLabel }: BarcodeProps) {
   return (

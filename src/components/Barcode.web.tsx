@@ -1,13 +1,13 @@
-import { chunk, useChunk } from '../utils/chunk';
-import { CodeFrame } from './codes/CodeFrame';
-import type { BarcodeProps } from './codes/types';
+import { chunk, useChunk } from '@/utils/chunk';
+import { CodeFrame } from '@/components/codes/CodeFrame';
+import type { BarcodeProps } from '@/components/codes/types';
 
-export type { BarcodeProps } from './codes/types';
+export type { BarcodeProps } from '@/components/codes/types';
 
 // The barcode encoder and the SVG library stay out of the start chunk: the browser fetches them
 // with the first screen that shows a code.
 const drawing = chunk(
-  () => import('./codes/drawn'),
+  () => import('@/components/codes/drawn'),
   (module) => module.DrawnBarcode,
 );
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, TextPresets } from '../theme';
-import { LabelButton, type ButtonProps } from './LabelButton';
+import { Colors, TextPresets } from '@/theme';
+import { LabelButton, type ButtonProps } from '@/components/LabelButton';
 
 export type { ButtonProps };
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
-import { LabelButton, type ButtonProps } from './LabelButton';
+import { Colors, Fonts } from '@/theme';
+import { LabelButton, type ButtonProps } from '@/components/LabelButton';
 
 /** A flat white button with a thin red border and a red label. */
 export function ButtonWithBorder(props: ButtonProps) {

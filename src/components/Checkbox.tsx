@@ -2,9 +2,15 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
 
-import { Images } from '../assets/images';
-import { FieldLabel, InputError, fieldName, hasVisibleError, useErrorLink } from './formFieldParts';
-import { Text } from './Text';
+import { Images } from '@/assets/images';
+import {
+  FieldLabel,
+  InputError,
+  fieldName,
+  hasVisibleError,
+  useErrorLink,
+} from '@/components/formFieldParts';
+import { Text } from '@/components/Text';
 
 // The touch area reaches this far beyond the box on every side. Padding cancelled by a negative
 // margin rather than `hitSlop`, so that it reaches as far in the browser as on phones.

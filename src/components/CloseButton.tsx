@@ -1,5 +1,5 @@
-import { Images } from '../assets/images';
-import { IconButton, type IconButtonProps } from './IconButton';
+import { Images } from '@/assets/images';
+import { IconButton, type IconButtonProps } from '@/components/IconButton';
 
 /** The close cross of full-screen pages and menus; the caller decides where it leads. */
 export function CloseButton(props: IconButtonProps) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts } from '@/theme';
 
 /** The note that explains the red asterisks of a form. */
 export function CompulsoryLabel() {

@@ -1,12 +1,12 @@
 import { act } from 'react';
 
-import { CountdownRing, RING_RETRY_MS } from './CountdownRing.web';
-import { mountDomTestRoot, type DomTestRoot } from './domTestRoot';
+import { CountdownRing, RING_RETRY_MS } from '@/components/CountdownRing.web';
+import { mountDomTestRoot, type DomTestRoot } from '@/components/domTestRoot';
 
 // The drawing's chunk, which a test can make fail to arrive as a dropped connection would. The
 // ring stands in as its middle alone: what is checked is that it arrives.
 let mockOffline = false;
-jest.mock('./codes/drawn/CountdownRing', () => {
+jest.mock('@/components/codes/drawn/CountdownRing', () => {
   if (mockOffline) throw new Error('Failed to fetch the chunk');
   return {
     DrawnCountdownRing: ({

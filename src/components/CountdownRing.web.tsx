@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { chunk, useChunk } from '../utils/chunk';
-import type { CountdownRingProps } from './codes/types';
+import { chunk, useChunk } from '@/utils/chunk';
+import type { CountdownRingProps } from '@/components/codes/types';
 
-export type { CountdownRingProps } from './codes/types';
+export type { CountdownRingProps } from '@/components/codes/types';
 
 /** How long the ring waits before asking again for a drawing that failed to arrive. */
 export const RING_RETRY_MS = 5000;
 
 // Fetched with the codes' drawing, which shares its SVG library.
 const drawing = chunk(
-  () => import('./codes/drawn'),
+  () => import('@/components/codes/drawn'),
   (module) => module.DrawnCountdownRing,
 );
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { Device } from '../theme';
+import { Device } from '@/theme';
 import {
   FieldIcon,
   FieldLabel,
@@ -13,7 +13,7 @@ import {
   textInputLook,
   type BaseFieldProps,
   type PassedTextInputProps,
-} from './formFieldParts';
+} from '@/components/formFieldParts';
 
 // Digits only, two, two and four: the library's own date mask judges days and months as they are
 // typed and refuses or shifts digits, while judging the date is the validator's work.

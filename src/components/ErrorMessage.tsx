@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Spacing, TextPresets } from '../theme';
-import { Text } from './Text';
+import { Colors, Spacing, TextPresets } from '@/theme';
+import { Text } from '@/components/Text';
 
 export interface ErrorMessageProps {
   message?: string | null;

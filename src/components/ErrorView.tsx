@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { UNEXPECTED_ERROR_MESSAGE } from '../services/api';
-import { Colors } from '../theme';
-import { Button } from './Button';
-import { ErrorMessage } from './ErrorMessage';
-import { ExitBar, type Exit } from './ExitBar';
+import { UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
+import { Colors } from '@/theme';
+import { Button } from '@/components/Button';
+import { ErrorMessage } from '@/components/ErrorMessage';
+import { ExitBar, type Exit } from '@/components/ExitBar';
 
 export interface ErrorViewProps {
   /** The control that leaves the screen: back, or close where it rose from the bottom; or none. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
-import { BackButton } from './BackButton';
-import { CloseButton } from './CloseButton';
+import { Colors } from '@/theme';
+import { BackButton } from '@/components/BackButton';
+import { CloseButton } from '@/components/CloseButton';
 
 export type Exit = 'back' | 'close' | null;
 

@@ -10,8 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { platformInfo } from '../platform/platformInfo';
-import { Device } from '../theme';
+import { platformInfo } from '@/platform/platformInfo';
+import { Device } from '@/theme';
 import {
   FieldIcon,
   FieldLabel,
@@ -23,7 +23,7 @@ import {
   textInputLook,
   type BaseFieldProps,
   type PassedTextInputProps,
-} from './formFieldParts';
+} from '@/components/formFieldParts';
 
 export type { PassedTextInputProps };
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { linkingFake } from '../platform/linking/fake';
-import { HTMLContent } from './HTMLContent';
+import { linkingFake } from '@/platform/linking/fake';
+import { HTMLContent } from '@/components/HTMLContent';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

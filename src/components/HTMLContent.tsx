@@ -1,6 +1,6 @@
 // On phones the renderer is part of the one bundle and is drawn at once.
-export { HTMLContent } from './HTMLView';
-export { openHtmlLink, type HTMLContentProps } from './htmlLinks';
+export { HTMLContent } from '@/components/HTMLView';
+export { openHtmlLink, type HTMLContentProps } from '@/components/htmlLinks';
 
 /** Nothing to fetch ahead on phones. */
 export function preloadHTMLContent(): void {}

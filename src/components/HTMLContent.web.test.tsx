@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { mountDomTestRoot, type DomTestRoot } from './domTestRoot';
-import { HTMLContent } from './HTMLContent';
+import { mountDomTestRoot, type DomTestRoot } from '@/components/domTestRoot';
+import { HTMLContent } from '@/components/HTMLContent';
 
 // The browser's own URL opener, not its twin: links leave through window.open or the location.
-jest.unmock('../platform/linking');
+jest.unmock('@/platform/linking');
 
 describe('HTMLContent links in the browser', () => {
   let open: jest.SpyInstance;

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 
-import { chunk, useChunk } from '../utils/chunk';
-import type { HTMLContentProps } from './htmlLinks';
+import { chunk, useChunk } from '@/utils/chunk';
+import type { HTMLContentProps } from '@/components/htmlLinks';
 
-export { openHtmlLink, type HTMLContentProps } from './htmlLinks';
+export { openHtmlLink, type HTMLContentProps } from '@/components/htmlLinks';
 
 // The HTML parser and renderer are a large part of the app's JavaScript and only some screens
 // draw server HTML, so the browser fetches them with the first of those screens.
 const renderer = chunk(
-  () => import('./HTMLView'),
+  () => import('@/components/HTMLView'),
   (module) => module.HTMLContent,
 );
 

@@ -8,11 +8,10 @@ import RenderHTML, {
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
-import { platformInfo } from '../platform/platformInfo';
-import { pictureAddress } from '../utils/pictureAddress';
-import { Colors, Fonts } from '../theme';
-import type { HTMLContentProps } from './htmlLinks';
-import { openHtmlLink } from './htmlLinks';
+import { platformInfo } from '@/platform/platformInfo';
+import { pictureAddress } from '@/utils/pictureAddress';
+import { Colors, Fonts } from '@/theme';
+import { openHtmlLink, type HTMLContentProps } from '@/components/htmlLinks';
 
 // The server's copy carries editor leftovers that would fight the app's own type. React Native
 // keeps small caps and ligatures together in `fontVariant`.

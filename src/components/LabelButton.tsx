@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { drawableText } from './drawable';
+import { drawableText } from '@/components/drawable';
 
 export interface ButtonProps {
   text: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 
 /** A one-point grey divider. */
 export function Line({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
-import { drawableText } from './drawable';
+import { Colors, Fonts } from '@/theme';
+import { drawableText } from '@/components/drawable';
 
 export interface LinkProps {
   title?: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setAppNavigator } from '../services/navigationService';
-import { LoginPopup } from './LoginPopup';
-import { POPUP_FADE_MS } from './Popup';
+import { setAppNavigator } from '@/services/navigationService';
+import { LoginPopup } from '@/components/LoginPopup';
+import { POPUP_FADE_MS } from '@/components/Popup';
 
 const navigate = jest.fn();
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateApp } from '../services/navigationService';
-import { Colors, Fonts } from '../theme';
-import { Button } from './Button';
-import { Popup } from './Popup';
-import { Text } from './Text';
+import { navigateApp } from '@/services/navigationService';
+import { Colors, Fonts } from '@/theme';
+import { Button } from '@/components/Button';
+import { Popup } from '@/components/Popup';
+import { Text } from '@/components/Text';
 
 /** How long a popup button waits after closing its popup before the next screen opens. */
 export const POPUP_NAVIGATION_DELAY_MS = 200;

@@ -1,8 +1,8 @@
 import { act } from 'react';
 
-import { setAppNavigator } from '../services/navigationService';
-import { mountDomTestRoot, type DomTestRoot } from './domTestRoot';
-import { LoginPopup } from './LoginPopup';
+import { setAppNavigator } from '@/services/navigationService';
+import { mountDomTestRoot, type DomTestRoot } from '@/components/domTestRoot';
+import { LoginPopup } from '@/components/LoginPopup';
 
 // The browser build fades with the JavaScript animation driver and draws the modal into the page.
 describe('LoginPopup in the browser', () => {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, listShade } from '../services/deviceHelpers';
-import { MenuListItem } from './MenuListItem';
+import { colors, listShade } from '@/services/deviceHelpers';
+import { MenuListItem } from '@/components/MenuListItem';
 
 describe('MenuListItem', () => {
   it('colours the rows of a tile menu: a shade each up to row 20, then one shared shade', () => {

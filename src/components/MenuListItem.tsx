@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../assets/images';
-import { Colors, Fonts } from '../theme';
-import { drawableText } from './drawable';
-import { RemotePicture } from './RemotePicture';
+import { Images } from '@/assets/images';
+import { Colors, Fonts } from '@/theme';
+import { drawableText } from '@/components/drawable';
+import { RemotePicture } from '@/components/RemotePicture';
 
 export interface MenuListItemProps {
   name: string;

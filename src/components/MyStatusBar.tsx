@@ -1,6 +1,6 @@
 import { StatusBar, View, type ColorValue, type StatusBarProps } from 'react-native';
 
-import { Device } from '../theme';
+import { Device } from '@/theme';
 
 export interface MyStatusBarProps extends StatusBarProps {
   backgroundColor: ColorValue;

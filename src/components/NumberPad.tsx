@@ -1,8 +1,8 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { Images } from '../assets/images';
-import { Colors } from '../theme';
-import { NumberPadKey } from './NumberPadKey';
+import { Images } from '@/assets/images';
+import { Colors } from '@/theme';
+import { NumberPadKey } from '@/components/NumberPadKey';
 
 /** Builds the tap action of a digit's key; it must only build the action, not run it. */
 export type DigitAction = (digit: number) => () => void;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from '../theme';
-import { Text } from './Text';
+import { Fonts } from '@/theme';
+import { Text } from '@/components/Text';
 
 export interface NumberPadKeyProps {
   label: string;

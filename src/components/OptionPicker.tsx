@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Device, Fonts } from '../theme';
-import { CloseButton } from './CloseButton';
-import { DialogModal } from './DialogModal';
-import { drawableText } from './drawable';
+import { Colors, Device, Fonts } from '@/theme';
+import { CloseButton } from '@/components/CloseButton';
+import { DialogModal } from '@/components/DialogModal';
+import { drawableText } from '@/components/drawable';
 
 export interface SelectOption<Key = unknown> {
   key: Key;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Images } from '../assets/images';
-import { Device } from '../theme';
+import { Images } from '@/assets/images';
+import { Device } from '@/theme';
 import {
   FieldIcon,
   FieldLabel,
@@ -14,7 +14,7 @@ import {
   textInputLook,
   type BaseFieldProps,
   type PassedTextInputProps,
-} from './formFieldParts';
+} from '@/components/formFieldParts';
 
 // An `icon` is accepted for symmetry with the other fields; the password field has its own.
 export interface PasswordFormFieldProps extends BaseFieldProps, PassedTextInputProps {}

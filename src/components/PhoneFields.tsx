@@ -1,9 +1,9 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Field } from 'redux-form';
 
-import { Colors, Device, Fonts } from '../theme';
-import { FormField, FormFieldPhone } from './FormField';
-import { Text } from './Text';
+import { Colors, Device, Fonts } from '@/theme';
+import { FormField, FormFieldPhone } from '@/components/FormField';
+import { Text } from '@/components/Text';
 
 export interface PhoneFieldsProps {
   /** The form keys of the code and of the number. */

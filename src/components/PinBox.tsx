@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
-import { Text } from './Text';
+import { Colors, Fonts } from '@/theme';
+import { Text } from '@/components/Text';
 
 /** What a masked box shows in place of its digit. */
 export const PIN_MASK = '•';

@@ -1,7 +1,7 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
-import { PIN_MASK } from './PinBox';
-import { PinInput, type PinInputProps } from './PinInput';
+import { PIN_MASK } from '@/components/PinBox';
+import { PinInput, type PinInputProps } from '@/components/PinInput';
 
 type Handlers = Pick<PinInputProps, 'onTouch' | 'onDelete' | 'onSubmit'>;
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Device, Fonts } from '../theme';
-import { ErrorMessage } from './ErrorMessage';
-import { NumberPad, type DigitAction } from './NumberPad';
-import { PinBox } from './PinBox';
-import { Text } from './Text';
+import { Colors, Device, Fonts } from '@/theme';
+import { ErrorMessage } from '@/components/ErrorMessage';
+import { NumberPad, type DigitAction } from '@/components/NumberPad';
+import { PinBox } from '@/components/PinBox';
+import { Text } from '@/components/Text';
 
 export const PIN_LENGTH = 4;
 

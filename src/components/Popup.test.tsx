@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { platformInfoFake } from '../platform/platformInfo/fake';
-import { Popup } from './Popup';
+import { platformInfoFake } from '@/platform/platformInfo/fake';
+import { Popup } from '@/components/Popup';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platformInfo } from '../platform/platformInfo';
-import { Colors } from '../theme';
-import { DialogModal } from './DialogModal';
-import { MODAL_LAYER_IS_DIALOG } from './modalLayer';
-import { USE_NATIVE_DRIVER } from './nativeAnimation';
+import { platformInfo } from '@/platform/platformInfo';
+import { Colors } from '@/theme';
+import { DialogModal } from '@/components/DialogModal';
+import { MODAL_LAYER_IS_DIALOG } from '@/components/modalLayer';
+import { USE_NATIVE_DRIVER } from '@/components/nativeAnimation';
 
 export const POPUP_FADE_MS = 150;
 

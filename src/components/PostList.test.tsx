@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PostList } from './PostList';
+import { PostList } from '@/components/PostList';
 
 const posts = [
   { id: 7, title: 'Book Fair', imageURL: 'https://cdn.example/fair.png', postCategory: 1 },

@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platformInfo } from '../platform/platformInfo';
-import { Colors, Spacing, TextPresets } from '../theme';
-import { drawableText } from './drawable';
-import { RemotePicture } from './RemotePicture';
+import { platformInfo } from '@/platform/platformInfo';
+import { Colors, Spacing, TextPresets } from '@/theme';
+import { drawableText } from '@/components/drawable';
+import { RemotePicture } from '@/components/RemotePicture';
 
 /** What a card reads of a content post. */
 export interface PostListItem {

@@ -1,9 +1,9 @@
 // On phones the drawing is part of the one bundle and is drawn at once.
-import { CodeFrame } from './codes/CodeFrame';
-import { DrawnQRCode } from './codes/drawn/DrawnQRCode';
-import type { QRCodeProps } from './codes/types';
+import { CodeFrame } from '@/components/codes/CodeFrame';
+import { DrawnQRCode } from '@/components/codes/drawn/DrawnQRCode';
+import type { QRCodeProps } from '@/components/codes/types';
 
-export type { QRCodeProps } from './codes/types';
+export type { QRCodeProps } from '@/components/codes/types';
 
 export function QRCode({ value, size, accessibilityLabel }: QRCodeProps) {
   return (

@@ -2,8 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme';
-import { pictureAddress } from '../utils/pictureAddress';
+import { Colors } from '@/theme';
+import { pictureAddress } from '@/utils/pictureAddress';
 
 export interface RemotePictureProps {
   /** The server's address field, whatever it holds. */

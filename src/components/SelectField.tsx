@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Device } from '../theme';
-import { FieldLabel, PressableFieldRow, type BaseFieldProps } from './formFieldParts';
-import { OptionPicker, type SelectOption } from './OptionPicker';
+import { Device } from '@/theme';
+import { FieldLabel, PressableFieldRow, type BaseFieldProps } from '@/components/formFieldParts';
+import { OptionPicker, type SelectOption } from '@/components/OptionPicker';
 
 export type { SelectOption };
 

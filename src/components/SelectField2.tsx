@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { FieldLabel, PressableFieldRow, type BaseFieldProps } from './formFieldParts';
+import { FieldLabel, PressableFieldRow, type BaseFieldProps } from '@/components/formFieldParts';
 
 export interface SelectField2Props extends BaseFieldProps {
   /** Opens the screen's own picker, which stores the choice through the form's change. */

@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
-import { SubmitButton } from './SubmitButton';
+import { Colors } from '@/theme';
+import { SubmitButton } from '@/components/SubmitButton';
 
 const button = () => screen.getByRole('button');
 const boxStyle = () => StyleSheet.flatten(button().props.style);

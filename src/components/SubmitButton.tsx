@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, TextPresets } from '../theme';
+import { Colors, TextPresets } from '@/theme';
 
 export interface SubmitButtonProps {
   title?: string;

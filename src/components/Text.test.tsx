@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextPresets } from '../theme';
-import { Text } from './Text';
+import { TextPresets } from '@/theme';
+import { Text } from '@/components/Text';
 
 const drawn = (words: string) => StyleSheet.flatten(screen.getByText(words).props.style);
 

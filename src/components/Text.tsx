@@ -1,7 +1,7 @@
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
-import { Colors, TextPresets } from '../theme';
-import { drawableChildren } from './drawable';
+import { Colors, TextPresets } from '@/theme';
+import { drawableChildren } from '@/components/drawable';
 
 export type KitTextProps = TextProps & {
   /**

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
-import { truncate } from '../utils/truncate';
-import { FieldLabel, PressableFieldRow, type BaseFieldProps } from './formFieldParts';
+import { Colors } from '@/theme';
+import { truncate } from '@/utils/truncate';
+import { FieldLabel, PressableFieldRow, type BaseFieldProps } from '@/components/formFieldParts';
 
 export interface UploadPhotoFieldProps extends BaseFieldProps {
   /** Opens the screen's own photo choice, which stores the picture's address in the form. */

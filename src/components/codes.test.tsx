@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Barcode } from './Barcode';
-import { QRCode } from './QRCode';
+import { Barcode } from '@/components/Barcode';
+import { QRCode } from '@/components/QRCode';
 
 const svgIn = (label: string) =>
   screen.getByLabelText(label).findAll((node) => String(node.type) === 'RNSVGSvgView');

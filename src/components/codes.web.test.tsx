@@ -1,15 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { CODE_RETRY_LABEL } from './codes/CodeFrame';
-import { mountDomTestRoot, type DomTestRoot } from './domTestRoot';
-import { QRCode } from './QRCode';
+import { CODE_RETRY_LABEL } from '@/components/codes/CodeFrame';
+import { mountDomTestRoot, type DomTestRoot } from '@/components/domTestRoot';
+import { QRCode } from '@/components/QRCode';
 
 // The drawing's chunk, which a test can make fail to arrive as a dropped connection would.
 let mockOffline = false;
-jest.mock('./codes/drawn/DrawnQRCode', () => {
+jest.mock('@/components/codes/drawn/DrawnQRCode', () => {
   if (mockOffline) throw new Error('Failed to fetch the chunk');
-  return jest.requireActual('./codes/drawn/DrawnQRCode');
+  return jest.requireActual('@/components/codes/drawn/DrawnQRCode');
 });
 
 describe('QRCode in the browser', () => {

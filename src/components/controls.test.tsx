@@ -1,13 +1,13 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Images } from '../assets/images';
-import { Colors } from '../theme';
-import { BackButton } from './BackButton';
-import { Button } from './Button';
-import { CloseButton } from './CloseButton';
-import { ErrorMessage } from './ErrorMessage';
-import { Link } from './Link';
+import { Images } from '@/assets/images';
+import { Colors } from '@/theme';
+import { BackButton } from '@/components/BackButton';
+import { Button } from '@/components/Button';
+import { CloseButton } from '@/components/CloseButton';
+import { ErrorMessage } from '@/components/ErrorMessage';
+import { Link } from '@/components/Link';
 
 describe('Link', () => {
   it('shows "Submit" when given no title, and calls back on a tap', async () => {

@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { BackButton } from './BackButton';
-import { PinInput } from './PinInput';
-import { SubmitButton } from './SubmitButton';
+import { BackButton } from '@/components/BackButton';
+import { PinInput } from '@/components/PinInput';
+import { SubmitButton } from '@/components/SubmitButton';
 
 // react-native-web draws into the DOM, so the controls are driven as a browser would: real clicks.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

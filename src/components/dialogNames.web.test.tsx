@@ -1,17 +1,17 @@
 import { act } from 'react';
 
-import type { AlertHostComponent, AlertService } from '../platform/alert/types';
-import { DialogModal } from './DialogModal';
-import { mountDomTestRoot, type DomTestRoot } from './domTestRoot';
-import { OptionPicker } from './OptionPicker';
-import { Popup } from './Popup';
-import { Text } from './Text';
+import type { AlertHostComponent, AlertService } from '@/platform/alert/types';
+import { DialogModal } from '@/components/DialogModal';
+import { mountDomTestRoot, type DomTestRoot } from '@/components/domTestRoot';
+import { OptionPicker } from '@/components/OptionPicker';
+import { Popup } from '@/components/Popup';
+import { Text } from '@/components/Text';
 
 // The browser's own alert, not the twin that Jest swaps in.
 const { AlertHost, alert } = jest.requireActual<{
   AlertHost: AlertHostComponent;
   alert: AlertService;
-}>('../platform/alert/index.web');
+}>('@/platform/alert/index.web');
 
 // In the browser the modal layer is a dialog element of its own; a screen reader announces a
 // dialog by its name, and reads one without a name as nothing at all.

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import type { WrappedFieldInputProps, WrappedFieldMetaProps, WrappedFieldProps } from 'redux-form';
 
-import { Colors, Fonts, Spacing, TextPresets } from '../theme';
-import { Line } from './Line';
+import { Colors, Fonts, Spacing, TextPresets } from '@/theme';
+import { Line } from '@/components/Line';
 
 /** The inputs every field takes besides what the form state hands it. */
 export interface BaseFieldProps extends WrappedFieldProps {

@@ -13,15 +13,15 @@ import {
   type InjectedFormProps,
 } from 'redux-form';
 
-import { Colors } from '../theme';
-import { isRequired, isSelected, normalizePostalCode } from '../utils/validators';
-import { Checkbox, CheckboxGroup } from './Checkbox';
-import { DateField } from './DateField';
-import { FormField, FormFieldPhone, inputWidth } from './FormField';
-import { PasswordFormField } from './PasswordFormField';
-import { SelectField } from './SelectField';
-import { SelectField2 } from './SelectField2';
-import { UploadPhotoField } from './UploadPhotoField';
+import { Colors } from '@/theme';
+import { isRequired, isSelected, normalizePostalCode } from '@/utils/validators';
+import { Checkbox, CheckboxGroup } from '@/components/Checkbox';
+import { DateField } from '@/components/DateField';
+import { FormField, FormFieldPhone, inputWidth } from '@/components/FormField';
+import { PasswordFormField } from '@/components/PasswordFormField';
+import { SelectField } from '@/components/SelectField';
+import { SelectField2 } from '@/components/SelectField2';
+import { UploadPhotoField } from '@/components/UploadPhotoField';
 
 const FORM = 'fieldTest';
 const REQUIRED = 'This field is required.';

@@ -10,14 +10,14 @@ import {
   setSubmitFailed,
 } from 'redux-form';
 
-import { isRequired } from '../utils/validators';
-import { Checkbox, CheckboxGroup } from './Checkbox';
-import { DateField } from './DateField';
-import { mountDomTestRoot, type DomTestRoot } from './domTestRoot';
-import { FormField } from './FormField';
-import { PasswordFormField } from './PasswordFormField';
-import { SelectField } from './SelectField';
-import { UploadPhotoField } from './UploadPhotoField';
+import { isRequired } from '@/utils/validators';
+import { Checkbox, CheckboxGroup } from '@/components/Checkbox';
+import { DateField } from '@/components/DateField';
+import { mountDomTestRoot, type DomTestRoot } from '@/components/domTestRoot';
+import { FormField } from '@/components/FormField';
+import { PasswordFormField } from '@/components/PasswordFormField';
+import { SelectField } from '@/components/SelectField';
+import { UploadPhotoField } from '@/components/UploadPhotoField';
 
 const FORM = 'browserFields';
 

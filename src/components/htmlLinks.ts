@@ -1,4 +1,4 @@
-import { linking } from '../platform/linking';
+import { linking } from '@/platform/linking';
 
 // Server HTML is drawn as native elements: nothing of it runs, and only these kinds of link
 // leave the app. Anything else (javascript:, data:, app schemes, relative paths) does nothing.

@@ -1,4 +1,4 @@
-import * as kit from './index';
+import * as kit from '@/components/index';
 
 // Screens take the kit's controls and fields from the index; the shared pieces (prompt, lists,
 // tiles, loading indicator) and the popup dialog each come from their own module, so that the

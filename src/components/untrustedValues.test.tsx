@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pictureAddress } from '../utils/pictureAddress';
-import { Button } from './Button';
-import { Link } from './Link';
-import { MenuListItem } from './MenuListItem';
-import { PostCard } from './PostList';
-import { RemotePicture } from './RemotePicture';
-import { Text } from './Text';
+import { pictureAddress } from '@/utils/pictureAddress';
+import { Button } from '@/components/Button';
+import { Link } from '@/components/Link';
+import { MenuListItem } from '@/components/MenuListItem';
+import { PostCard } from '@/components/PostList';
+import { RemotePicture } from '@/components/RemotePicture';
+import { Text } from '@/components/Text';
 
 // What a spoiled answer puts where a text or an address belongs.
 const NOT_TEXT: [string, unknown][] = [

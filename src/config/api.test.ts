@@ -1,5 +1,5 @@
-import { API, API_PATHS, buildApi } from './api';
-import { API_BASE_URL } from './settings';
+import { API, API_PATHS, buildApi } from '@/config/api';
+import { API_BASE_URL } from '@/config/settings';
 
 describe('API', () => {
   it('has the 69 endpoints, every one on the configured server', () => {

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from './settings';
+import { API_BASE_URL } from '@/config/settings';
 
 // Every back-end address the app calls, in one table. Callers append only an id ("/" and the id),
 // the query "?limit=10", or "/" with an id and "/read"; ids are appended encoded, as one path segment.

@@ -4,7 +4,7 @@ import {
   isChainPage,
   isPaymentAddress,
   isSecureAddress,
-} from './secureAddress';
+} from '@/config/secureAddress';
 
 describe('secure addresses', () => {
   it.each<[string, boolean]>([

@@ -1,4 +1,4 @@
-import { API_BASE_URL, CHAIN_HOSTS_SETTING, PUBLIC_SITE_URL } from './settings';
+import { API_BASE_URL, CHAIN_HOSTS_SETTING, PUBLIC_SITE_URL } from '@/config/settings';
 
 const WEB_ADDRESS =
   /^(https?):\/\/(?:[^@/?#\s]*@)?(\[[^\]\s]*\]|[^:/?#\s]+)(?::\d*)?(?:[/?#]\S*)?$/i;

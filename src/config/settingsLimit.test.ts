@@ -6,7 +6,7 @@ const read = (value: string | undefined) => {
     if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS;
     else process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS = value;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const settings = require('./settings');
+    const settings = require('@/config/settings');
     limits = { request: settings.REQUEST_TIME_LIMIT_MS, checkout: settings.CHECKOUT_TIME_LIMIT_MS };
   });
   return limits;

@@ -2,16 +2,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { authorizeUser } from './authorizeUser';
-import { HiddenWhenBlurred } from './HiddenWhenBlurred';
-import { tabOptions } from './MainTabBar';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { NAVIGATOR_ROUTES, routesIn, ROUTES, type RouteName } from './routes';
-import { onDemand } from './onDemand';
-import { preloadScreen, SCREENS } from './screens';
-import { fromBottom, usesFromBottom } from './transitions';
-import { withErrorBoundary } from './withErrorBoundary';
-import { withGradientBackground, withStatusBar } from './wrappers';
+import { authorizeUser } from '@/navigation/authorizeUser';
+import { HiddenWhenBlurred } from '@/navigation/HiddenWhenBlurred';
+import { tabOptions } from '@/navigation/MainTabBar';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { NAVIGATOR_ROUTES, routesIn, ROUTES, type RouteName } from '@/navigation/routes';
+import { onDemand } from '@/navigation/onDemand';
+import { preloadScreen, SCREENS } from '@/navigation/screens';
+import { fromBottom, usesFromBottom } from '@/navigation/transitions';
+import { withErrorBoundary } from '@/navigation/withErrorBoundary';
+import { withGradientBackground, withStatusBar } from '@/navigation/wrappers';
 
 const built = new Map<RouteName, ComponentType<any>>();
 
@@ -97,7 +97,7 @@ function drawerNavigator(
 ) {
   return onDemand(() => {
     preloadScreen(list);
-    return import('../screens/content/filterNavigators').then(({ filterNavigator }) => ({
+    return import('@/screens/content/filterNavigators').then(({ filterNavigator }) => ({
       navigator: filterNavigator(kind, screenFor(list)),
     }));
   }, 'navigator');

@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { installApp } from '../state/installedApp';
-import { useAppDispatch, useAppStore } from '../store/hooks';
+import { installApp } from '@/state/installedApp';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 /**
  * The first route: reports a first installation until the server has accepted one, then opens

@@ -4,13 +4,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Images } from '../assets/images';
-import { analyticsFake } from '../platform/analytics/fake';
-import { createAppStore } from '../store';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { Colors } from '../theme';
-import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './openRoute';
+import { Images } from '@/assets/images';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { createAppStore } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { Colors } from '@/theme';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { navigationRef } from '@/navigation/openRoute';
 
 const fake = withFakeBackend();
 

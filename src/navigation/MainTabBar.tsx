@@ -1,9 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '../assets/images';
-import { Colors, Device, Fonts } from '../theme';
-import { Text } from '../components/Text';
+import { Images } from '@/assets/images';
+import { Colors, Device, Fonts } from '@/theme';
+import { Text } from '@/components/Text';
 
 interface TabItem {
   caption: string;

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ExitBar, type Exit } from '../components/ExitBar';
-import { Colors } from '../theme';
-import { usesFromBottom } from './transitions';
-import { Text } from '../components/Text';
+import { ExitBar, type Exit } from '@/components/ExitBar';
+import { Colors } from '@/theme';
+import { usesFromBottom } from '@/navigation/transitions';
+import { Text } from '@/components/Text';
 
 /**
  * How a placeholder is left: closed when it rose from the bottom, else gone back from; nothing

@@ -1,9 +1,9 @@
 import { useLayoutEffect, type ComponentType } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { AppDispatch } from '../store/types';
-import { checkSignIn, type UserState } from '../state/user';
-import type { RouteName, ScreenProps } from './routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppDispatch } from '@/store/types';
+import { checkSignIn, type UserState } from '@/state/user';
+import type { RouteName, ScreenProps } from '@/navigation/routes';
 
 /**
  * What every screen wrapped by the sign-in check receives besides its own inputs. Such a screen

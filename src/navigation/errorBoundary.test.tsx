@@ -3,24 +3,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { ErrorView } from '../components/ErrorView';
-import { crashReporterFake } from '../platform/crashReporter/fake';
-import { navigateApp, setAppNavigator } from '../services/navigationService';
-import { createAppStore } from '../store';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ErrorView } from '@/components/ErrorView';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { navigateApp, setAppNavigator } from '@/services/navigationService';
+import { createAppStore } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { AppNavigator } from '@/navigation/AppNavigator';
 import { focusedPath } from '@/testing/navigation';
-import { appNavigatorHandle, navigationRef } from './openRoute';
-import type { BareRouteName } from './routes';
+import { appNavigatorHandle, navigationRef } from '@/navigation/openRoute';
+import type { BareRouteName } from '@/navigation/routes';
 
 const UNEXPECTED = 'An unexpected error has occurred. Please try again.';
 
 // Screens that fail to draw while `broken` holds, as one fed a record of the wrong shape would.
 const broken = { now: true };
-jest.mock('./screens', () => {
+jest.mock('@/navigation/screens', () => {
   const { Text: ShownText } = jest.requireActual('react-native');
-  const actual = jest.requireActual('./screens');
+  const actual = jest.requireActual('@/navigation/screens');
   function Fragile() {
     if (broken.now) throw new Error('Objects are not valid as a React child');
     return <ShownText>drawn</ShownText>;

@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { alertFake } from '../platform/alert/fake';
-import { navigateApp, setAppNavigator } from '../services/navigationService';
-import { SESSION_TIMED_OUT } from '../state/user';
-import { createAppStore } from '../store';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { AppNavigator, placeholderRoutes } from './AppNavigator';
-import { authorizeUser, type AuthorizedProps } from './authorizeUser';
+import { alertFake } from '@/platform/alert/fake';
+import { navigateApp, setAppNavigator } from '@/services/navigationService';
+import { SESSION_TIMED_OUT } from '@/state/user';
+import { createAppStore } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { AppNavigator, placeholderRoutes } from '@/navigation/AppNavigator';
+import { authorizeUser, type AuthorizedProps } from '@/navigation/authorizeUser';
 import { focusedPath } from '@/testing/navigation';
-import { appNavigatorHandle, navigationRef } from './openRoute';
-import { PlaceholderScreen, placeholderExit } from './PlaceholderScreen';
+import { appNavigatorHandle, navigationRef } from '@/navigation/openRoute';
+import { PlaceholderScreen, placeholderExit } from '@/navigation/PlaceholderScreen';
 import { renderScreen } from '@/testing/screens';
-import type { BareRouteName, RouteArgs, RouteName, RouteParams } from './routes';
+import type { BareRouteName, RouteArgs, RouteName, RouteParams } from '@/navigation/routes';
 
 const fake = withFakeBackend();
 

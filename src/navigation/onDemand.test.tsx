@@ -4,7 +4,7 @@ import { act, fireEvent, render as draw, screen } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { LOAD_FAILED_TEXT, LOAD_FAILED_TITLE, onDemand, RETRY_LABEL } from './onDemand';
+import { LOAD_FAILED_TEXT, LOAD_FAILED_TITLE, onDemand, RETRY_LABEL } from '@/navigation/onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -1,13 +1,13 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonWithBorder } from '../components/ButtonWithBorder';
-import { ExitBar } from '../components/ExitBar';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { Text } from '../components/Text';
-import { Colors, Fonts } from '../theme';
-import { chunk, useChunk } from '../utils/chunk';
-import { useScreenExit } from './withErrorBoundary';
+import { ButtonWithBorder } from '@/components/ButtonWithBorder';
+import { ExitBar } from '@/components/ExitBar';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { Text } from '@/components/Text';
+import { Colors, Fonts } from '@/theme';
+import { chunk, useChunk } from '@/utils/chunk';
+import { useScreenExit } from '@/navigation/withErrorBoundary';
 
 export const LOAD_FAILED_TITLE = 'This page could not be opened.';
 export const LOAD_FAILED_TEXT = 'Check your connection and try again.';

@@ -5,9 +5,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { AppNavigatorHandle } from '../services/navigationService';
-import { safeRouteParams } from './routeParams';
-import { isRouteName, ROUTES, type Container, type RouteName, type RouteParams } from './routes';
+import type { AppNavigatorHandle } from '@/services/navigationService';
+import { safeRouteParams } from '@/navigation/routeParams';
+import {
+  isRouteName,
+  ROUTES,
+  type Container,
+  type RouteName,
+  type RouteParams,
+} from '@/navigation/routes';
 
 type AnyParams = RouteParams[RouteName];
 

@@ -1,4 +1,4 @@
-import { safeRouteParams, wellFormed } from './routeParams';
+import { safeRouteParams, wellFormed } from '@/navigation/routeParams';
 
 describe('texts that go into route parameters', () => {
   it.each([

@@ -1,9 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { navigateApp } from '../services/navigationService';
-import type { AuthorizedScreenProps } from './authorizeUser';
-import { openRoute } from './openRoute';
-import { isBareRouteName, type RouteName, type ScreenProps } from './routes';
+import { navigateApp } from '@/services/navigationService';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { openRoute } from '@/navigation/openRoute';
+import { isBareRouteName, type RouteName, type ScreenProps } from '@/navigation/routes';
 
 // Never called: the type-check reads it. Every line marked below must fail it, so that a wrong
 // name or a missing parameter is found before the router meets it.

@@ -4,15 +4,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Provider } from 'react-redux';
 
-import { MyStatusBar } from '../components/MyStatusBar';
-import { createAppStore } from '../store';
-import { Colors } from '../theme';
-import { screenFor } from './AppNavigator';
-import { ROUTES, type RouteName, type Wrapper } from './routes';
+import { MyStatusBar } from '@/components/MyStatusBar';
+import { createAppStore } from '@/store';
+import { Colors } from '@/theme';
+import { screenFor } from '@/navigation/AppNavigator';
+import { ROUTES, type RouteName, type Wrapper } from '@/navigation/routes';
 
 // Every route opens the placeholder here, so that what is drawn around it and what it sends as it
 // mounts come from the router alone.
-jest.mock('./screens', () => ({ SCREENS: {} }));
+jest.mock('@/navigation/screens', () => ({ SCREENS: {} }));
 
 type Expected = [Wrapper, boolean];
 const STATUS_BAR_CHECKED: Expected = ['statusBar', true];

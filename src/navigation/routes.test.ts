@@ -1,5 +1,5 @@
-import { routesIn, ROUTES } from './routes';
-import { usesFromBottom } from './transitions';
+import { routesIn, ROUTES } from '@/navigation/routes';
+import { usesFromBottom } from '@/navigation/transitions';
 
 describe('route table', () => {
   it('holds the switch, the 9 onboarding routes and the 71 main-stack routes', () => {

@@ -1,20 +1,20 @@
 import type { ComponentType } from 'react';
 
-import { preloadHTMLContent } from '../components/HTMLContent';
-import { OnboardingScreen } from '../screens/account/OnboardingScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { onDemand, type OnDemandScreen } from './onDemand';
-import type { RouteName, ScreenRouteName } from './routes';
+import { preloadHTMLContent } from '@/components/HTMLContent';
+import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { AuthLoadingScreen } from '@/navigation/AuthLoadingScreen';
+import { onDemand, type OnDemandScreen } from '@/navigation/onDemand';
+import type { RouteName, ScreenRouteName } from '@/navigation/routes';
 
 // Each `import()` below is a chunk of its own in the browser build, fetched the first time its
 // route opens. The first routes (onboarding, Home) stay in the start chunk: a start draws one of
 // them at once.
-const liked = () => import('../screens/content/LikedScreen');
-const notifications = () => import('../screens/content/NotificationsScreen');
-const filtered = () => import('../screens/content/FilteredPostsScreen');
-const categories = () => import('../screens/content/PromotionCategoryListingScreen');
-const promotions = () => import('../screens/content/PromotionsScreen');
+const liked = () => import('@/screens/content/LikedScreen');
+const notifications = () => import('@/screens/content/NotificationsScreen');
+const filtered = () => import('@/screens/content/FilteredPostsScreen');
+const categories = () => import('@/screens/content/PromotionCategoryListingScreen');
+const promotions = () => import('@/screens/content/PromotionsScreen');
 // Screens that draw server HTML fetch the renderer alongside their own chunk.
 const withHTML =
   <M>(load: () => Promise<M>) =>
@@ -22,54 +22,54 @@ const withHTML =
     preloadHTMLContent();
     return load();
   };
-const details = withHTML(() => import('../screens/content/detail'));
-const locator = () => import('../screens/stores/StoreLocatorScreen');
-const stores = () => import('../screens/stores/StoresScreen');
-const nearest = () => import('../screens/stores/NearestStoresScreen');
-const favourites = () => import('../screens/stores/FavouriteStoresScreen');
-const search = () => import('../screens/stores/StoreSearchScreen');
-const storeDetail = withHTML(() => import('../screens/stores/StoreDetailScreen'));
-const login = () => import('../screens/account/LoginScreen');
-const codeRequest = () => import('../screens/account/CodeRequestScreen');
-const codeEntry = () => import('../screens/account/CodeEntryScreen');
-const newPassword = () => import('../screens/account/EnterNewPasswordScreen');
-const register = () => import('../screens/account/RegisterScreen');
-const redemption = withHTML(() => import('../screens/rewards'));
-const stampCard = withHTML(() => import('../screens/rewards/StickersListingScreen'));
-const rewardLists = () => import('../screens/rewards/lists');
-const claimMembership = () => import('../screens/membership/ClaimMembershipScreen');
-const claimMembershipSuccess = () => import('../screens/membership/ClaimMembershipSuccessScreen');
-const camera = () => import('../screens/membership/CameraScreen');
-const transactionValue = () => import('../screens/payment/TransactionValueScreen');
-const paymentMethod = () => import('../screens/payment/PaymentMethodScreen');
-const paymentResults = () => import('../screens/payment/PaymentResultScreens');
+const details = withHTML(() => import('@/screens/content/detail'));
+const locator = () => import('@/screens/stores/StoreLocatorScreen');
+const stores = () => import('@/screens/stores/StoresScreen');
+const nearest = () => import('@/screens/stores/NearestStoresScreen');
+const favourites = () => import('@/screens/stores/FavouriteStoresScreen');
+const search = () => import('@/screens/stores/StoreSearchScreen');
+const storeDetail = withHTML(() => import('@/screens/stores/StoreDetailScreen'));
+const login = () => import('@/screens/account/LoginScreen');
+const codeRequest = () => import('@/screens/account/CodeRequestScreen');
+const codeEntry = () => import('@/screens/account/CodeEntryScreen');
+const newPassword = () => import('@/screens/account/EnterNewPasswordScreen');
+const register = () => import('@/screens/account/RegisterScreen');
+const redemption = withHTML(() => import('@/screens/rewards'));
+const stampCard = withHTML(() => import('@/screens/rewards/StickersListingScreen'));
+const rewardLists = () => import('@/screens/rewards/lists');
+const claimMembership = () => import('@/screens/membership/ClaimMembershipScreen');
+const claimMembershipSuccess = () => import('@/screens/membership/ClaimMembershipSuccessScreen');
+const camera = () => import('@/screens/membership/CameraScreen');
+const transactionValue = () => import('@/screens/payment/TransactionValueScreen');
+const paymentMethod = () => import('@/screens/payment/PaymentMethodScreen');
+const paymentResults = () => import('@/screens/payment/PaymentResultScreens');
 // The checkouts bring the web view.
-const cardCheckout = () => import('../screens/payment/CheckoutSubscriptionScreen');
-const fpxCheckout = () => import('../screens/payment/FpxCheckoutScreen');
-const selectBank = () => import('../screens/payment/SelectBankScreen');
-const transactionHistory = () => import('../screens/payment/TransactionHistoryScreen');
-const settings = () => import('../screens/settings/SettingsScreen');
-const webPages = () => import('../screens/settings/WebPageScreen');
-const contact = () => import('../screens/settings/ContactScreen');
-const newsletter = () => import('../screens/settings/SubscribeNewsletterScreen');
-const messageUs = () => import('../screens/settings/MessageUsScreen');
-const subscriptionProducts = () => import('../screens/membership/ProductListScreens');
-const subscriptionStepOne = () => import('../screens/membership/StepOneScreen');
-const subscriptionStepTwo = () => import('../screens/membership/StepTwoScreen');
-const subscriptionChildren = () => import('../screens/membership/ChildrenStepScreen');
-const changePassword = () => import('../screens/settings/ChangePasswordScreen');
-const profile = () => import('../screens/account/ProfileScreen');
-const editMemberProfile = () => import('../screens/account/EditLumarisProfileScreen');
-const editProfile = () => import('../screens/account/EditProfileScreen');
-const editProfileField = () => import('../screens/account/EditProfileFieldScreen');
-const account = () => import('../screens/membership/AccountScreen');
-const privileges = () => import('../screens/membership/MembershipScreen');
-const notificationSettings = () => import('../screens/settings/NotificationSettingsScreen');
-const contestDetail = withHTML(() => import('../screens/contests/ContestDetailsScreen'));
+const cardCheckout = () => import('@/screens/payment/CheckoutSubscriptionScreen');
+const fpxCheckout = () => import('@/screens/payment/FpxCheckoutScreen');
+const selectBank = () => import('@/screens/payment/SelectBankScreen');
+const transactionHistory = () => import('@/screens/payment/TransactionHistoryScreen');
+const settings = () => import('@/screens/settings/SettingsScreen');
+const webPages = () => import('@/screens/settings/WebPageScreen');
+const contact = () => import('@/screens/settings/ContactScreen');
+const newsletter = () => import('@/screens/settings/SubscribeNewsletterScreen');
+const messageUs = () => import('@/screens/settings/MessageUsScreen');
+const subscriptionProducts = () => import('@/screens/membership/ProductListScreens');
+const subscriptionStepOne = () => import('@/screens/membership/StepOneScreen');
+const subscriptionStepTwo = () => import('@/screens/membership/StepTwoScreen');
+const subscriptionChildren = () => import('@/screens/membership/ChildrenStepScreen');
+const changePassword = () => import('@/screens/settings/ChangePasswordScreen');
+const profile = () => import('@/screens/account/ProfileScreen');
+const editMemberProfile = () => import('@/screens/account/EditLumarisProfileScreen');
+const editProfile = () => import('@/screens/account/EditProfileScreen');
+const editProfileField = () => import('@/screens/account/EditProfileFieldScreen');
+const account = () => import('@/screens/membership/AccountScreen');
+const privileges = () => import('@/screens/membership/MembershipScreen');
+const notificationSettings = () => import('@/screens/settings/NotificationSettingsScreen');
+const contestDetail = withHTML(() => import('@/screens/contests/ContestDetailsScreen'));
 // The entry form brings the photo picker, the image scaler and the action sheet.
-const contestEntry = () => import('../screens/contests/RegisterContestScreen');
-const contestList = () => import('../screens/contests/ContestsScreen');
-const contestTeaser = () => import('../screens/contests/PublicContestScreen');
+const contestEntry = () => import('@/screens/contests/RegisterContestScreen');
+const contestList = () => import('@/screens/contests/ContestsScreen');
+const contestTeaser = () => import('@/screens/contests/PublicContestScreen');
 
 /**
  * The screen of every route but the navigators (`Tab`, `Event`, `PartnerPromotion`, the switch's

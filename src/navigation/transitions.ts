@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 
 /** Which screens of the main stack rise from the bottom, by the route under them ('*' for any). */
 const FROM_BOTTOM: Partial<Record<RouteName, RouteName | '*'>> = {

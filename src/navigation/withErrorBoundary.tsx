@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { ErrorView } from '../components/ErrorView';
-import type { Exit } from '../components/ExitBar';
-import { placeholderExit } from './PlaceholderScreen';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ErrorView } from '@/components/ErrorView';
+import type { Exit } from '@/components/ExitBar';
+import { placeholderExit } from '@/navigation/PlaceholderScreen';
 
 /** How a screen standing in for a route that could not draw is left, and what leaving does. */
 export function useScreenExit(): { exit: Exit; leave: () => void } {

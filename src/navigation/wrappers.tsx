@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyStatusBar } from '../components/MyStatusBar';
-import { Colors } from '../theme';
+import { MyStatusBar } from '@/components/MyStatusBar';
+import { Colors } from '@/theme';
 
 /** The red status-bar strip above a screen. */
 export function withStatusBar<P extends object>(Screen: ComponentType<P>): ComponentType<P> {

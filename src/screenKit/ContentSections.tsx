@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../assets/images';
-import { HTMLContent } from '../components/HTMLContent';
-import { RemotePicture } from '../components/RemotePicture';
-import { Text } from '../components/Text';
-import type { ContentSection } from '../state/contentRecords';
-import { Colors, Fonts } from '../theme';
-import { hasText } from '../utils';
+import { Images } from '@/assets/images';
+import { HTMLContent } from '@/components/HTMLContent';
+import { RemotePicture } from '@/components/RemotePicture';
+import { Text } from '@/components/Text';
+import type { ContentSection } from '@/state/contentRecords';
+import { Colors, Fonts } from '@/theme';
+import { hasText } from '@/utils';
 
 const NO_SECTIONS: readonly ContentSection[] = [];
 

@@ -7,10 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ErrorMessage } from '../components';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { Colors, Device } from '../theme';
-import { ScreenHeader } from './ScreenHeader';
+import { ErrorMessage } from '@/components';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { Colors, Device } from '@/theme';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
 
 export interface DetailStatusViewProps {
   /** What stands in for the record: its load, its failure, or nothing to show. */

@@ -1,5 +1,5 @@
-import { Images } from '../assets/images';
-import { IconButton } from '../components/IconButton';
+import { Images } from '@/assets/images';
+import { IconButton } from '@/components/IconButton';
 
 export interface LikeButtonProps {
   active: boolean;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackButton, Text } from '../components';
-import { Colors, Fonts } from '../theme';
+import { BackButton, Text } from '@/components';
+import { Colors, Fonts } from '@/theme';
 
 export const LIST_HEADER_HEIGHT = 55;
 

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../assets/images';
-import { ButtonWithBorder } from '../components/ButtonWithBorder';
-import { Popup } from '../components/Popup';
-import { Text } from '../components/Text';
-import { Colors, Device, Fonts } from '../theme';
+import { Images } from '@/assets/images';
+import { ButtonWithBorder } from '@/components/ButtonWithBorder';
+import { Popup } from '@/components/Popup';
+import { Text } from '@/components/Text';
+import { Colors, Device, Fonts } from '@/theme';
 
 export interface LocationPopupProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setAppNavigator } from '../services/navigationService';
-import { LOG_IN_TO_USE, LoginPrompt } from './LoginPrompt';
+import { setAppNavigator } from '@/services/navigationService';
+import { LOG_IN_TO_USE, LoginPrompt } from '@/screenKit/LoginPrompt';
 
 describe('LoginPrompt', () => {
   const navigate = jest.fn();

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../assets/images';
-import { Button } from '../components/Button';
-import { Text } from '../components/Text';
-import { navigateApp } from '../services/navigationService';
-import { Colors, Fonts } from '../theme';
+import { Images } from '@/assets/images';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { navigateApp } from '@/services/navigationService';
+import { Colors, Fonts } from '@/theme';
 
 export const LOG_IN_TO_USE = 'Please log in to use this function';
 

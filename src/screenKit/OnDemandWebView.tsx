@@ -1,3 +1,3 @@
 // Phones load one bundle, so the web view is there already; the browser fetches it on demand
 // (OnDemandWebView.web.tsx).
-export { WebView as OnDemandWebView } from '../platform/webView';
+export { WebView as OnDemandWebView } from '@/platform/webView';

@@ -1,10 +1,9 @@
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { PostList } from '../components/PostList';
-import type { PostListItem } from '../components/PostList';
-import type { RecordId } from '../state/contentRecords';
-import { Colors, Fonts } from '../theme';
-import { Text } from '../components/Text';
+import { PostList, type PostListItem } from '@/components/PostList';
+import type { RecordId } from '@/state/contentRecords';
+import { Colors, Fonts } from '@/theme';
+import { Text } from '@/components/Text';
 
 export interface PostScrollerProps {
   posts: readonly PostListItem[];

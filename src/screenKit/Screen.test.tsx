@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { platformInfoFake } from '../platform/platformInfo/fake';
-import { Screen, type ScreenPreset } from './Screen';
+import { platformInfoFake } from '@/platform/platformInfo/fake';
+import { Screen, type ScreenPreset } from '@/screenKit/Screen';
 
 afterEach(() => platformInfoFake.reset());
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platformInfo } from '../platform/platformInfo';
+import { platformInfo } from '@/platform/platformInfo';
 
 /**
  * How a screen lays out its body:

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
 
 const LONG_TITLE =
   'Baca Bersama Sepanjang Cuti Sekolah: Peraduan Resit Terbesar Tahun Ini Untuk Semua Ahli';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { analyticsFake } from '../platform/analytics/fake';
-import { setAppNavigator } from '../services/navigationService';
-import type { StoreRecord } from '../state/contentRecords';
-import { createAppStore, type RootState } from '../store';
-import { StoreList, badgeText, storeTypesLine } from './StoreList';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { setAppNavigator } from '@/services/navigationService';
+import type { StoreRecord } from '@/state/contentRecords';
+import { createAppStore, type RootState } from '@/store';
+import { StoreList, badgeText, storeTypesLine } from '@/screenKit/StoreList';
 
 const navigate = jest.fn();
 

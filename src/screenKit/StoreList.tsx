@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import type { StoreRecord } from '../state/contentRecords';
-import { StoreListItem } from './StoreListItem';
+import type { StoreRecord } from '@/state/contentRecords';
+import { StoreListItem } from '@/screenKit/StoreListItem';
 
 export {
   StoreListItem,
@@ -9,7 +9,7 @@ export {
   badgeText,
   departmentLogos,
   storeTypesLine,
-} from './StoreListItem';
+} from '@/screenKit/StoreListItem';
 export {
   distanceBetween,
   distanceLabel,
@@ -18,7 +18,7 @@ export {
   sortByDistance,
   withDistances,
   type Position,
-} from './sortByDistance';
+} from '@/screenKit/sortByDistance';
 
 export type StoreListProps = {
   stores: readonly StoreRecord[];

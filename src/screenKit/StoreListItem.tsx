@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../assets/images';
-import { Text } from '../components/Text';
-import { setEvent } from '../services/analytics';
-import { navigateApp } from '../services/navigationService';
-import type { StoreRecord, StoreTag } from '../state/contentRecords';
-import { selectStore } from '../state/selectedStore';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { Colors, Fonts } from '../theme';
-import { pictureAddress, truncate } from '../utils';
-import { distanceLabel, positionOf } from './sortByDistance';
+import { Images } from '@/assets/images';
+import { Text } from '@/components/Text';
+import { setEvent } from '@/services/analytics';
+import { navigateApp } from '@/services/navigationService';
+import type { StoreRecord, StoreTag } from '@/state/contentRecords';
+import { selectStore } from '@/state/selectedStore';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { pictureAddress, truncate } from '@/utils';
+import { distanceLabel, positionOf } from '@/screenKit/sortByDistance';
 
 const STORE_TYPES_LENGTH = 35;
 

@@ -9,10 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { CloseButton, MyStatusBar, Text } from '../components';
-import { colors } from '../services/deviceHelpers';
-import { Colors, Fonts } from '../theme';
-import { Screen } from './Screen';
+import { CloseButton, MyStatusBar, Text } from '@/components';
+import { colors } from '@/services/deviceHelpers';
+import { Colors, Fonts } from '@/theme';
+import { Screen } from '@/screenKit/Screen';
 
 const MENU_COLOUR = colors[0];
 

@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../components';
-import { SUPPORT_EMAIL } from '../config/settings';
-import { linking } from '../platform/linking';
-import { Colors, Fonts } from '../theme';
+import { Text } from '@/components';
+import { SUPPORT_EMAIL } from '@/config/settings';
+import { linking } from '@/platform/linking';
+import { Colors, Fonts } from '@/theme';
 
 /**
  * The white lines under a form over the red gradient: the page's question ("Have a problem

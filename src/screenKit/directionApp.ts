@@ -1,4 +1,4 @@
-import { MAP_APP_IDS, type MapAppEntry, type MapAppId } from '../platform/mapApps';
+import { MAP_APP_IDS, type MapAppEntry, type MapAppId } from '@/platform/mapApps';
 
 /**
  * The storage key of the remembered map app for directions: the store page writes it when the

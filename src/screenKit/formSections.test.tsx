@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { getFormSyncErrors, reducer as formReducer, reduxForm, touch } from 'redux-form';
 
-import { isRequired } from '../utils/validators';
+import { isRequired } from '@/utils/validators';
 import {
   ADDRESS_NAMES,
   AddressFields,
@@ -12,7 +12,7 @@ import {
   FormFailure,
   RuleMessage,
   useStateOptions,
-} from './formSections';
+} from '@/screenKit/formSections';
 
 const FORM = 'sectionTest';
 const REQUIRED = 'This field is required.';

@@ -2,18 +2,18 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Field, type WrappedFieldProps } from 'redux-form';
 
-import { Images } from '../assets/images';
-import { ErrorMessage, FormField, SelectField, Text } from '../components';
-import type { SelectOption } from '../components/OptionPicker';
-import { useAppSelector } from '../store/hooks';
-import { Colors } from '../theme';
+import { Images } from '@/assets/images';
+import { ErrorMessage, FormField, SelectField, Text } from '@/components';
+import type { SelectOption } from '@/components/OptionPicker';
+import { useAppSelector } from '@/store/hooks';
+import { Colors } from '@/theme';
 import {
   isEmail,
   isPostalCode,
   isRequired,
   isValidPostalCode,
   type FieldCheck,
-} from '../utils/validators';
+} from '@/utils/validators';
 
 // The field sections and failure lines that the entrance, profile, contact, purchase-history and
 // contest forms have in common. Each form keeps its own keys, rules and spacing as parameters.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts } from '@/theme';
 
 /**
  * The frame of the forms over the red gradient (entrance, contact, wizard and payment pages): the

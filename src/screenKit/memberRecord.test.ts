@@ -1,4 +1,4 @@
-import { memberContactValues } from './memberRecord';
+import { memberContactValues } from '@/screenKit/memberRecord';
 
 describe('memberContactValues', () => {
   it("puts the record's details under the forms' keys and each phone through the form's own cut", () => {

@@ -1,11 +1,11 @@
-import type { StoreRecord } from '../state/contentRecords';
+import type { StoreRecord } from '@/state/contentRecords';
 import {
   distanceBetween,
   positionOf,
   round,
   sortByDistance,
   withDistances,
-} from './sortByDistance';
+} from '@/screenKit/sortByDistance';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 

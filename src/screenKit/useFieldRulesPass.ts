@@ -1,6 +1,6 @@
 import { getFormSyncErrors } from 'redux-form';
 
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
 /**
  * Whether every field rule of `form` passes. The entrance forms gate their submit button on this

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { REFRESH_DELAY_MS, usePullToRefresh } from './usePullToRefresh';
+import { REFRESH_DELAY_MS, usePullToRefresh } from '@/screenKit/usePullToRefresh';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

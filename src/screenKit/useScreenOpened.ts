@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { crashReporter } from '../platform/crashReporter';
-import { setEvent } from '../services/analytics';
-import { useAppStore } from '../store/hooks';
+import { crashReporter } from '@/platform/crashReporter';
+import { setEvent } from '@/services/analytics';
+import { useAppStore } from '@/store/hooks';
 
 export interface ScreenOpened {
   /** The analytics event logged as the screen mounts. */

@@ -1,5 +1,5 @@
-import { analyticsFake } from '../platform/analytics/fake';
-import { setEvent } from './analytics';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { setEvent } from '@/services/analytics';
 
 describe('setEvent', () => {
   it('switches collection on and logs the event under the given user id as text', () => {

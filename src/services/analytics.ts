@@ -1,4 +1,4 @@
-import { analytics, type AnalyticsParams } from '../platform/analytics';
+import { analytics, type AnalyticsParams } from '@/platform/analytics';
 
 export type UserId = string | number | null | undefined;
 

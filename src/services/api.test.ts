@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { SubmissionError } from 'redux-form';
 
-import { withFakeBackend } from '../testing/fakeBackend';
-import { crashReporterFake } from '../platform/crashReporter/fake';
-import { deviceInfoFake } from '../platform/deviceInfo/fake';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import {
   getApi,
   getAuthApi,
@@ -13,7 +13,7 @@ import {
   putApi,
   putAuthApi,
   type ApiError,
-} from './api';
+} from '@/services/api';
 
 const OFFLINE = "You're offline. Check your connection and try again.";
 const UNEXPECTED = 'An unexpected error has occurred. Please try again.';

@@ -1,8 +1,8 @@
 import { SubmissionError } from 'redux-form';
 
-import { REQUEST_TIME_LIMIT_MS } from '../config/settings';
-import { crashReporter } from '../platform/crashReporter';
-import { deviceInfo } from '../platform/deviceInfo';
+import { REQUEST_TIME_LIMIT_MS } from '@/config/settings';
+import { crashReporter } from '@/platform/crashReporter';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** What a failure callback receives: the server's whole answer, or one of the fixed records. */
 export type ApiError = { error?: any; [field: string]: any };

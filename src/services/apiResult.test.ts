@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { withFakeBackend } from '../testing/fakeBackend';
-import { getApi, postApi } from './api';
-import { callApi, readWith, succeeded } from './apiResult';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { getApi, postApi } from '@/services/api';
+import { callApi, readWith, succeeded } from '@/services/apiResult';
 
 const OFFLINE = "You're offline. Check your connection and try again.";
 const UNEXPECTED = 'An unexpected error has occurred. Please try again.';

@@ -1,6 +1,11 @@
-import { failureKindOf, UNEXPECTED_ERROR_MESSAGE, type ApiError, type ApiFailureKind } from './api';
+import {
+  failureKindOf,
+  UNEXPECTED_ERROR_MESSAGE,
+  type ApiError,
+  type ApiFailureKind,
+} from '@/services/api';
 
-export type { ApiFailureKind } from './api';
+export type { ApiFailureKind } from '@/services/api';
 
 /**
  * What a caller that waits on the server gets back: the answer as read, or the failure's kind and

@@ -2,14 +2,22 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { withFakeBackend } from '../testing/fakeBackend';
-import { getApi, getAuthApi, postApi, postAuthApi, putApi, putAuthApi, type ApiError } from './api';
-import { callApi, readWith } from './apiResult';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import {
+  getApi,
+  getAuthApi,
+  postApi,
+  postAuthApi,
+  putApi,
+  putAuthApi,
+  type ApiError,
+} from '@/services/api';
+import { callApi, readWith } from '@/services/apiResult';
 
 // A short limit, so that a server that never answers is given up on within the test.
 const LIMIT = 300;
-jest.mock('../config/settings', () => ({
-  ...jest.requireActual('../config/settings'),
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
   REQUEST_TIME_LIMIT_MS: 300,
 }));
 

@@ -1,6 +1,6 @@
-import { Images } from '../assets/images';
-import { deviceInfoFake } from '../platform/deviceInfo/fake';
-import { platformInfoFake } from '../platform/platformInfo/fake';
+import { Images } from '@/assets/images';
+import { deviceInfoFake } from '@/platform/deviceInfo/fake';
+import { platformInfoFake } from '@/platform/platformInfo/fake';
 import {
   colors,
   iPhoneStatusBarHeight,
@@ -10,7 +10,7 @@ import {
   listShade,
   MapApps,
   osVersion,
-} from './deviceHelpers';
+} from '@/services/deviceHelpers';
 
 const measures = () => [iPhoneStatusBarHeight(), iPhoneTabNavigationHeight(), iPhoneTabMarginTop()];
 

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../assets/images';
-import { deviceInfo } from '../platform/deviceInfo';
-import { platformInfo, type WindowSize } from '../platform/platformInfo';
+import { Images } from '@/assets/images';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { platformInfo, type WindowSize } from '@/platform/platformInfo';
 
 /** Shades of red for tile and row lists, darkest last. */
 export const colors = [

@@ -1,5 +1,5 @@
 import { crashReporterFake } from '@/platform/crashReporter/fake';
-import { log } from './log';
+import { log } from '@/services/log';
 
 describe('log', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));

@@ -1,6 +1,6 @@
-import { crashReporterFake } from '../platform/crashReporter/fake';
-import { navigateApp, setAppNavigator } from './navigationService';
-import type { RouteName, RouteParams } from '../navigation/routes';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { navigateApp, setAppNavigator } from '@/services/navigationService';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 
 describe('navigateApp', () => {
   afterEach(() => setAppNavigator(null));

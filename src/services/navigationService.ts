@@ -1,5 +1,5 @@
-import type { RouteArgs, RouteName, RouteParams } from '../navigation/routes';
-import { crashReporter } from '../platform/crashReporter';
+import type { RouteArgs, RouteName, RouteParams } from '@/navigation/routes';
+import { crashReporter } from '@/platform/crashReporter';
 
 /** What the router hands over so that code outside the screens can open routes. */
 export interface AppNavigatorHandle {

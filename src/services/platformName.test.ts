@@ -9,8 +9,8 @@ describe('platform', () => {
     // The value is made once when the helpers load, so each case loads them afresh.
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load per case */
     jest.isolateModules(() => {
-      require('../platform/deviceInfo/fake').deviceInfoFake.set({ systemName });
-      platform = require('./deviceHelpers').platform;
+      require('@/platform/deviceInfo/fake').deviceInfoFake.set({ systemName });
+      platform = require('@/services/deviceHelpers').platform;
     });
     await expect(platform).resolves.toBe(expected);
   });

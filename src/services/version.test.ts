@@ -1,6 +1,6 @@
-import { deviceInfoFake } from '../platform/deviceInfo/fake';
-import { otaUpdatesFake } from '../platform/otaUpdates/fake';
-import { getVersion$ } from './version';
+import { deviceInfoFake } from '@/platform/deviceInfo/fake';
+import { otaUpdatesFake } from '@/platform/otaUpdates/fake';
+import { getVersion$ } from '@/services/version';
 
 describe('the version text', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { deviceInfo } from '../platform/deviceInfo';
-import { otaUpdates } from '../platform/otaUpdates';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { otaUpdates } from '@/platform/otaUpdates';
 
 /** "v" and the app's version, with the running over-the-air update's label in brackets. */
 export async function getVersion$(): Promise<string> {

@@ -1,22 +1,22 @@
 /** @jest-environment node */
-import { setAppNavigator } from '../services/navigationService';
-import { createAppStore } from '../store';
-import type { AppAction } from '../store/types';
-import { withFakeBackend } from '../testing/fakeBackend';
+import { setAppNavigator } from '@/services/navigationService';
+import { createAppStore } from '@/store';
+import type { AppAction } from '@/store/types';
+import { withFakeBackend } from '@/testing/fakeBackend';
 import confirmEmail, {
   initialState as noConfirmation,
   updateConfirmationPrefix,
   type CodeEntryState,
-} from './confirmEmail';
-import { skipRegistration, updateLastReminderLogin } from './device';
+} from '@/state/confirmEmail';
+import { skipRegistration, updateLastReminderLogin } from '@/state/device';
 import forgotPassword, {
   initialState as noReset,
   updatePasswordPrefix,
   type ForgotPasswordState,
-} from './forgotPassword';
-import { installApp } from './installedApp';
-import { completeOnboarding } from './onboarding';
-import register, { fetchStates, initialState as noRegistration } from './register';
+} from '@/state/forgotPassword';
+import { installApp } from '@/state/installedApp';
+import { completeOnboarding } from '@/state/onboarding';
+import register, { fetchStates, initialState as noRegistration } from '@/state/register';
 import { OFFLINE } from '@/testing/sessions';
 
 const fake = withFakeBackend();

@@ -1,11 +1,11 @@
 import isEqual from 'fast-deep-equal';
 import { getDotPath, type GenericSchema, type InferOutput, safeParse } from 'valibot';
 
-import { crashReporter } from '../platform/crashReporter';
-import { UNEXPECTED_ERROR_MESSAGE, type ApiError } from '../services/api';
-import { failureMessage } from '../services/apiResult';
-import type { AppAction } from '../store/types';
-import { droppedItems, listOf, recordOf, type RecordId } from './contentRecords';
+import { crashReporter } from '@/platform/crashReporter';
+import { UNEXPECTED_ERROR_MESSAGE, type ApiError } from '@/services/api';
+import { failureMessage } from '@/services/apiResult';
+import type { AppAction } from '@/store/types';
+import { droppedItems, listOf, recordOf, type RecordId } from '@/state/contentRecords';
 
 /** The text a failure leaves in a slice; a refusal without a text of its own gets the fixed one. */
 export const failureText = failureMessage;

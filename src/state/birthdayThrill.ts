@@ -1,6 +1,6 @@
-import type { AppAction } from '../store/types';
-import { type BirthdayVoucher, BirthdayVoucherSchema } from './contentRecords';
-import { listDetailSlice, type ListDetailState } from './listDetail';
+import type { AppAction } from '@/store/types';
+import { type BirthdayVoucher, BirthdayVoucherSchema } from '@/state/contentRecords';
+import { listDetailSlice, type ListDetailState } from '@/state/listDetail';
 
 export const FETCH_BIRTHDAY_THRILLS = 'FETCH_BIRTHDAY_THRILLS';
 export const FETCH_BIRTHDAY_THRILLS_SUCCESS = 'FETCH_BIRTHDAY_THRILLS_SUCCESS';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { alertFake } from '../platform/alert/fake';
-import { createAppStore } from '../store';
-import { CONTENT_UNAVAILABLE } from './listDetail';
-import { requestsSeen, withFakeBackend } from '../testing/fakeBackend';
-import { clickCTA } from './clickCTA';
-import { setAppNavigator } from '../services/navigationService';
+import { alertFake } from '@/platform/alert/fake';
+import { createAppStore } from '@/store';
+import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { clickCTA } from '@/state/clickCTA';
+import { setAppNavigator } from '@/services/navigationService';
 
 const fake = withFakeBackend();
 const navigate = jest.fn();

@@ -1,10 +1,10 @@
-import { alert } from '../platform/alert';
-import { navigateApp } from '../services/navigationService';
-import type { RootState } from '../store/rootReducer';
-import type { Operation } from '../store/types';
-import { contentKindOfCta, openContent } from './contentKinds';
-import type { RecordId } from './contentRecords';
-import { isUsableId } from './listDetail';
+import { alert } from '@/platform/alert';
+import { navigateApp } from '@/services/navigationService';
+import type { RootState } from '@/store/rootReducer';
+import type { Operation } from '@/store/types';
+import { contentKindOfCta, openContent } from '@/state/contentKinds';
+import type { RecordId } from '@/state/contentRecords';
+import { isUsableId } from '@/state/listDetail';
 
 // Only plain web addresses open in the landing page; anything else (a script address, a custom
 // scheme, a web address hidden after other text) is refused.

@@ -1,4 +1,4 @@
-import type { AppAction, Operation } from '../store/types';
+import type { AppAction, Operation } from '@/store/types';
 
 export const CONFIRM_EMAIL_SET_EMAIL = 'CONFIRM_EMAIL_SET_EMAIL';
 export const CONFIRM_EMAIL_PIN_ENTER = 'CONFIRM_EMAIL_PIN_ENTER';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../store/types';
+import type { AppAction } from '@/store/types';
 
 export interface ContactState {
   payload: any[];

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { createAppStore, type RootState } from '../store';
-import type { Operation } from '../store/types';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { fetchBox1, fetchBox2, fetchBox5, initialState } from './content';
+import { createAppStore, type RootState } from '@/store';
+import type { Operation } from '@/store/types';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { fetchBox1, fetchBox2, fetchBox5, initialState } from '@/state/content';
 import { signedIn } from '@/testing/sessions';
 
 const fake = withFakeBackend();

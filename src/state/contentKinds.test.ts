@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { analyticsLog } from '../platform/analytics/fake';
-import { setAppNavigator } from '../services/navigationService';
-import { createAppStore } from '../store';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { contentKindOfCta, openContent, type ContentKind } from './contentKinds';
+import { analyticsLog } from '@/platform/analytics/fake';
+import { setAppNavigator } from '@/services/navigationService';
+import { createAppStore } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { contentKindOfCta, openContent, type ContentKind } from '@/state/contentKinds';
 
 withFakeBackend();
 const navigate = jest.fn();

@@ -1,9 +1,9 @@
-import { navigateApp } from '../services/navigationService';
-import type { RootState } from '../store/rootReducer';
-import type { Operation } from '../store/types';
-import { fetchBirthdayThrill, fetchBirthdayThrills } from './birthdayThrill';
-import type { ContentPost, RecordId } from './contentRecords';
-import { fetchEvent, fetchEvents } from './events';
+import { navigateApp } from '@/services/navigationService';
+import type { RootState } from '@/store/rootReducer';
+import type { Operation } from '@/store/types';
+import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
+import type { ContentPost, RecordId } from '@/state/contentRecords';
+import { fetchEvent, fetchEvents } from '@/state/events';
 import {
   likeEvent,
   likePartnerPromotion,
@@ -12,9 +12,9 @@ import {
   unlikePartnerPromotion,
   unlikePromotion,
   type LikeKind,
-} from './liked';
-import { fetchPartnerPromotion, fetchPartnerPromotions } from './partnerPromotions';
-import { fetchPromotion, fetchPromotions } from './promotions';
+} from '@/state/liked';
+import { fetchPartnerPromotion, fetchPartnerPromotions } from '@/state/partnerPromotions';
+import { fetchPromotion, fetchPromotions } from '@/state/promotions';
 
 type IdOperation = (id: RecordId) => Operation<unknown, RootState>;
 

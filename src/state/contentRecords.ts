@@ -33,7 +33,7 @@ import {
   union,
   unknown,
 } from 'valibot';
-import type { DevicePosition } from '../platform/location/types';
+import type { DevicePosition } from '@/platform/location/types';
 
 // ---- Field readers ----
 

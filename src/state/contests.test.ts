@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { uploadFake } from '../platform/upload/fake';
-import { createAppStore, type RootState } from '../store';
-import { withFakeBackend } from '../testing/fakeBackend';
+import { uploadFake } from '@/platform/upload/fake';
+import { createAppStore, type RootState } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
 import {
   contestEntryFields,
   entryRefusalText,
@@ -10,7 +10,7 @@ import {
   photoFileName,
   registerContest,
   type ContestEntryValues,
-} from './contests';
+} from '@/state/contests';
 import {
   MEMBER,
   PROFILE,

@@ -1,18 +1,18 @@
-import { API } from '../config/api';
-import { getApi, postAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '../services/api';
-import { setEvent } from '../services/analytics';
-import { upload, type PickedPhoto } from '../platform/upload';
-import type { RootState } from '../store/rootReducer';
-import { currentSession } from '../store/session';
-import type { AppAction, Operation } from '../store/types';
+import { API } from '@/config/api';
+import { getApi, postAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '@/services/api';
+import { setEvent } from '@/services/analytics';
+import { upload, type PickedPhoto } from '@/platform/upload';
+import type { RootState } from '@/store/rootReducer';
+import { currentSession } from '@/store/session';
+import type { AppAction, Operation } from '@/store/types';
 import {
   type ContentPost,
   ContentPostSchema,
   type ContestStatus,
   ContestStatusSchema,
   type RecordId,
-} from './contentRecords';
-import { CONTENT_UNAVAILABLE } from './listDetail';
+} from '@/state/contentRecords';
+import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 import {
   failureText,
   idPath,
@@ -23,7 +23,7 @@ import {
   ownFailureText,
   readAnswer,
   recordReader,
-} from './answers';
+} from '@/state/answers';
 
 export const FETCH_CONTESTS = 'FETCH_CONTESTS';
 export const FETCH_CONTESTS_SUCCESS = 'FETCH_CONTESTS_SUCCESS';
@@ -45,7 +45,7 @@ export interface ContestAddress {
   addressCountry?: string;
 }
 
-export type { ContestStatus, LastRegisteredDetail } from './contentRecords';
+export type { ContestStatus, LastRegisteredDetail } from '@/state/contentRecords';
 
 export interface ContestsState {
   payload: ContentPost[];

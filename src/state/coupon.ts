@@ -1,17 +1,17 @@
-import { API } from '../config/api';
-import { getApi, getAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '../services/api';
-import { setEvent } from '../services/analytics';
-import type { RootState } from '../store/rootReducer';
-import { currentSession } from '../store/session';
-import type { AppAction, AppDispatch, Operation } from '../store/types';
+import { API } from '@/config/api';
+import { getApi, getAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '@/services/api';
+import { setEvent } from '@/services/analytics';
+import type { RootState } from '@/store/rootReducer';
+import { currentSession } from '@/store/session';
+import type { AppAction, AppDispatch, Operation } from '@/store/types';
 import {
   type RecordId,
   type Voucher,
   type VoucherGroups,
   VoucherGroupsSchema,
   VoucherSchema,
-} from './contentRecords';
-import { CONTENT_UNAVAILABLE } from './listDetail';
+} from '@/state/contentRecords';
+import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 import {
   failureText,
   idPath,
@@ -19,7 +19,7 @@ import {
   newestRequest,
   readAnswer,
   recordReader,
-} from './answers';
+} from '@/state/answers';
 
 export const FETCH_COUPONS = 'FETCH_COUPONS';
 export const FETCH_COUPONS_SUCCESS = 'FETCH_COUPONS_SUCCESS';
@@ -28,7 +28,7 @@ export const FETCH_COUPON = 'FETCH_COUPON';
 export const FETCH_COUPON_SUCCESS = 'FETCH_COUPON_SUCCESS';
 export const FETCH_COUPON_FAILURE = 'FETCH_COUPON_FAILURE';
 
-export type { Voucher, VoucherGroup, VoucherGroups } from './contentRecords';
+export type { Voucher, VoucherGroup, VoucherGroups } from '@/state/contentRecords';
 
 export interface CouponState {
   /** An empty list until the first list answer, then that whole answer. */

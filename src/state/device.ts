@@ -1,4 +1,4 @@
-import type { AppAction, Operation } from '../store/types';
+import type { AppAction, Operation } from '@/store/types';
 
 export const UPDATE_LAST_REMINDER_LOGIN = 'UPDATE_LAST_REMINDER_LOGIN';
 export const UPDATE_SKIP_REGISTRATION = 'UPDATE_SKIP_REGISTRATION';

@@ -1,5 +1,5 @@
-import type { AppAction } from '../store/types';
-import { postFilterSlice, type PostFilterState } from './postFilter';
+import type { AppAction } from '@/store/types';
+import { postFilterSlice, type PostFilterState } from '@/state/postFilter';
 
 export const FETCH_EVENT_CATEGORIES_SUCCESS = 'FETCH_EVENT_CATEGORIES_SUCCESS';
 export const FETCH_FILTERED_EVENTS_SUCCESS = 'FETCH_FILTERED_EVENTS_SUCCESS';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { createAppStore, type RootState } from '../store';
-import type { Operation } from '../store/types';
-import { withFakeBackend } from '../testing/fakeBackend';
-import type { RecordId } from './contentRecords';
-import * as eventFilter from './eventFilter';
-import * as partnerPromotionFilter from './partnerPromotionFilter';
-import * as promotionFilter from './promotionFilter';
+import { createAppStore, type RootState } from '@/store';
+import type { Operation } from '@/store/types';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import type { RecordId } from '@/state/contentRecords';
+import * as eventFilter from '@/state/eventFilter';
+import * as partnerPromotionFilter from '@/state/partnerPromotionFilter';
+import * as promotionFilter from '@/state/promotionFilter';
 import { OFFLINE, overtaken, signedIn } from '@/testing/sessions';
 import {
   fetchStoreCategories,
@@ -14,8 +14,8 @@ import {
   setStoreKeyword,
   toggleRegion,
   toggleStoreCategory,
-} from './storeFilter';
-import { fetchStores } from './stores';
+} from '@/state/storeFilter';
+import { fetchStores } from '@/state/stores';
 
 const fake = withFakeBackend();
 

@@ -1,5 +1,5 @@
-import type { AppAction, Operation } from '../store/types';
-import { deleteDigit, enterDigit, newContact, type CodeEntryState } from './confirmEmail';
+import type { AppAction, Operation } from '@/store/types';
+import { deleteDigit, enterDigit, newContact, type CodeEntryState } from '@/state/confirmEmail';
 
 export const FORGOT_PASSWORD_SET_CONTACT = 'FORGOT_PASSWORD_SET_CONTACT';
 export const FORGOT_PASSWORD_PIN_ENTER = 'FORGOT_PASSWORD_PIN_ENTER';

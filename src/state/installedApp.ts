@@ -1,6 +1,6 @@
-import { API } from '../config/api';
-import { postApi } from '../services/api';
-import type { AppAction, Operation } from '../store/types';
+import { API } from '@/config/api';
+import { postApi } from '@/services/api';
+import type { AppAction, Operation } from '@/store/types';
 
 export const INSTALLED_APP = 'INSTALLED_APP';
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { createAppStore, type RootState } from '../store';
-import type { Operation } from '../store/types';
-import { withFakeBackend } from '../testing/fakeBackend';
-import type { RecordId } from './contentRecords';
+import { createAppStore, type RootState } from '@/store';
+import type { Operation } from '@/store/types';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import type { RecordId } from '@/state/contentRecords';
 import {
   initialState as noLikes,
   likeEvent,
@@ -16,7 +16,7 @@ import {
   unlikeStore,
   type LikeKind,
   type LikeLists,
-} from './liked';
+} from '@/state/liked';
 import { signedIn, signedOut, TOKEN } from '@/testing/sessions';
 
 const fake = withFakeBackend();

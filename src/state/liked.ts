@@ -1,13 +1,13 @@
 import { safeParse } from 'valibot';
 
-import { API } from '../config/api';
-import { getAuthApi, postAuthApi } from '../services/api';
-import type { RootState } from '../store/rootReducer';
-import { currentSession } from '../store/session';
-import type { AppAction, Operation } from '../store/types';
+import { API } from '@/config/api';
+import { getAuthApi, postAuthApi } from '@/services/api';
+import type { RootState } from '@/store/rootReducer';
+import { currentSession } from '@/store/session';
+import type { AppAction, Operation } from '@/store/types';
 
-import { hasToken, recordReader } from './answers';
-import { type LikeLists, LikeListsSchema, likedId, type RecordId } from './contentRecords';
+import { hasToken, recordReader } from '@/state/answers';
+import { type LikeLists, LikeListsSchema, likedId, type RecordId } from '@/state/contentRecords';
 
 export const LIKE_STORE = 'LIKE_STORE';
 export const LIKE_EVENT = 'LIKE_EVENT';
@@ -20,7 +20,7 @@ export const UNLIKE_PARTNER_PROMOTION = 'UNLIKE_PARTNER_PROMOTION';
 export const UPDATE_LIKES = 'UPDATE_LIKES';
 export const RESET_LIKES = 'RESET_LIKES';
 
-export type { LikeLists } from './contentRecords';
+export type { LikeLists } from '@/state/contentRecords';
 
 export type LikeKind = keyof LikeLists;
 export type LikedState = LikeLists;

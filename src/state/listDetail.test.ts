@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { analyticsLog } from '../platform/analytics/fake';
-import { createAppStore, type RootState } from '../store';
-import type { Operation } from '../store/types';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { fetchBirthdayThrill, fetchBirthdayThrills } from './birthdayThrill';
-import type { RecordId } from './contentRecords';
-import { fetchEvent, fetchEvents } from './events';
-import { CONTENT_UNAVAILABLE } from './listDetail';
-import { fetchPartnerPromotion, fetchPartnerPromotions } from './partnerPromotions';
-import { fetchPromotion, fetchPromotions } from './promotions';
+import { analyticsLog } from '@/platform/analytics/fake';
+import { createAppStore, type RootState } from '@/store';
+import type { Operation } from '@/store/types';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
+import type { RecordId } from '@/state/contentRecords';
+import { fetchEvent, fetchEvents } from '@/state/events';
+import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
+import { fetchPartnerPromotion, fetchPartnerPromotions } from '@/state/partnerPromotions';
+import { fetchPromotion, fetchPromotions } from '@/state/promotions';
 import { OFFLINE, overtaken, sessions, signedIn, signedOut, UNEXPECTED } from '@/testing/sessions';
 
 const fake = withFakeBackend();

@@ -1,9 +1,9 @@
-import { API, type ApiKey } from '../config/api';
-import { setEvent } from '../services/analytics';
-import { getApi, getAuthApi, type ApiError } from '../services/api';
-import type { RootState } from '../store/rootReducer';
-import { currentSession } from '../store/session';
-import type { AppAction, Operation } from '../store/types';
+import { API, type ApiKey } from '@/config/api';
+import { setEvent } from '@/services/analytics';
+import { getApi, getAuthApi, type ApiError } from '@/services/api';
+import type { RootState } from '@/store/rootReducer';
+import { currentSession } from '@/store/session';
+import type { AppAction, Operation } from '@/store/types';
 import type { GenericSchema } from 'valibot';
 
 import {
@@ -14,8 +14,8 @@ import {
   listReader,
   newestRequest,
   recordReader,
-} from './answers';
-import type { ContentPost, RecordId } from './contentRecords';
+} from '@/state/answers';
+import type { ContentPost, RecordId } from '@/state/contentRecords';
 
 /** Shown by a detail screen whatever made its request fail. */
 export const CONTENT_UNAVAILABLE = 'The content you are looking for is unavailable';

@@ -1,5 +1,5 @@
-import type { AppAction, Operation } from '../store/types';
-import type { DevicePosition } from './contentRecords';
+import type { AppAction, Operation } from '@/store/types';
+import type { DevicePosition } from '@/state/contentRecords';
 
 export const PERSIST_LOCATION = 'PERSIST_LOCATION';
 export const RESET_LOCATION = 'RESET_LOCATION';

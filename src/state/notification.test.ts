@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { createAppStore, type RootState } from '../store';
-import { withFakeBackend } from '../testing/fakeBackend';
-import type { RecordId } from './contentRecords';
+import { createAppStore, type RootState } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import type { RecordId } from '@/state/contentRecords';
 import {
   fetchPublicNotifications,
   fetchRegisteredNotifications,
   readPublicNotification,
   readRegisteredNotification,
-} from './notification';
+} from '@/state/notification';
 import { OFFLINE, overtaken, signedIn, TOKEN, UNEXPECTED } from '@/testing/sessions';
 
 const fake = withFakeBackend();

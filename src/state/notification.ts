@@ -1,10 +1,14 @@
-import { API } from '../config/api';
-import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '../services/api';
-import type { RootState } from '../store/rootReducer';
-import { currentSession } from '../store/session';
-import type { AppAction, Operation } from '../store/types';
-import { failureText, idPath, listCallbacks, listReader, newestRequest } from './answers';
-import { type NotificationRecord, NotificationRecordSchema, type RecordId } from './contentRecords';
+import { API } from '@/config/api';
+import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '@/services/api';
+import type { RootState } from '@/store/rootReducer';
+import { currentSession } from '@/store/session';
+import type { AppAction, Operation } from '@/store/types';
+import { failureText, idPath, listCallbacks, listReader, newestRequest } from '@/state/answers';
+import {
+  type NotificationRecord,
+  NotificationRecordSchema,
+  type RecordId,
+} from '@/state/contentRecords';
 
 export const FETCH_NOTIFICATIONS = 'FETCH_NOTIFICATIONS';
 export const FETCH_NOTIFICATIONS_SUCCESS = 'FETCH_NOTIFICATIONS_SUCCESS';

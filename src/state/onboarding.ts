@@ -1,5 +1,5 @@
-import { navigateApp } from '../services/navigationService';
-import type { AppAction, Operation } from '../store/types';
+import { navigateApp } from '@/services/navigationService';
+import type { AppAction, Operation } from '@/store/types';
 
 export const ONBOARDING_COMPLETED = 'ONBOARDING_COMPLETED';
 

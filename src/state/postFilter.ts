@@ -1,16 +1,16 @@
-import { API, type ApiKey } from '../config/api';
-import { getApi, putApi } from '../services/api';
-import type { RootState } from '../store/rootReducer';
-import type { AppAction, Operation } from '../store/types';
-import { listReader, newestRequest } from './answers';
+import { API, type ApiKey } from '@/config/api';
+import { getApi, putApi } from '@/services/api';
+import type { RootState } from '@/store/rootReducer';
+import type { AppAction, Operation } from '@/store/types';
+import { listReader, newestRequest } from '@/state/answers';
 import {
   type ContentPost,
   ContentPostSchema,
   type PostCategory,
   PostCategorySchema,
   type RecordId,
-} from './contentRecords';
-import { singleChoice, toggleChoice } from './selection';
+} from '@/state/contentRecords';
+import { singleChoice, toggleChoice } from '@/state/selection';
 
 export interface PostFilterActionTypes {
   categoriesSuccess: string;

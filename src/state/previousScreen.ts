@@ -1,4 +1,4 @@
-import type { AppAction, Operation } from '../store/types';
+import type { AppAction, Operation } from '@/store/types';
 
 export const UPDATE_PREVIOUS_SCREEN = 'UPDATE_PREVIOUS_SCREEN';
 

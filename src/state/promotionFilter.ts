@@ -1,5 +1,5 @@
-import type { AppAction } from '../store/types';
-import { postFilterSlice, PROMOTION_FILTER_FIELDS, type PostFilterState } from './postFilter';
+import type { AppAction } from '@/store/types';
+import { postFilterSlice, PROMOTION_FILTER_FIELDS, type PostFilterState } from '@/state/postFilter';
 
 export const FETCH_PROMOTION_CATEGORIES_SUCCESS = 'FETCH_PROMOTION_CATEGORIES_SUCCESS';
 export const FETCH_FILTERED_PROMOTIONS_SUCCESS = 'FETCH_FILTERED_PROMOTIONS_SUCCESS';

@@ -1,6 +1,6 @@
-import type { AppAction } from '../store/types';
-import { type ContentPost, ContentPostSchema } from './contentRecords';
-import { listDetailSlice, type ListDetailState } from './listDetail';
+import type { AppAction } from '@/store/types';
+import { type ContentPost, ContentPostSchema } from '@/state/contentRecords';
+import { listDetailSlice, type ListDetailState } from '@/state/listDetail';
 
 export const FETCH_PROMOTIONS = 'FETCH_PROMOTIONS';
 export const FETCH_PROMOTIONS_SUCCESS = 'FETCH_PROMOTIONS_SUCCESS';

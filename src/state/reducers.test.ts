@@ -1,20 +1,20 @@
-import type { AppAction } from '../store/types';
-import birthdayThrill from './birthdayThrill';
-import content from './content';
-import type { RecordId } from './contentRecords';
-import eventFilter from './eventFilter';
-import events from './events';
-import liked, { initialState as noLikes, mergeLikes, type LikeLists } from './liked';
-import location from './location';
-import notification from './notification';
-import partnerPromotionFilter from './partnerPromotionFilter';
-import partnerPromotions from './partnerPromotions';
-import previousScreen from './previousScreen';
-import promotionFilter from './promotionFilter';
-import promotions from './promotions';
-import selectedStore from './selectedStore';
-import storeFilter, { initialState as noStoreFilter } from './storeFilter';
-import stores from './stores';
+import type { AppAction } from '@/store/types';
+import birthdayThrill from '@/state/birthdayThrill';
+import content from '@/state/content';
+import type { RecordId } from '@/state/contentRecords';
+import eventFilter from '@/state/eventFilter';
+import events from '@/state/events';
+import liked, { initialState as noLikes, mergeLikes, type LikeLists } from '@/state/liked';
+import location from '@/state/location';
+import notification from '@/state/notification';
+import partnerPromotionFilter from '@/state/partnerPromotionFilter';
+import partnerPromotions from '@/state/partnerPromotions';
+import previousScreen from '@/state/previousScreen';
+import promotionFilter from '@/state/promotionFilter';
+import promotions from '@/state/promotions';
+import selectedStore from '@/state/selectedStore';
+import storeFilter, { initialState as noStoreFilter } from '@/state/storeFilter';
+import stores from '@/state/stores';
 
 type Reducer = (state: never, action: AppAction) => unknown;
 

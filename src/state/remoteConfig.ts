@@ -1,8 +1,8 @@
-import { API } from '../config/api';
-import { getApi } from '../services/api';
-import { callApi, readWith, type ApiResult } from '../services/apiResult';
-import { readAnswer, reportsError } from './answers';
-import { type RemoteConfig, RemoteConfigSchema } from './contentRecords';
+import { API } from '@/config/api';
+import { getApi } from '@/services/api';
+import { callApi, readWith, type ApiResult } from '@/services/apiResult';
+import { readAnswer, reportsError } from '@/state/answers';
+import { type RemoteConfig, RemoteConfigSchema } from '@/state/contentRecords';
 
 const readRemoteConfig = readWith((answer) =>
   // An answer that reports an `error` is not a configuration.

@@ -1,16 +1,16 @@
 /** @jest-environment node */
-import { analyticsFake } from '../platform/analytics/fake';
-import { createAppStore, type RootState } from '../store';
-import type { Operation } from '../store/types';
-import { withFakeBackend } from '../testing/fakeBackend';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { createAppStore, type RootState } from '@/store';
+import type { Operation } from '@/store/types';
+import { withFakeBackend } from '@/testing/fakeBackend';
 import {
   fetchPublicCoupon,
   fetchPublicCoupons,
   fetchRegisteredCoupon,
   fetchRegisteredCoupons,
-} from './coupon';
-import { fetchContest, fetchContests } from './contests';
-import { fetchSticker } from './stickers';
+} from '@/state/coupon';
+import { fetchContest, fetchContests } from '@/state/contests';
+import { fetchSticker } from '@/state/stickers';
 import { overtaken } from '@/testing/sessions';
 import { MEMBER, OFFLINE, signedIn, signedOut, UNAVAILABLE, UNEXPECTED } from '@/testing/rewards';
 

@@ -5,7 +5,7 @@ import coupon, {
   initialState as couponStart,
   voucherList,
   type CouponState,
-} from './coupon';
+} from '@/state/coupon';
 import contests, {
   FETCH_CONTEST,
   FETCH_CONTEST_FAILURE,
@@ -13,8 +13,8 @@ import contests, {
   FETCH_CONTESTS,
   initialState as contestsStart,
   type ContestsState,
-} from './contests';
-import stickers, { FETCH_STICKER, initialState as stickersStart } from './stickers';
+} from '@/state/contests';
+import stickers, { FETCH_STICKER, initialState as stickersStart } from '@/state/stickers';
 import { UNAVAILABLE } from '@/testing/rewards';
 
 const VOUCHER = { id: 1, title: 'RM10 off', redeemStatus: 'active', partnerPinCode: '4821' };

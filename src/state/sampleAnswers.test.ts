@@ -1,23 +1,23 @@
 /** @jest-environment node */
 // The fake back-end's sample answers must be what these operations can store, or the app run
 // against it in the browser would show empty screens.
-import { createAppStore, type RootState } from '../store';
-import type { Operation } from '../store/types';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { fetchBirthdayThrill, fetchBirthdayThrills } from './birthdayThrill';
-import { fetchBox1, fetchBox2, fetchBox5 } from './content';
-import { fetchContest, fetchContests } from './contests';
-import { fetchEventCategories, fetchEvents as fetchFilteredEvents } from './eventFilter';
-import { fetchEvent, fetchEvents } from './events';
-import { syncLikes } from './liked';
-import { fetchPublicNotifications, readPublicNotification } from './notification';
-import * as partnerPromotionFilter from './partnerPromotionFilter';
-import { fetchPartnerPromotion, fetchPartnerPromotions } from './partnerPromotions';
-import * as promotionFilter from './promotionFilter';
-import { fetchPromotion, fetchPromotions } from './promotions';
+import { createAppStore, type RootState } from '@/store';
+import type { Operation } from '@/store/types';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
+import { fetchBox1, fetchBox2, fetchBox5 } from '@/state/content';
+import { fetchContest, fetchContests } from '@/state/contests';
+import { fetchEventCategories, fetchEvents as fetchFilteredEvents } from '@/state/eventFilter';
+import { fetchEvent, fetchEvents } from '@/state/events';
+import { syncLikes } from '@/state/liked';
+import { fetchPublicNotifications, readPublicNotification } from '@/state/notification';
+import * as partnerPromotionFilter from '@/state/partnerPromotionFilter';
+import { fetchPartnerPromotion, fetchPartnerPromotions } from '@/state/partnerPromotions';
+import * as promotionFilter from '@/state/promotionFilter';
+import { fetchPromotion, fetchPromotions } from '@/state/promotions';
 import { signedIn } from '@/testing/sessions';
-import { fetchStoreCategories, filterStores } from './storeFilter';
-import { fetchStores } from './stores';
+import { fetchStoreCategories, filterStores } from '@/state/storeFilter';
+import { fetchStores } from '@/state/stores';
 
 withFakeBackend();
 

@@ -4,17 +4,17 @@
 // list item the screens cannot draw).
 import { boolean, type GenericSchema, nullable, string } from 'valibot';
 
-import { crashReporterFake } from '../platform/crashReporter/fake';
-import { getRemoteConfig } from './remoteConfig';
-import { getVersionChecker$ } from './versionCheck';
-import { createAppStore, type RootState } from '../store';
-import { savedSliceSchemas } from '../store/savedSlices';
-import type { Operation } from '../store/types';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { spoilings } from '../testing/spoiledAnswers';
-import { readAnswer } from './answers';
-import { fetchBirthdayThrill, fetchBirthdayThrills } from './birthdayThrill';
-import { fetchBox1, fetchBox2, fetchBox5 } from './content';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { getRemoteConfig } from '@/state/remoteConfig';
+import { getVersionChecker$ } from '@/state/versionCheck';
+import { createAppStore, type RootState } from '@/store';
+import { savedSliceSchemas } from '@/store/savedSlices';
+import type { Operation } from '@/store/types';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { spoilings } from '@/testing/spoiledAnswers';
+import { readAnswer } from '@/state/answers';
+import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
+import { fetchBox1, fetchBox2, fetchBox5 } from '@/state/content';
 import {
   anyId,
   ContentPostSchema,
@@ -25,23 +25,23 @@ import {
   StoreCategorySchema,
   StoreRecordSchema,
   VersionCheckResultSchema,
-} from './contentRecords';
-import { fetchContest, fetchContests } from './contests';
-import { fetchPublicCoupon, fetchPublicCoupons, fetchRegisteredCoupons } from './coupon';
-import * as eventFilter from './eventFilter';
-import { fetchEvent, fetchEvents } from './events';
-import { syncLikes } from './liked';
-import { fetchPublicNotifications, fetchRegisteredNotifications } from './notification';
-import * as partnerPromotionFilter from './partnerPromotionFilter';
-import { fetchPartnerPromotion, fetchPartnerPromotions } from './partnerPromotions';
-import * as promotionFilter from './promotionFilter';
-import { fetchPromotion, fetchPromotions } from './promotions';
-import { fetchStates } from './register';
+} from '@/state/contentRecords';
+import { fetchContest, fetchContests } from '@/state/contests';
+import { fetchPublicCoupon, fetchPublicCoupons, fetchRegisteredCoupons } from '@/state/coupon';
+import * as eventFilter from '@/state/eventFilter';
+import { fetchEvent, fetchEvents } from '@/state/events';
+import { syncLikes } from '@/state/liked';
+import { fetchPublicNotifications, fetchRegisteredNotifications } from '@/state/notification';
+import * as partnerPromotionFilter from '@/state/partnerPromotionFilter';
+import { fetchPartnerPromotion, fetchPartnerPromotions } from '@/state/partnerPromotions';
+import * as promotionFilter from '@/state/promotionFilter';
+import { fetchPromotion, fetchPromotions } from '@/state/promotions';
+import { fetchStates } from '@/state/register';
 import { TOKEN, UNEXPECTED } from '@/testing/sessions';
-import { fetchSticker } from './stickers';
-import { fetchStoreCategories, filterStores } from './storeFilter';
-import { fetchStores } from './stores';
-import * as subscription from './subscription';
+import { fetchSticker } from '@/state/stickers';
+import { fetchStoreCategories, filterStores } from '@/state/storeFilter';
+import { fetchStores } from '@/state/stores';
+import * as subscription from '@/state/subscription';
 import {
   fetchLumarisProfile,
   fetchProfile,
@@ -52,7 +52,7 @@ import {
   logIn,
   type LoginResponse,
   type UserProfile,
-} from './user';
+} from '@/state/user';
 
 const fake = withFakeBackend();
 

@@ -1,18 +1,18 @@
-import { API } from '../config/api';
-import { getAuthApi } from '../services/api';
-import { setEvent } from '../services/analytics';
-import type { RootState } from '../store/rootReducer';
-import { currentSession } from '../store/session';
-import type { AppAction, Operation } from '../store/types';
-import { readAnswer } from './answers';
-import { type StickerCard, StickerCardSchema } from './contentRecords';
-import { CONTENT_UNAVAILABLE } from './listDetail';
+import { API } from '@/config/api';
+import { getAuthApi } from '@/services/api';
+import { setEvent } from '@/services/analytics';
+import type { RootState } from '@/store/rootReducer';
+import { currentSession } from '@/store/session';
+import type { AppAction, Operation } from '@/store/types';
+import { readAnswer } from '@/state/answers';
+import { type StickerCard, StickerCardSchema } from '@/state/contentRecords';
+import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 
 export const FETCH_STICKER = 'FETCH_STICKER';
 export const FETCH_STICKER_SUCCESS = 'FETCH_STICKER_SUCCESS';
 export const FETCH_STICKER_FAILURE = 'FETCH_STICKER_FAILURE';
 
-export type { StickerCard, StickerCardItem } from './contentRecords';
+export type { StickerCard, StickerCardItem } from '@/state/contentRecords';
 
 export interface StickersState {
   sticker: StickerCard | null;

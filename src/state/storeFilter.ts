@@ -1,8 +1,8 @@
-import { API } from '../config/api';
-import { getApi, putApi } from '../services/api';
-import type { RootState } from '../store/rootReducer';
-import type { AppAction, Operation } from '../store/types';
-import { keepUnchanged, listReader, newestRequest, readAnswer } from './answers';
+import { API } from '@/config/api';
+import { getApi, putApi } from '@/services/api';
+import type { RootState } from '@/store/rootReducer';
+import type { AppAction, Operation } from '@/store/types';
+import { keepUnchanged, listReader, newestRequest, readAnswer } from '@/state/answers';
 import {
   listOf,
   recordOf,
@@ -11,8 +11,8 @@ import {
   StoreCategorySchema,
   type StoreRecord,
   StoreRecordSchema,
-} from './contentRecords';
-import { singleChoice, toggleChoice } from './selection';
+} from '@/state/contentRecords';
+import { singleChoice, toggleChoice } from '@/state/selection';
 
 export const FETCH_STORE_CATEGORIES_SUCCESS = 'FETCH_STORE_CATEGORIES_SUCCESS';
 export const FILTER_STORES = 'FILTER_STORES';

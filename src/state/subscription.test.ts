@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { createAppStore } from '../store';
-import type { Operation } from '../store/types';
-import { withFakeBackend } from '../testing/fakeBackend';
+import { createAppStore } from '@/store';
+import type { Operation } from '@/store/types';
+import { withFakeBackend } from '@/testing/fakeBackend';
 import { MEMBER, signedIn } from '@/testing/rewards';
 import subscription, {
   fetchBanks,
@@ -17,7 +17,7 @@ import subscription, {
   RESET_SUBSCRIPTION,
   UPDATE_SUBSCRIPTION,
   type SubscriptionState,
-} from './subscription';
+} from '@/state/subscription';
 
 const fake = withFakeBackend();
 

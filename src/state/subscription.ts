@@ -1,15 +1,21 @@
-import { API, type ApiKey } from '../config/api';
+import { API, type ApiKey } from '@/config/api';
 import {
   getApi,
   getAuthApi,
   postAuthApi,
   UNEXPECTED_ERROR_MESSAGE,
   type ApiError,
-} from '../services/api';
-import type { RootState } from '../store/rootReducer';
-import { currentSession } from '../store/session';
-import type { AppAction, Operation } from '../store/types';
-import { failureText, listReader, onMemberSystemAnswer, readAnswer, reportsError } from './answers';
+} from '@/services/api';
+import type { RootState } from '@/store/rootReducer';
+import { currentSession } from '@/store/session';
+import type { AppAction, Operation } from '@/store/types';
+import {
+  failureText,
+  listReader,
+  onMemberSystemAnswer,
+  readAnswer,
+  reportsError,
+} from '@/state/answers';
 import {
   type Countries,
   CountriesSchema,
@@ -25,7 +31,7 @@ import {
   RemoteConfigSchema,
   SchoolOptionSchema,
   type SchoolOption,
-} from './contentRecords';
+} from '@/state/contentRecords';
 import { log } from '@/services/log';
 
 export const UPDATE_SUBSCRIPTION = 'UPDATE_SUBSCRIPTION';
@@ -55,7 +61,7 @@ export type {
   RaceOption,
   RemoteConfig,
   SchoolOption,
-} from './contentRecords';
+} from '@/state/contentRecords';
 
 /** The membership purchase in progress and the option lists of its forms. */
 export interface SubscriptionState {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { analyticsFake } from '../platform/analytics/fake';
-import { crashReporterFake } from '../platform/crashReporter/fake';
-import { storageFake } from '../platform/storage/fake';
-import { createAppStore, type RootState } from '../store';
-import { withFakeBackend } from '../testing/fakeBackend';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { storageFake } from '@/platform/storage/fake';
+import { createAppStore, type RootState } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
 import { OFFLINE, UNEXPECTED } from '@/testing/sessions';
 import user, {
   fetchLumarisProfile,
@@ -19,7 +19,7 @@ import user, {
   toIsoDate,
   type UserProfile,
   type UserState,
-} from './user';
+} from '@/state/user';
 
 const fake = withFakeBackend();
 

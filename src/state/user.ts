@@ -1,22 +1,22 @@
-import { API } from '../config/api';
-import { alert } from '../platform/alert';
-import { analytics } from '../platform/analytics';
-import { crashReporter } from '../platform/crashReporter';
-import { storage } from '../platform/storage';
+import { API } from '@/config/api';
+import { alert } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { crashReporter } from '@/platform/crashReporter';
+import { storage } from '@/platform/storage';
 import {
   getAuthApi,
   postAuthApi,
   putAuthApi,
   UNEXPECTED_ERROR_MESSAGE,
   type ApiError,
-} from '../services/api';
-import { callApi, failed, succeeded, type ApiResult } from '../services/apiResult';
-import { setEvent } from '../services/analytics';
-import { navigateApp } from '../services/navigationService';
-import type { RootState } from '../store/rootReducer';
-import { currentSession } from '../store/session';
-import type { AppAction, Operation } from '../store/types';
-import { readAnswer, recordReader } from './answers';
+} from '@/services/api';
+import { callApi, failed, succeeded, type ApiResult } from '@/services/apiResult';
+import { setEvent } from '@/services/analytics';
+import { navigateApp } from '@/services/navigationService';
+import type { RootState } from '@/store/rootReducer';
+import { currentSession } from '@/store/session';
+import type { AppAction, Operation } from '@/store/types';
+import { readAnswer, recordReader } from '@/state/answers';
 import {
   type LoginResponse,
   LoginResponseSchema,
@@ -30,9 +30,9 @@ import {
   TransactionValueSummarySchema,
   type UserProfile,
   UserProfileSchema,
-} from './contentRecords';
-import { resetLikes, syncLikes } from './liked';
-import { fetchPublicNotifications } from './notification';
+} from '@/state/contentRecords';
+import { resetLikes, syncLikes } from '@/state/liked';
+import { fetchPublicNotifications } from '@/state/notification';
 
 export const USER_LOGIN_RESOLVED = 'USER_LOGIN_RESOLVED';
 export const LOG_OUT = 'LOG_OUT';
@@ -55,7 +55,7 @@ export type {
   SubscriptionStatus,
   TransactionValueSummary,
   UserProfile,
-} from './contentRecords';
+} from '@/state/contentRecords';
 
 /**
  * Sign-in keeps only `token` and `profile`, sign-out only the five nullable fields: the others are

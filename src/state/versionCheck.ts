@@ -1,12 +1,12 @@
-import { API } from '../config/api';
-import { deviceInfo } from '../platform/deviceInfo';
-import { postApi, type ApiError } from '../services/api';
-import { callApi, failureOf, succeeded, unreadable, type ApiResult } from '../services/apiResult';
-import { platform } from '../services/deviceHelpers';
-import { readAnswer, reportsError } from './answers';
-import { type VersionCheckResult, VersionCheckResultSchema } from './contentRecords';
+import { API } from '@/config/api';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { postApi, type ApiError } from '@/services/api';
+import { callApi, failureOf, succeeded, unreadable, type ApiResult } from '@/services/apiResult';
+import { platform } from '@/services/deviceHelpers';
+import { readAnswer, reportsError } from '@/state/answers';
+import { type VersionCheckResult, VersionCheckResultSchema } from '@/state/contentRecords';
 
-export type { VersionCheckResult } from './contentRecords';
+export type { VersionCheckResult } from '@/state/contentRecords';
 
 /**
  * Asks the server whether this version must be updated. An answer that reports an `error` is a

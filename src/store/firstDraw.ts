@@ -1,5 +1,5 @@
-import { crashReporter } from '../platform/crashReporter';
-import { storage } from '../platform/storage';
+import { crashReporter } from '@/platform/crashReporter';
+import { storage } from '@/platform/storage';
 
 /**
  * Set in key-value storage while a start has restored the saved state but not yet drawn its first

@@ -1,8 +1,8 @@
 import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 
-import type { StoreWith } from './persistence';
-import type { RootState } from './rootReducer';
-import type { AppDispatch } from './types';
+import type { StoreWith } from '@/store/persistence';
+import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch } from '@/store/types';
 
 // The app's store hooks, typed once: components never name the state or the dispatcher's type
 // at each call, and a dispatched operation gives back what it returns.

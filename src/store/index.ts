@@ -1,12 +1,12 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { createPersistedStore, type StoreWith } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
+import { createPersistedStore, type StoreWith } from '@/store/persistence';
+import { rootReducer, type RootState } from '@/store/rootReducer';
 
-export { migrations } from './migrations';
-export { createPersistedStore, type PersistedRootState, type StoreWith } from './persistence';
-export { rootReducer, type RootState } from './rootReducer';
+export { migrations } from '@/store/migrations';
+export { createPersistedStore, type PersistedRootState, type StoreWith } from '@/store/persistence';
+export { rootReducer, type RootState } from '@/store/rootReducer';
 
 /** A store with the operation runner and no persistence: one per test, or a preview. */
 export function createAppStore(preloadedState?: Partial<RootState>): StoreWith<RootState> {

@@ -1,4 +1,4 @@
-import { migrate, migrations, PERSIST_VERSION, type StoredState } from './migrations';
+import { migrate, migrations, PERSIST_VERSION, type StoredState } from '@/store/migrations';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {

@@ -1,26 +1,26 @@
 import { change } from 'redux-form';
 
-import { crashReporterFake } from '../platform/crashReporter/fake';
-import { secureStorage } from '../platform/secureStorage';
-import { secureStorageFake } from '../platform/secureStorage/fake';
-import { storage } from '../platform/storage';
-import { storageFake } from '../platform/storage/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { secureStorage } from '@/platform/secureStorage';
+import { secureStorageFake } from '@/platform/secureStorage/fake';
+import { storage } from '@/platform/storage';
+import { storageFake } from '@/platform/storage/fake';
 import {
   FETCH_BIRTHDAY_THRILL,
   FETCH_BIRTHDAY_THRILL_SUCCESS,
   FETCH_BIRTHDAY_THRILLS_SUCCESS,
-} from '../state/birthdayThrill';
-import { CONFIRM_EMAIL_PIN_ENTER, CONFIRM_EMAIL_SET_EMAIL } from '../state/confirmEmail';
-import { FETCH_COUPON, FETCH_COUPON_SUCCESS, FETCH_COUPONS_SUCCESS } from '../state/coupon';
-import { FORGOT_PASSWORD_PIN_ENTER, FORGOT_PASSWORD_SET_CONTACT } from '../state/forgotPassword';
-import { TOGGLE_EVENT_CATEGORY } from '../state/eventFilter';
-import { TOGGLE_PARTNER_PROMOTION_CATEGORY } from '../state/partnerPromotionFilter';
-import { TOGGLE_PROMOTION_CATEGORY } from '../state/promotionFilter';
-import { SET_STORE_KEYWORD } from '../state/storeFilter';
-import { LOG_OUT, logOut, USER_LOGIN_RESOLVED } from '../state/user';
-import { withFakeBackend } from '../testing/fakeBackend';
-import { FIRST_DRAW_KEY } from './firstDraw';
-import { readSavedSlice, STORAGE_KEY, TOKEN_KEY } from './persistence';
+} from '@/state/birthdayThrill';
+import { CONFIRM_EMAIL_PIN_ENTER, CONFIRM_EMAIL_SET_EMAIL } from '@/state/confirmEmail';
+import { FETCH_COUPON, FETCH_COUPON_SUCCESS, FETCH_COUPONS_SUCCESS } from '@/state/coupon';
+import { FORGOT_PASSWORD_PIN_ENTER, FORGOT_PASSWORD_SET_CONTACT } from '@/state/forgotPassword';
+import { TOGGLE_EVENT_CATEGORY } from '@/state/eventFilter';
+import { TOGGLE_PARTNER_PROMOTION_CATEGORY } from '@/state/partnerPromotionFilter';
+import { TOGGLE_PROMOTION_CATEGORY } from '@/state/promotionFilter';
+import { SET_STORE_KEYWORD } from '@/state/storeFilter';
+import { LOG_OUT, logOut, USER_LOGIN_RESOLVED } from '@/state/user';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { FIRST_DRAW_KEY } from '@/store/firstDraw';
+import { readSavedSlice, STORAGE_KEY, TOKEN_KEY } from '@/store/persistence';
 import {
   type Doc,
   launch,
@@ -29,8 +29,8 @@ import {
   savedDocument as saved,
   storeDocument as store,
 } from '@/testing/persistence';
-import { savedSliceSchemas } from './savedSlices';
-import { rootReducer } from './rootReducer';
+import { savedSliceSchemas } from '@/store/savedSlices';
+import { rootReducer } from '@/store/rootReducer';
 
 const initial = rootReducer(undefined, { type: '@@test/INITIAL' });
 

@@ -8,16 +8,16 @@ import { createTransform, persistReducer, persistStore, type PersistConfig } fro
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk } from 'redux-thunk';
 
-import { crashReporter } from '../platform/crashReporter';
-import { secureStorage } from '../platform/secureStorage';
-import { storage } from '../platform/storage';
-import { readAnswer } from '../state/answers';
-import { migrate, PERSIST_VERSION, type StoredState } from './migrations';
-import { rootReducer, sliceReducers, type RootState, type SliceKey } from './rootReducer';
-import { beginFirstDraw } from './firstDraw';
-import { type PersistedKey, savedSliceSchemas } from './savedSlices';
-import { clearMemberData } from './signOut';
-import type { AppAction, AppDispatch } from './types';
+import { crashReporter } from '@/platform/crashReporter';
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
+import { readAnswer } from '@/state/answers';
+import { migrate, PERSIST_VERSION, type StoredState } from '@/store/migrations';
+import { rootReducer, sliceReducers, type RootState, type SliceKey } from '@/store/rootReducer';
+import { beginFirstDraw } from '@/store/firstDraw';
+import { type PersistedKey, savedSliceSchemas } from '@/store/savedSlices';
+import { clearMemberData } from '@/store/signOut';
+import type { AppAction, AppDispatch } from '@/store/types';
 
 /** The saved document's key; redux-persist stores it under "persist:" and this key. */
 export const PERSIST_KEY = 'root';

@@ -52,8 +52,8 @@ import {
   UserProfileSchema,
   VoucherGroupsSchema,
   VoucherSchema,
-} from '../state/contentRecords';
-import type { SliceKey } from './rootReducer';
+} from '@/state/contentRecords';
+import type { SliceKey } from '@/store/rootReducer';
 
 const nothingOr = <S extends GenericSchema>(schema: S) => nullable(schema);
 const mayLack = <S extends GenericSchema>(schema: S) => optional(schema);

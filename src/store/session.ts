@@ -1,4 +1,4 @@
-import type { AppAction, AppDispatch } from './types';
+import type { AppAction, AppDispatch } from '@/store/types';
 
 interface HoldsSignIn {
   user: { token: string | null };

@@ -1,14 +1,14 @@
 import { change } from 'redux-form';
 
 import type { Override } from '../../fake-backend/src/client';
-import { storageFake } from '../platform/storage/fake';
-import { fetchBirthdayThrill, fetchBirthdayThrills } from '../state/birthdayThrill';
-import { fetchContest } from '../state/contests';
-import { fetchRegisteredCoupon, fetchRegisteredCoupons } from '../state/coupon';
-import { syncLikes } from '../state/liked';
-import { fetchRegisteredNotifications } from '../state/notification';
-import { fetchSticker } from '../state/stickers';
-import { fetchRemoteConfig } from '../state/subscription';
+import { storageFake } from '@/platform/storage/fake';
+import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
+import { fetchContest } from '@/state/contests';
+import { fetchRegisteredCoupon, fetchRegisteredCoupons } from '@/state/coupon';
+import { syncLikes } from '@/state/liked';
+import { fetchRegisteredNotifications } from '@/state/notification';
+import { fetchSticker } from '@/state/stickers';
+import { fetchRemoteConfig } from '@/state/subscription';
 import {
   fetchLumarisProfile,
   fetchProfile,
@@ -17,15 +17,15 @@ import {
   fetchTransactionValue,
   LOG_OUT,
   USER_LOGIN_RESOLVED,
-} from '../state/user';
-import { requestsSeen, withFakeBackend } from '../testing/fakeBackend';
-import { PROFILE } from '../testing/rewards';
-import { createAppStore } from './index';
-import { MEMBER_FORMS } from './memberForms';
-import { STORAGE_KEY } from './persistence';
+} from '@/state/user';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { PROFILE } from '@/testing/rewards';
+import { createAppStore } from '@/store/index';
+import { MEMBER_FORMS } from '@/store/memberForms';
+import { STORAGE_KEY } from '@/store/persistence';
 import { launch, restored, savedDocument } from '@/testing/persistence';
-import { rootReducer, type RootState } from './rootReducer';
-import type { Operation } from './types';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import type { Operation } from '@/store/types';
 
 const fake = withFakeBackend();
 

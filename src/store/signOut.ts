@@ -1,7 +1,7 @@
-import { LOG_OUT } from '../state/user';
-import { MEMBER_FORMS } from './memberForms';
-import { belongsToSession } from './session';
-import type { AppAction } from './types';
+import { LOG_OUT } from '@/state/user';
+import { MEMBER_FORMS } from '@/store/memberForms';
+import { belongsToSession } from '@/store/session';
+import type { AppAction } from '@/store/types';
 
 type Slices = Record<string, unknown>;
 

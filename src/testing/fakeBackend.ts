@@ -1,7 +1,7 @@
 import { fakeBackend, type FakeBackend } from '../../fake-backend/src/client';
 import { startServer, type RunningServer } from '../../fake-backend/src/server';
-import { API_BASE_URL } from '../config/settings';
-import { rebaseApi } from '../config/api';
+import { API_BASE_URL } from '@/config/settings';
+import { rebaseApi } from '@/config/api';
 
 /**
  * Runs the fake back-end on a free loopback port for the current test file, points `API` at it

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { navigationRef } from '../navigation/openRoute';
+import { navigationRef } from '@/navigation/openRoute';
 
 /** The names from the switch down to the focused screen. */
 export function focusedPath(): string[] {

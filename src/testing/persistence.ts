@@ -1,7 +1,7 @@
 // The saved document as the tests of restoring and saving write and read it.
-import { storageFake } from '../platform/storage/fake';
-import { firstDrawDone, resetFirstDraw } from '../store/firstDraw';
-import { createPersistedStore, STORAGE_KEY } from '../store/persistence';
+import { storageFake } from '@/platform/storage/fake';
+import { firstDrawDone, resetFirstDraw } from '@/store/firstDraw';
+import { createPersistedStore, STORAGE_KEY } from '@/store/persistence';
 
 export type Doc = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { PLATFORM_TWINS, RUN_AS_THEY_ARE } from './platformTwins';
+import { PLATFORM_TWINS, RUN_AS_THEY_ARE } from '@/testing/platformTwins';
 
 const PLATFORM = path.join(__dirname, '..', 'platform');
 

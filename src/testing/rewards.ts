@@ -1,6 +1,6 @@
 // Shared by the tests of the voucher, sticker, contest and subscription slices.
-import type { RootState } from '../store';
-import type { UserProfile } from '../state/user';
+import type { RootState } from '@/store';
+import type { UserProfile } from '@/state/user';
 
 export const OFFLINE = "You're offline. Check your connection and try again.";
 export const UNEXPECTED = 'An unexpected error has occurred. Please try again.';

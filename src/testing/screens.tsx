@@ -12,11 +12,11 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { preloadRoutes, screenFor } from '../navigation/AppNavigator';
-import type { RouteName } from '../navigation/routes';
-import { setAppNavigator } from '../services/navigationService';
-import { createAppStore, type RootState } from '../store';
-import { REFRESH_DELAY_MS } from '../screenKit/usePullToRefresh';
+import { preloadRoutes, screenFor } from '@/navigation/AppNavigator';
+import type { RouteName } from '@/navigation/routes';
+import { setAppNavigator } from '@/services/navigationService';
+import { createAppStore, type RootState } from '@/store';
+import { REFRESH_DELAY_MS } from '@/screenKit/usePullToRefresh';
 
 const Stack = createStackNavigator();
 

@@ -1,7 +1,7 @@
 // Users and server answers shared by the state tests.
 import type { FakeBackend, Override } from '../../fake-backend/src/client';
-import type { RootState } from '../store/rootReducer';
-import type { UserProfile } from '../state/user';
+import type { RootState } from '@/store/rootReducer';
+import type { UserProfile } from '@/state/user';
 
 export const TOKEN = 'tok-5f2c91';
 export const MEMBER_ID = 501;

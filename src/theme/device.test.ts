@@ -1,7 +1,7 @@
 import { StatusBar } from 'react-native';
 
-import { platformInfoFake } from '../platform/platformInfo/fake';
-import { measureDevice } from './device';
+import { platformInfoFake } from '@/platform/platformInfo/fake';
+import { measureDevice } from '@/theme/device';
 
 describe('Device', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('Device', () => {
   it('keeps the window it was first measured in', () => {
     jest.isolateModules(() => {
       platformInfoFake.setWindowSize({ width: 390, height: 844 });
-      const { Device } = jest.requireActual<typeof import('./device')>('./device');
+      const { Device } = jest.requireActual<typeof import('@/theme/device')>('@/theme/device');
       platformInfoFake.setWindowSize({ width: 844, height: 390 });
       expect([Device.width, Device.height]).toEqual([390, 844]);
     });

@@ -1,11 +1,11 @@
 import { StatusBar } from 'react-native';
 
-import { platformInfo } from '../platform/platformInfo';
+import { platformInfo } from '@/platform/platformInfo';
 import {
   iPhoneStatusBarHeight,
   iPhoneTabMarginTop,
   iPhoneTabNavigationHeight,
-} from '../services/deviceHelpers';
+} from '@/services/deviceHelpers';
 
 export interface DeviceMetrics {
   width: number;

@@ -1,5 +1,5 @@
-import { platformInfoFake } from '../platform/platformInfo/fake';
-import { Fonts, fontFor } from './fonts';
+import { platformInfoFake } from '@/platform/platformInfo/fake';
+import { Fonts, fontFor } from '@/theme/fonts';
 
 describe('the platform rule for faces', () => {
   // prettier-ignore
@@ -38,10 +38,10 @@ describe('the platform rule for faces', () => {
 
   it('follows the Android rule in the browser build by default', () => {
     jest.isolateModules(() => {
-      jest.doMock('../platform/platformInfo', () =>
-        jest.requireActual('../platform/platformInfo/index.web'),
+      jest.doMock('@/platform/platformInfo', () =>
+        jest.requireActual('@/platform/platformInfo/index.web'),
       );
-      const web = jest.requireActual<typeof import('./fonts')>('./fonts');
+      const web = jest.requireActual<typeof import('@/theme/fonts')>('@/theme/fonts');
       expect(web.Fonts.style('poppinsMedium')).toEqual({ fontFamily: 'Poppins Medium' });
       expect(web.Fonts.style('latoBold')).toEqual({ fontFamily: 'Lato 700' });
     });

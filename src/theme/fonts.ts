@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { platformInfo, type AppOS } from '../platform/platformInfo';
-import { styleFace } from './cssFace';
+import { platformInfo, type AppOS } from '@/platform/platformInfo';
+import { styleFace } from '@/theme/cssFace';
 
 /** Font faces by key, each a name registered with the platform (see src/app/fonts.ts). */
 const family = {

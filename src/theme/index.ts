@@ -1,4 +1,4 @@
-export { Colors } from './colors';
-export { Fonts } from './fonts';
-export { Device } from './device';
-export { Spacing, TextPresets } from './typography';
+export { Colors } from '@/theme/colors';
+export { Fonts } from '@/theme/fonts';
+export { Device } from '@/theme/device';
+export { Spacing, TextPresets } from '@/theme/typography';

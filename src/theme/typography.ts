@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { Fonts } from './fonts';
+import { Fonts } from '@/theme/fonts';
 
 /**
  * The house text styles by role: face, size and line height. Colours stay with the piece that

@@ -1,6 +1,6 @@
-import { formatDate } from './formatDate';
-import { truncate } from './truncate';
-import { splitPhone } from './phone';
+import { formatDate } from '@/utils/formatDate';
+import { truncate } from '@/utils/truncate';
+import { splitPhone } from '@/utils/phone';
 
 describe('truncate', () => {
   const twenty = 'Back to School Sale!';

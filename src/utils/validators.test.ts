@@ -22,7 +22,7 @@ import {
   normalizeMemberNo,
   normalizePostalCode,
   type FieldCheck,
-} from './validators';
+} from '@/utils/validators';
 
 const REQUIRED = 'This field is required.';
 

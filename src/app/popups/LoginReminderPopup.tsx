@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { loginChoiceStyles } from '../../components/LoginPopup';
-import { Popup } from '../../components/Popup';
-import { Text } from '../../components/Text';
-import { popupStyles } from './popupStyles';
+import { Button } from '@/components/Button';
+import { loginChoiceStyles } from '@/components/LoginPopup';
+import { Popup } from '@/components/Popup';
+import { Text } from '@/components/Text';
+import { popupStyles } from '@/app/popups/popupStyles';
 
 export interface LoginReminderPopupProps {
   visible: boolean;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Popup } from '../../components/Popup';
-import { Text } from '../../components/Text';
-import { Colors, Device } from '../../theme';
-import type { Maintenance } from '../useMaintenance';
-import { popupStyles } from './popupStyles';
+import { Popup } from '@/components/Popup';
+import { Text } from '@/components/Text';
+import { Colors, Device } from '@/theme';
+import type { Maintenance } from '@/app/useMaintenance';
+import { popupStyles } from '@/app/popups/popupStyles';
 
 /** Blocks the app while the server is in maintenance: no control, and a touch outside does nothing. */
 export function MaintenancePopup({ maintenance }: { maintenance: Maintenance }) {

@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { Popup } from '../../components/Popup';
-import { Text } from '../../components/Text';
-import { storePage } from '../../platform/storePage';
-import { popupStyles as styles } from './popupStyles';
+import { Popup } from '@/components/Popup';
+import { Text } from '@/components/Text';
+import { storePage } from '@/platform/storePage';
+import { popupStyles as styles } from '@/app/popups/popupStyles';
 
 /** The app's page in the phone's app store, where an update is installed. */
 export function openAppStore(): void {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../theme';
+import { Colors, Fonts } from '@/theme';
 
 /** What the four popups above the router share: their padding, title and plain buttons. */
 export const popupStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonWithBorder } from '../ButtonWithBorder';
+import { ButtonWithBorder } from '@/components/ButtonWithBorder';
 
 export const CODE_RETRY_LABEL = 'Try Again';
 

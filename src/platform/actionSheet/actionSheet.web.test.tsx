@@ -2,10 +2,12 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
-import type { ActionSheetService } from './types';
+import type { ActionSheetService } from '@/platform/actionSheet/types';
 
 // The browser's sheet itself, not the twin the tests' set-up swaps in.
-const { ActionSheetArea, useActionSheet } = jest.requireActual<ActionSheetService>('./index.web');
+const { ActionSheetArea, useActionSheet } = jest.requireActual<ActionSheetService>(
+  '@/platform/actionSheet/index.web',
+);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

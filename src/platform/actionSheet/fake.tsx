@@ -1,8 +1,12 @@
 import { Fragment, useCallback, type ReactNode } from 'react';
 
-import type { ActionSheetChoice, ActionSheetService, ShowActionSheet } from './types';
+import type {
+  ActionSheetChoice,
+  ActionSheetService,
+  ShowActionSheet,
+} from '@/platform/actionSheet/types';
 
-export * from './types';
+export * from '@/platform/actionSheet/types';
 
 interface OpenSheet {
   choice: ActionSheetChoice;

@@ -1,5 +1,5 @@
-import { createActionSheet } from './sheet';
+import { createActionSheet } from '@/platform/actionSheet/sheet';
 
-export * from './types';
+export * from '@/platform/actionSheet/types';
 
 export const { ActionSheetArea, useActionSheet } = createActionSheet(true);

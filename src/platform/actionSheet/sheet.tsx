@@ -4,7 +4,7 @@ import {
 } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
 
-import type { ActionSheetService, ShowActionSheet } from './types';
+import type { ActionSheetService, ShowActionSheet } from '@/platform/actionSheet/types';
 
 /**
  * The sheet of the action-sheet library: the system's own on iOS, the library's drawn sheet

@@ -1,13 +1,13 @@
-import { createAlertQueue } from './queue';
+import { createAlertQueue } from '@/platform/alert/queue';
 import type {
   AlertButton,
   AlertHostComponent,
   AlertOptions,
   AlertRequest,
   AlertService,
-} from './types';
+} from '@/platform/alert/types';
 
-export * from './types';
+export * from '@/platform/alert/types';
 
 const queue = createAlertQueue();
 

@@ -1,8 +1,13 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertHostComponent, AlertOptions, AlertService } from './types';
+import type {
+  AlertButton,
+  AlertHostComponent,
+  AlertOptions,
+  AlertService,
+} from '@/platform/alert/types';
 
-export * from './types';
+export * from '@/platform/alert/types';
 
 export const alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createAlertQueue } from './queue';
+import { createAlertQueue } from '@/platform/alert/queue';
 import type {
   AlertButton,
   AlertHostComponent,
   AlertOptions,
   AlertRequest,
   AlertService,
-} from './types';
+} from '@/platform/alert/types';
 
-export * from './types';
+export * from '@/platform/alert/types';
 
 // react-native-web's Alert draws nothing, so the browser build draws its own dialog.
 const queue = createAlertQueue();

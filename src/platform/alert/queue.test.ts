@@ -1,4 +1,4 @@
-import { createAlertQueue } from './queue';
+import { createAlertQueue } from '@/platform/alert/queue';
 
 describe('alert queue', () => {
   it('shows one alert at a time, runs the pressed action after closing, then shows the next', () => {

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, AlertRequest } from './types';
+import type { AlertButton, AlertOptions, AlertRequest } from '@/platform/alert/types';
 
 type Listener = (current: AlertRequest | null) => void;
 

@@ -1,6 +1,6 @@
-import type { AnalyticsEvent, AnalyticsParams, AnalyticsService } from './types';
+import type { AnalyticsEvent, AnalyticsParams, AnalyticsService } from '@/platform/analytics/types';
 
-export * from './types';
+export * from '@/platform/analytics/types';
 
 export const analyticsFake = {
   collectionEnabled: false,

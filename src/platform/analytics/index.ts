@@ -1,6 +1,6 @@
-import type { AnalyticsEvent, AnalyticsParams, AnalyticsService } from './types';
+import type { AnalyticsEvent, AnalyticsParams, AnalyticsService } from '@/platform/analytics/types';
 
-export * from './types';
+export * from '@/platform/analytics/types';
 
 // No analytics service is bound in this build: events are kept in a bounded in-memory log,
 // the same on phones and in the browser. A hosted analytics binding plugs in here.

@@ -1,7 +1,9 @@
-import type { AppLinkService } from './types';
+import type { AppLinkService } from '@/platform/appLinks/types';
 
 // The browser implementation itself, not the twin that Jest swaps in.
-const { appLinks } = jest.requireActual<{ appLinks: AppLinkService }>('./index.web');
+const { appLinks } = jest.requireActual<{ appLinks: AppLinkService }>(
+  '@/platform/appLinks/index.web',
+);
 
 describe('the link a page was opened with', () => {
   afterEach(() => window.history.replaceState(null, '', '/'));

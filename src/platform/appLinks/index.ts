@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import type { AppLinkService } from './types';
+import type { AppLinkService } from '@/platform/appLinks/types';
 
-export * from './types';
+export * from '@/platform/appLinks/types';
 
 export const appLinks = {
   getInitialURL: () => Linking.getInitialURL(),

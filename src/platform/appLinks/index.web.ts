@@ -1,6 +1,6 @@
-import type { AppLinkService } from './types';
+import type { AppLinkService } from '@/platform/appLinks/types';
 
-export * from './types';
+export * from '@/platform/appLinks/types';
 
 type Listener = (url: string) => void;
 const listeners = new Set<Listener>();

@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
-import type { AppStateService, ForegroundState } from './types';
+import type { AppStateService, ForegroundState } from '@/platform/appState/types';
 
-export * from './types';
+export * from '@/platform/appState/types';
 
 export const appState = {
   current: () => AppState.currentState as ForegroundState,

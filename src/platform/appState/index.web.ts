@@ -1,6 +1,6 @@
-import type { AppStateService, ForegroundState } from './types';
+import type { AppStateService, ForegroundState } from '@/platform/appState/types';
 
-export * from './types';
+export * from '@/platform/appState/types';
 
 // A page is in the foreground while it is visible.
 const read = (): ForegroundState =>

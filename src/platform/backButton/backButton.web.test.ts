@@ -1,9 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { BackButtonService } from './types';
+import type { BackButtonService } from '@/platform/backButton/types';
 
 // The browser implementation itself, not the twin that Jest swaps in.
-const { backButton } = jest.requireActual<{ backButton: BackButtonService }>('./index.web');
+const { backButton } = jest.requireActual<{ backButton: BackButtonService }>(
+  '@/platform/backButton/index.web',
+);
 
 /** A router of one stack; like the app's, it tells the back control after each change. */
 function router(...start: string[]) {

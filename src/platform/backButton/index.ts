@@ -1,6 +1,6 @@
-import type { BackButtonService, ScreenHistory } from './types';
+import type { BackButtonService, ScreenHistory } from '@/platform/backButton/types';
 
-export * from './types';
+export * from '@/platform/backButton/types';
 
 const nothingToStop = () => undefined;
 

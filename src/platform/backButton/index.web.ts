@@ -1,6 +1,6 @@
-import type { BackButtonService, ScreenHistory } from './types';
+import type { BackButtonService, ScreenHistory } from '@/platform/backButton/types';
 
-export * from './types';
+export * from '@/platform/backButton/types';
 
 // While a screen can be left, one entry of the browser's history stands above the page's own, so
 // that the browser's back button takes it away and the app goes back one screen instead of the

@@ -1,8 +1,12 @@
 import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
 
-import { ScanOverlay } from './ScanOverlay';
-import { NO_CAMERA_TEXT, type ScannerViewComponent, type ScannerViewProps } from './types';
+import { ScanOverlay } from '@/platform/barcodeScanner/ScanOverlay';
+import {
+  NO_CAMERA_TEXT,
+  type ScannerViewComponent,
+  type ScannerViewProps,
+} from '@/platform/barcodeScanner/types';
 
 /** Membership cards carry a linear barcode; the common linear kinds are read. */
 const BARCODE_TYPES: BarcodeType[] = ['code128', 'code39', 'ean13', 'ean8', 'upc_a', 'itf14'];

@@ -1,8 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import type { ScannerViewComponent } from './types';
-import { NO_CAMERA_TEXT } from './types';
+import { NO_CAMERA_TEXT, type ScannerViewComponent } from '@/platform/barcodeScanner/types';
 
 // The decoder itself is exercised in the browser tests against Chromium's fake camera; here it
 // stands still, and the test hands the scanner what it would have read.
@@ -18,7 +17,9 @@ jest.mock('@zxing/browser', () => ({
   })),
 }));
 
-const { ScannerView } = jest.requireActual<{ ScannerView: ScannerViewComponent }>('./ScannerView');
+const { ScannerView } = jest.requireActual<{ ScannerView: ScannerViewComponent }>(
+  '@/platform/barcodeScanner/ScannerView',
+);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

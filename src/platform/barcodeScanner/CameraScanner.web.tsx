@@ -3,8 +3,12 @@ import { BarcodeFormat, DecodeHintType } from '@zxing/library';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScanOverlay } from './ScanOverlay';
-import { NO_CAMERA_TEXT, type ScannerViewComponent, type ScannerViewProps } from './types';
+import { ScanOverlay } from '@/platform/barcodeScanner/ScanOverlay';
+import {
+  NO_CAMERA_TEXT,
+  type ScannerViewComponent,
+  type ScannerViewProps,
+} from '@/platform/barcodeScanner/types';
 
 /** Membership cards carry a linear barcode; the common linear kinds are read. */
 const HINTS = new Map<DecodeHintType, unknown>([

@@ -1,14 +1,18 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { chunk, useChunk } from '../../utils/chunk';
-import { ScanOverlay } from './ScanOverlay';
-import { NO_CAMERA_TEXT, type ScannerViewComponent, type ScannerViewProps } from './types';
+import { chunk, useChunk } from '@/utils/chunk';
+import { ScanOverlay } from '@/platform/barcodeScanner/ScanOverlay';
+import {
+  NO_CAMERA_TEXT,
+  type ScannerViewComponent,
+  type ScannerViewProps,
+} from '@/platform/barcodeScanner/types';
 
 // The camera library on phones and the barcode decoder in the browser are large and needed only
 // here: they arrive in a chunk of their own when the scanner first opens.
 const camera = chunk(
-  () => import('./CameraScanner'),
+  () => import('@/platform/barcodeScanner/CameraScanner'),
   (module) => module.CameraScanner,
 );
 

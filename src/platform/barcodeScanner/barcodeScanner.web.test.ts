@@ -1,7 +1,7 @@
-import type { BarcodeScannerService } from './types';
+import type { BarcodeScannerService } from '@/platform/barcodeScanner/types';
 
 const { barcodeScanner } = jest.requireActual<{ barcodeScanner: BarcodeScannerService }>(
-  './index.web',
+  '@/platform/barcodeScanner/index.web',
 );
 
 interface Page {

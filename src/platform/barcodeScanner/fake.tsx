@@ -1,9 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { BarcodeScannerService, ScannerViewComponent, ScannerViewProps } from './types';
+import type {
+  BarcodeScannerService,
+  ScannerViewComponent,
+  ScannerViewProps,
+} from '@/platform/barcodeScanner/types';
 
-export * from './types';
+export * from '@/platform/barcodeScanner/types';
 
 /** The scanner views drawn now, newest last. */
 const mounted: { latest: { current: ScannerViewProps }; reported: boolean }[] = [];

@@ -1,7 +1,7 @@
-import type { BarcodeScannerService } from './types';
+import type { BarcodeScannerService } from '@/platform/barcodeScanner/types';
 
-export * from './types';
-export { ScannerView } from './ScannerView';
+export * from '@/platform/barcodeScanner/types';
+export { ScannerView } from '@/platform/barcodeScanner/ScannerView';
 
 // The camera library is loaded with the first question, so that it stays out of the start.
 const camera = () => import('expo-camera').then((module) => module.Camera);

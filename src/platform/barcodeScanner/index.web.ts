@@ -1,7 +1,7 @@
-import type { BarcodeScannerService } from './types';
+import type { BarcodeScannerService } from '@/platform/barcodeScanner/types';
 
-export * from './types';
-export { ScannerView } from './ScannerView';
+export * from '@/platform/barcodeScanner/types';
+export { ScannerView } from '@/platform/barcodeScanner/ScannerView';
 
 // The page's own camera: the browser asks the shopper the first time the camera is opened, and
 // remembers the answer for the page's origin.

@@ -7,8 +7,12 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
-import { useItemReach } from './hiddenItems';
-import { RENDER_WINDOW, type CarouselComponent, type CarouselProps } from './types';
+import { useItemReach } from '@/platform/carousel/hiddenItems';
+import {
+  RENDER_WINDOW,
+  type CarouselComponent,
+  type CarouselProps,
+} from '@/platform/carousel/types';
 
 // A swipe that starts mostly up or down belongs to the page around the carousel.
 const configurePan = (gesture: CarouselPanGesture) => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { CarouselComponent, CarouselProps } from './types';
+import type { CarouselComponent, CarouselProps } from '@/platform/carousel/types';
 
-export * from './types';
+export * from '@/platform/carousel/types';
 
 type AnyProps = CarouselProps<unknown>;
 

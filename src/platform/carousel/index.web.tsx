@@ -1,17 +1,17 @@
 import { View } from 'react-native';
 
-import { chunk, useChunk } from '../../utils/chunk';
-import { stillOffsets } from './stillOffsets';
-import type { CarouselComponent, CarouselProps } from './types';
+import { chunk, useChunk } from '@/utils/chunk';
+import { stillOffsets } from '@/platform/carousel/stillOffsets';
+import type { CarouselComponent, CarouselProps } from '@/platform/carousel/types';
 
-export * from './types';
+export * from '@/platform/carousel/types';
 
 // The carousel library brings the animation and gesture libraries with it, the largest part of
 // the app's JavaScript. In the browser it arrives in a chunk of its own after the first frame;
 // until then the strip stands still at its first item, laid out as the library will lay it out.
 
 const library = chunk(
-  () => import('./CarouselView'),
+  () => import('@/platform/carousel/CarouselView'),
   (module) => module.Carousel,
 );
 

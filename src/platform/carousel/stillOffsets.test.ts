@@ -1,4 +1,4 @@
-import { stillOffsets } from './stillOffsets';
+import { stillOffsets } from '@/platform/carousel/stillOffsets';
 
 // Window 412 wide: a banner fills it, a card item is 320 wide with 46 of the neighbours showing.
 describe('the items a carousel shows before it can turn', () => {

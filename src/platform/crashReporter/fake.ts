@@ -1,6 +1,6 @@
-import type { Breadcrumb, CrashReporter, CrashReporterUser } from './types';
+import type { Breadcrumb, CrashReporter, CrashReporterUser } from '@/platform/crashReporter/types';
 
-export * from './types';
+export * from '@/platform/crashReporter/types';
 
 export const crashReporterFake = {
   started: false,

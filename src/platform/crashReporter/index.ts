@@ -1,6 +1,11 @@
-import type { Breadcrumb, CrashReport, CrashReporter, CrashReporterUser } from './types';
+import type {
+  Breadcrumb,
+  CrashReport,
+  CrashReporter,
+  CrashReporterUser,
+} from '@/platform/crashReporter/types';
 
-export * from './types';
+export * from '@/platform/crashReporter/types';
 
 // No reporting service is bound in this build: breadcrumbs and reports are kept in a bounded
 // in-memory trail, the same on phones and in the browser. A hosted reporter plugs in here.

@@ -1,6 +1,6 @@
-import type { DeviceInfo } from './types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
 
-export * from './types';
+export * from '@/platform/deviceInfo/types';
 
 const DEFAULTS = {
   uniqueId: 'test-device-id',

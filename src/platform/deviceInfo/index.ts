@@ -2,9 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DeviceInfo } from './types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
 
-export * from './types';
+export * from '@/platform/deviceInfo/types';
 
 let uniqueId: Promise<string> | null = null;
 

@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 
-import { WEB_PLATFORM } from '../../config/settings';
-import { storage } from '../storage';
-import type { DeviceInfo } from './types';
+import { WEB_PLATFORM } from '@/config/settings';
+import { storage } from '@/platform/storage';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
 
-export * from './types';
+export * from '@/platform/deviceInfo/types';
 
 // A browser has no device id: one is made at random on the first visit and kept in storage.
 const UNIQUE_ID_KEY = 'DEVICE_UNIQUE_ID';

@@ -1,8 +1,8 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { GestureRootProps } from './types';
+import type { GestureRootProps } from '@/platform/gestureRoot/types';
 
-export * from './types';
+export * from '@/platform/gestureRoot/types';
 
 /** The gesture handler's root, which the drawers and carousels need above them on phones. */
 export function GestureRoot({ style, children }: GestureRootProps) {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { platformInfo } from '../platformInfo';
-import type { ImageViewerComponent, ImageViewerProps } from './types';
+import { Images } from '@/assets/images';
+import { platformInfo } from '@/platform/platformInfo';
+import type { ImageViewerComponent, ImageViewerProps } from '@/platform/imageViewer/types';
 
 function ImageViewerView({ images, imageIndex = 0, visible, onRequestClose }: ImageViewerProps) {
   if (!visible) return null;

@@ -1,3 +1,3 @@
 // On phones the viewer is part of the one bundle and opens at once.
-export * from './types';
-export { ImageViewer } from './ImageViewerView';
+export * from '@/platform/imageViewer/types';
+export { ImageViewer } from '@/platform/imageViewer/ImageViewerView';

@@ -1,13 +1,13 @@
-import { chunk, useChunk } from '../../utils/chunk';
-import type { ImageViewerComponent, ImageViewerProps } from './types';
+import { chunk, useChunk } from '@/utils/chunk';
+import type { ImageViewerComponent, ImageViewerProps } from '@/platform/imageViewer/types';
 
-export * from './types';
+export * from '@/platform/imageViewer/types';
 
 // Two on-demand screens show pictures full screen, and a module that both import would be
 // bundled with the start; the viewer comes in a chunk of its own instead, fetched the first time
 // a picture is opened.
 const viewer = chunk(
-  () => import('./ImageViewerView'),
+  () => import('@/platform/imageViewer/ImageViewerView'),
   (module) => module.ImageViewer,
 );
 

@@ -1,6 +1,6 @@
-import type { UrlOpener } from './types';
+import type { UrlOpener } from '@/platform/linking/types';
 
-export * from './types';
+export * from '@/platform/linking/types';
 
 export const linkingFake = {
   /** Every address opened, in order. */

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import type { UrlOpener } from './types';
+import type { UrlOpener } from '@/platform/linking/types';
 
-export * from './types';
+export * from '@/platform/linking/types';
 
 export const linking = {
   async openURL(url: string) {

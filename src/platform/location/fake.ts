@@ -1,6 +1,11 @@
-import type { DevicePosition, LocationPermission, LocationService, PositionOptions } from './types';
+import type {
+  DevicePosition,
+  LocationPermission,
+  LocationService,
+  PositionOptions,
+} from '@/platform/location/types';
 
-export * from './types';
+export * from '@/platform/location/types';
 
 export const KUALA_LUMPUR: DevicePosition = { coords: { latitude: 3.1579, longitude: 101.7116 } };
 

@@ -1,8 +1,12 @@
 import * as Location from 'expo-location';
 
-import type { LocationPermission, LocationService, PositionOptions } from './types';
+import type {
+  LocationPermission,
+  LocationService,
+  PositionOptions,
+} from '@/platform/location/types';
 
-export * from './types';
+export * from '@/platform/location/types';
 
 function toPermission(answer: Location.LocationPermissionResponse): LocationPermission {
   if (answer.granted) return 'granted';

@@ -1,6 +1,11 @@
-import type { DevicePosition, LocationPermission, LocationService, PositionOptions } from './types';
+import type {
+  DevicePosition,
+  LocationPermission,
+  LocationService,
+  PositionOptions,
+} from '@/platform/location/types';
 
-export * from './types';
+export * from '@/platform/location/types';
 
 // The page's own geolocation: the browser asks the shopper the first time a position is read.
 

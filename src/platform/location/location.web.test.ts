@@ -1,6 +1,8 @@
-import type { LocationService } from './types';
+import type { LocationService } from '@/platform/location/types';
 
-const { location } = jest.requireActual<{ location: LocationService }>('./index.web');
+const { location } = jest.requireActual<{ location: LocationService }>(
+  '@/platform/location/index.web',
+);
 
 type PermissionState = 'granted' | 'prompt' | 'denied';
 

@@ -1,4 +1,4 @@
-import { MAP_APP_IDS, type DirectionsRequest, type MapAppId } from './types';
+import { MAP_APP_IDS, type DirectionsRequest, type MapAppId } from '@/platform/mapApps/types';
 
 export function isMapAppId(value: unknown): value is MapAppId {
   return (MAP_APP_IDS as readonly unknown[]).includes(value);

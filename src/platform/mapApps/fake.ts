@@ -1,6 +1,6 @@
-import type { DirectionsRequest, MapAppEntry, MapAppLauncher } from './types';
+import type { DirectionsRequest, MapAppEntry, MapAppLauncher } from '@/platform/mapApps/types';
 
-export * from './types';
+export * from '@/platform/mapApps/types';
 
 function defaultApps(): MapAppEntry[] {
   return [

@@ -1,9 +1,14 @@
-import { linking } from '../linking';
-import { platformInfo } from '../platformInfo';
-import { PHONE_PROBES, appDirectionsUrl, isMapAppId, webDirectionsUrl } from './addresses';
-import { MAP_APP_IDS, type DirectionsRequest, type MapAppLauncher } from './types';
+import { linking } from '@/platform/linking';
+import { platformInfo } from '@/platform/platformInfo';
+import {
+  PHONE_PROBES,
+  appDirectionsUrl,
+  isMapAppId,
+  webDirectionsUrl,
+} from '@/platform/mapApps/addresses';
+import { MAP_APP_IDS, type DirectionsRequest, type MapAppLauncher } from '@/platform/mapApps/types';
 
-export * from './types';
+export * from '@/platform/mapApps/types';
 
 // iOS asks only about the schemes listed under LSApplicationQueriesSchemes, and Android 11 on
 // only about intents declared in the manifest's <queries>: both must name the probes used here.

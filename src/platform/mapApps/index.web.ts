@@ -1,8 +1,8 @@
-import { linking } from '../linking';
-import { isMapAppId, webDirectionsUrl } from './addresses';
-import { MAP_APP_IDS, type DirectionsRequest, type MapAppLauncher } from './types';
+import { linking } from '@/platform/linking';
+import { isMapAppId, webDirectionsUrl } from '@/platform/mapApps/addresses';
+import { MAP_APP_IDS, type DirectionsRequest, type MapAppLauncher } from '@/platform/mapApps/types';
 
-export * from './types';
+export * from '@/platform/mapApps/types';
 
 // In a browser every map service is a web page, opened in a new tab.
 export const mapApps = {

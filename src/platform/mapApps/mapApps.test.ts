@@ -1,9 +1,11 @@
-import { linkingFake } from '../linking/fake';
-import { platformInfoFake } from '../platformInfo/fake';
-import type { MapAppLauncher } from './types';
+import { linkingFake } from '@/platform/linking/fake';
+import { platformInfoFake } from '@/platform/platformInfo/fake';
+import type { MapAppLauncher } from '@/platform/mapApps/types';
 
-const phone = jest.requireActual<{ mapApps: MapAppLauncher }>('./index').mapApps;
-const browser = jest.requireActual<{ mapApps: MapAppLauncher }>('./index.web').mapApps;
+const phone = jest.requireActual<{ mapApps: MapAppLauncher }>('@/platform/mapApps/index').mapApps;
+const browser = jest.requireActual<{ mapApps: MapAppLauncher }>(
+  '@/platform/mapApps/index.web',
+).mapApps;
 
 const STORE = { latitude: 3.1176, longitude: '101.6776' };
 const FROM = '3.139, 101.6869';

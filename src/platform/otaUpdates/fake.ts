@@ -1,6 +1,11 @@
-import type { DownloadProgress, OtaUpdateService, UpdateListeners, UpdateStatus } from './types';
+import type {
+  DownloadProgress,
+  OtaUpdateService,
+  UpdateListeners,
+  UpdateStatus,
+} from '@/platform/otaUpdates/types';
 
-export * from './types';
+export * from '@/platform/otaUpdates/types';
 
 export const otaUpdatesFake = {
   listeners: null as UpdateListeners | null,

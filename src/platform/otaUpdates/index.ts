@@ -2,9 +2,13 @@ import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 import { AppState } from 'react-native';
 
-import type { DownloadProgress, OtaUpdateService, UpdateListeners } from './types';
+import type {
+  DownloadProgress,
+  OtaUpdateService,
+  UpdateListeners,
+} from '@/platform/otaUpdates/types';
 
-export * from './types';
+export * from '@/platform/otaUpdates/types';
 
 // Updates are fetched from the project's update server with the deployment key as its channel.
 // expo-updates verifies every update against the code-signing certificate built into the app

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { OtaUpdateService, UpdateStatus } from './types';
+import type { OtaUpdateService, UpdateStatus } from '@/platform/otaUpdates/types';
 
 // The phone implementation itself, not the twin that Jest swaps in, over a stand-in for the
 // update library whose answers each case sets.
@@ -58,7 +58,9 @@ function loadService(build: typeof mockBuild): OtaUpdateService {
   Object.assign(mockBuild, build);
   let service!: OtaUpdateService;
   jest.isolateModules(() => {
-    service = jest.requireActual<{ otaUpdates: OtaUpdateService }>('./index').otaUpdates;
+    service = jest.requireActual<{ otaUpdates: OtaUpdateService }>(
+      '@/platform/otaUpdates/index',
+    ).otaUpdates;
   });
   return service;
 }

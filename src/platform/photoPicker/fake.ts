@@ -1,6 +1,6 @@
-import type { PhotoPick, PhotoPickerService, PhotoSource } from './types';
+import type { PhotoPick, PhotoPickerService, PhotoSource } from '@/platform/photoPicker/types';
 
-export * from './types';
+export * from '@/platform/photoPicker/types';
 
 export const photoPickerFake = {
   /** The sources asked for, in order. */

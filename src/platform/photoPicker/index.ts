@@ -9,10 +9,10 @@ import {
   PHOTO_TOO_LARGE,
   SCALED_QUALITY,
   scaledSize,
-} from './limits';
-import type { PhotoPick, PhotoPickerService, PhotoSource } from './types';
+} from '@/platform/photoPicker/limits';
+import type { PhotoPick, PhotoPickerService, PhotoSource } from '@/platform/photoPicker/types';
 
-export * from './types';
+export * from '@/platform/photoPicker/types';
 
 // The photo's content comes along as base64: a browser's picked file is reachable only so, and
 // the upload sends it from there.

@@ -8,8 +8,8 @@ import {
   MAX_PHOTO_SIDE,
   PHOTO_TOO_LARGE,
   scaledSize,
-} from './limits';
-import type { PhotoPickerService } from './types';
+} from '@/platform/photoPicker/limits';
+import type { PhotoPickerService } from '@/platform/photoPicker/types';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -25,7 +25,9 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 // The service itself, not the twin that the tests' set-up swaps in.
-const { photoPicker } = jest.requireActual<{ photoPicker: PhotoPickerService }>('./index');
+const { photoPicker } = jest.requireActual<{ photoPicker: PhotoPickerService }>(
+  '@/platform/photoPicker/index',
+);
 
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;

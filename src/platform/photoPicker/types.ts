@@ -1,6 +1,6 @@
-import type { PickedPhoto } from '../upload/types';
+import type { PickedPhoto } from '@/platform/upload/types';
 
-export type { PickedPhoto } from '../upload/types';
+export type { PickedPhoto } from '@/platform/upload/types';
 
 /** Where the photo comes from: the camera, or the photos already on the phone. */
 export type PhotoSource = 'camera' | 'library';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { AppOS, PlatformInfo, WindowSize } from './types';
+import type { AppOS, PlatformInfo, WindowSize } from '@/platform/platformInfo/types';
 
 /** The platform service of an app that runs as `OS`, measuring React Native's window. */
 export function createPlatformInfo(OS: AppOS) {

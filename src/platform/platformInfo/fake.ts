@@ -1,6 +1,6 @@
-import type { AppOS, PlatformInfo, WindowSize } from './types';
+import type { AppOS, PlatformInfo, WindowSize } from '@/platform/platformInfo/types';
 
-export * from './types';
+export * from '@/platform/platformInfo/types';
 
 type Listener = (size: WindowSize) => void;
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { createPlatformInfo } from './create';
+import { createPlatformInfo } from '@/platform/platformInfo/create';
 
-export * from './types';
+export * from '@/platform/platformInfo/types';
 
 export const platformInfo = createPlatformInfo(Platform.OS === 'ios' ? 'ios' : 'android');

@@ -1,4 +1,4 @@
-import type { AppOS } from '../../config/settings';
+import type { AppOS } from '@/config/settings';
 
 export type { AppOS };
 

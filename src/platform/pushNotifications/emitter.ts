@@ -1,4 +1,4 @@
-import type { DeliveredNotification, PushSetup } from './types';
+import type { DeliveredNotification, PushSetup } from '@/platform/pushNotifications/types';
 
 /**
  * A push service that lives in the page: what the browser build uses (it has no push channel of

@@ -1,7 +1,7 @@
-import { createPushEmitter } from './emitter';
-import type { PushNotificationService } from './types';
+import { createPushEmitter } from '@/platform/pushNotifications/emitter';
+import type { PushNotificationService } from '@/platform/pushNotifications/types';
 
-export * from './types';
+export * from '@/platform/pushNotifications/types';
 
 const emitter = createPushEmitter();
 

@@ -1,9 +1,13 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { DeliveredNotification, PushNotificationService, PushSetup } from './types';
+import type {
+  DeliveredNotification,
+  PushNotificationService,
+  PushSetup,
+} from '@/platform/pushNotifications/types';
 
-export * from './types';
+export * from '@/platform/pushNotifications/types';
 
 // The server sends the link and the command payload in the notification's data.
 function toDelivered(

@@ -1,8 +1,8 @@
-import { deviceInfo } from '../deviceInfo';
-import { createPushEmitter } from './emitter';
-import type { PushNotificationService } from './types';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { createPushEmitter } from '@/platform/pushNotifications/emitter';
+import type { PushNotificationService } from '@/platform/pushNotifications/types';
 
-export * from './types';
+export * from '@/platform/pushNotifications/types';
 
 // The browser has no push channel of its own: notifications are handed in through `webPush`
 // (by the browser tests, or a developer), and the page registers under its own device id.

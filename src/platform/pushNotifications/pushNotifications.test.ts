@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { DeliveredNotification, PushNotificationService } from './types';
+import type {
+  DeliveredNotification,
+  PushNotificationService,
+} from '@/platform/pushNotifications/types';
 
 // The phone implementation itself, not the twin that Jest swaps in, over a stand-in for the
 // notification library that lets each case deliver notifications and answer the permission ask.
@@ -28,7 +31,7 @@ jest.mock('expo-notifications', () => {
   };
 });
 const { pushNotifications } = jest.requireActual<{ pushNotifications: PushNotificationService }>(
-  './index',
+  '@/platform/pushNotifications/index',
 );
 
 const notification = (data: unknown) => ({ request: { content: { data } } });

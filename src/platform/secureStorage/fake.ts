@@ -1,6 +1,6 @@
-import type { SecureStorage } from './types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 
-export * from './types';
+export * from '@/platform/secureStorage/types';
 
 export const secureStorageFake = {
   items: new Map<string, string>(),

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from './types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 
-export * from './types';
+export * from '@/platform/secureStorage/types';
 
 // Readable once the phone has been unlocked after a restart, so that work started by a push
 // message in the background still finds the token; never carried over to another phone.

@@ -1,7 +1,7 @@
-import { storage } from '../storage';
-import type { SecureStorage } from './types';
+import { storage } from '@/platform/storage';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 
-export * from './types';
+export * from '@/platform/secureStorage/types';
 
 // A browser has no keychain: secrets go to the site's own storage under keys of their own, apart
 // from the saved application state, which is the most a web page can do.

@@ -1,6 +1,6 @@
-import type { ShareContent, ShareOutcome, ShareService } from './types';
+import type { ShareContent, ShareOutcome, ShareService } from '@/platform/share/types';
 
-export * from './types';
+export * from '@/platform/share/types';
 
 export const shareFake = {
   /** Everything handed to the share sheet, in order. */

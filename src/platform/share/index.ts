@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareContent, ShareService } from './types';
+import type { ShareContent, ShareService } from '@/platform/share/types';
 
-export * from './types';
+export * from '@/platform/share/types';
 
 export const share = {
   async share({ message, url, title }: ShareContent) {

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { alert } from '../alert';
-import type { ShareContent, ShareOutcome, ShareService } from './types';
+import { alert } from '@/platform/alert';
+import type { ShareContent, ShareOutcome, ShareService } from '@/platform/share/types';
 
-export * from './types';
+export * from '@/platform/share/types';
 
 export const COPIED_TITLE = 'Link copied';
 export const COPIED_MESSAGE = 'Paste it wherever you want to share it.';

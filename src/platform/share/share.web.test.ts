@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { alertFake } from '../alert/fake';
-import type { ShareService } from './types';
+import { alertFake } from '@/platform/alert/fake';
+import type { ShareService } from '@/platform/share/types';
 
-const { share } = jest.requireActual<{ share: ShareService }>('./index.web');
+const { share } = jest.requireActual<{ share: ShareService }>('@/platform/share/index.web');
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -1,6 +1,6 @@
-import type { SplashScreenService } from './types';
+import type { SplashScreenService } from '@/platform/splashScreen/types';
 
-export * from './types';
+export * from '@/platform/splashScreen/types';
 
 export const splashScreenFake = {
   visible: true,

@@ -1,8 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { SplashScreenService } from './types';
+import type { SplashScreenService } from '@/platform/splashScreen/types';
 
-export * from './types';
+export * from '@/platform/splashScreen/types';
 
 export const splashScreen = {
   keepVisible() {

@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
-export * from './types';
+export * from '@/platform/storage/types';
 
 export const storageFake = {
   items: new Map<string, string>(),

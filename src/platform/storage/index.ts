@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
-export * from './types';
+export * from '@/platform/storage/types';
 
 // AsyncStorage has a browser implementation over localStorage, so one binding serves both.
 export const storage = {

@@ -1,6 +1,6 @@
-import type { StorePageService } from './types';
+import type { StorePageService } from '@/platform/storePage/types';
 
-export * from './types';
+export * from '@/platform/storePage/types';
 
 export const storePageFake = {
   opened: 0,

@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
-import { STORE_PAGES } from '../../config/settings';
-import type { StorePageService } from './types';
+import { STORE_PAGES } from '@/config/settings';
+import type { StorePageService } from '@/platform/storePage/types';
 
-export * from './types';
+export * from '@/platform/storePage/types';
 
 const address = () => (Platform.OS === 'ios' ? STORE_PAGES.ios : STORE_PAGES.android);
 

@@ -1,6 +1,6 @@
-import type { RateOptions, RatingOutcome, StoreReviewService } from './types';
+import type { RateOptions, RatingOutcome, StoreReviewService } from '@/platform/storeReview/types';
 
-export * from './types';
+export * from '@/platform/storeReview/types';
 
 export const storeReviewFake = {
   /** The options of every request, in order. */

@@ -1,9 +1,9 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import type { RateOptions, RatingOutcome, StoreReviewService } from './types';
+import type { RateOptions, RatingOutcome, StoreReviewService } from '@/platform/storeReview/types';
 
-export * from './types';
+export * from '@/platform/storeReview/types';
 
 async function opened(url: string): Promise<boolean> {
   if (!url) return false;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { RateOptions, RatingOutcome, StoreReviewService } from './types';
+import type { RateOptions, RatingOutcome, StoreReviewService } from '@/platform/storeReview/types';
 
 // The phone implementation itself, not the twin that Jest swaps in.
 const mockStore = { available: true, asks: 0, refuses: false };
@@ -14,7 +14,7 @@ jest.mock('expo-store-review', () => ({
 const { storeReview, storePage } = jest.requireActual<{
   storeReview: StoreReviewService;
   storePage: (os: string, options: RateOptions) => string;
-}>('./index');
+}>('@/platform/storeReview/index');
 
 const OPTIONS: RateOptions = {
   iosAppId: '1234567890',

@@ -1,9 +1,9 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import type { TrackingService } from './types';
+import type { TrackingService } from '@/platform/tracking/types';
 
-export * from './types';
+export * from '@/platform/tracking/types';
 
 export const tracking = {
   async requestPermission() {

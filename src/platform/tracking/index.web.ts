@@ -1,6 +1,6 @@
-import type { TrackingService } from './types';
+import type { TrackingService } from '@/platform/tracking/types';
 
-export * from './types';
+export * from '@/platform/tracking/types';
 
 export const tracking = {
   async requestPermission() {},

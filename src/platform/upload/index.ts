@@ -1,6 +1,6 @@
-import type { PhotoUpload } from './types';
+import type { PhotoUpload } from '@/platform/upload/types';
 
-export * from './types';
+export * from '@/platform/upload/types';
 
 // React Native's FormData streams a file part from its address on the phone; it takes a record of
 // the address, type and name in place of a Blob.

@@ -1,7 +1,7 @@
-import { photoBlob } from './base64';
-import type { PhotoUpload } from './types';
+import { photoBlob } from '@/platform/upload/base64';
+import type { PhotoUpload } from '@/platform/upload/types';
 
-export * from './types';
+export * from '@/platform/upload/types';
 
 // A browser's picked file is only reachable through the content the picker read out.
 export const upload = {

@@ -1,7 +1,7 @@
-import type { PhotoUpload } from './types';
+import type { PhotoUpload } from '@/platform/upload/types';
 
 // The phone implementation, not the twin that tests get by default.
-const { upload } = jest.requireActual<{ upload: PhotoUpload }>('./index');
+const { upload } = jest.requireActual<{ upload: PhotoUpload }>('@/platform/upload/index');
 
 it('hands React Native the file address, type and name, not the content', () => {
   const append = jest.fn();

@@ -1,7 +1,7 @@
-import type { PhotoUpload } from './types';
+import type { PhotoUpload } from '@/platform/upload/types';
 
 // The browser's own implementation, not the twin that tests get by default.
-const { upload } = jest.requireActual<{ upload: PhotoUpload }>('./index.web');
+const { upload } = jest.requireActual<{ upload: PhotoUpload }>('@/platform/upload/index.web');
 
 function readAsText(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -1,4 +1,4 @@
-import { acceptsMessage, addressKind, originOf } from './addresses';
+import { acceptsMessage, addressKind, originOf } from '@/platform/webView/addresses';
 
 describe('which addresses the web view opens', () => {
   it.each([

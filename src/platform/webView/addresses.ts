@@ -1,4 +1,4 @@
-import type { WebPageSource } from './types';
+import type { WebPageSource } from '@/platform/webView/types';
 
 /**
  * - `page`: opens in the web view;

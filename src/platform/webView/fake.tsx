@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { acceptsMessage } from './addresses';
-import { useShowable } from './handOff';
-import type { WebPageSource, WebViewComponent, WebViewProps } from './types';
+import { acceptsMessage } from '@/platform/webView/addresses';
+import { useShowable } from '@/platform/webView/handOff';
+import type { WebPageSource, WebViewComponent, WebViewProps } from '@/platform/webView/types';
 
-export * from './types';
+export * from '@/platform/webView/types';
 
 /**
  * Keeps the inputs of the web view drawn last and lets a test play the page: finish a load, post

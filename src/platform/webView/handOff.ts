@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { linking } from '../linking';
-import { addressKind, sourceAddress } from './addresses';
-import type { WebPageSource } from './types';
+import { linking } from '@/platform/linking';
+import { addressKind, sourceAddress } from '@/platform/webView/addresses';
+import type { WebPageSource } from '@/platform/webView/types';
 
 /**
  * Whether the view may show `source`. An address of another app is handed to the system once

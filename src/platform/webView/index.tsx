@@ -2,11 +2,11 @@ import { View } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { acceptsMessage, addressKind, originOf } from './addresses';
-import { handOff, useShowable } from './handOff';
-import type { WebViewComponent, WebViewProps } from './types';
+import { acceptsMessage, addressKind, originOf } from '@/platform/webView/addresses';
+import { handOff, useShowable } from '@/platform/webView/handOff';
+import type { WebViewComponent, WebViewProps } from '@/platform/webView/types';
 
-export * from './types';
+export * from '@/platform/webView/types';
 
 // Every address the view is asked to go to passes through the one rule of addresses.ts: the
 // library's own origin list would hand anything it does not know to the system, code included.

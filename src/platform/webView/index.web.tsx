@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { acceptsMessage, originOf, sourceAddress } from './addresses';
-import { useShowable } from './handOff';
-import type { WebPageSource, WebViewComponent, WebViewProps } from './types';
+import { acceptsMessage, originOf, sourceAddress } from '@/platform/webView/addresses';
+import { useShowable } from '@/platform/webView/handOff';
+import type { WebPageSource, WebViewComponent, WebViewProps } from '@/platform/webView/types';
 
-export * from './types';
+export * from '@/platform/webView/types';
 
 // The browser's web view is a frame. It may run the page's scripts, forms and pop-ups, but never
 // navigate the app's own window away; a page by address keeps its own origin, so that it can

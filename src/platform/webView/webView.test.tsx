@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { linkingFake } from '../linking/fake';
-import type { WebPageSource, WebViewComponent, WebViewProps } from './types';
+import { linkingFake } from '@/platform/linking/fake';
+import type { WebPageSource, WebViewComponent, WebViewProps } from '@/platform/webView/types';
 
 // The library's view needs its native module; the test reads the inputs it would be given.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('./index');
+const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('@/platform/webView/index');
 
 /** The library view as the phone implementation set it up. */
 function drawn(props: Partial<WebViewProps> & { source: WebPageSource }) {

@@ -1,13 +1,13 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { linkingFake } from '../linking/fake';
-import type { WebViewComponent } from './types';
+import { linkingFake } from '@/platform/linking/fake';
+import type { WebViewComponent } from '@/platform/webView/types';
 
 const { WebView, documentAddress } = jest.requireActual<{
   WebView: WebViewComponent;
   documentAddress: (html: string, baseUrl?: string) => string;
-}>('./index.web');
+}>('@/platform/webView/index.web');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { POPUP_NAVIGATION_DELAY_MS } from '../../components/LoginPopup';
-import { Popup } from '../../components/Popup';
-import { Text } from '../../components/Text';
-import { navigateApp } from '../../services/navigationService';
-import type { UserState } from '../../state/user';
-import { Fonts } from '../../theme';
-import { MembershipButton, SwitchedButton } from './MembershipButton';
-import { purchaseSwitch } from './membershipSwitch';
+import { POPUP_NAVIGATION_DELAY_MS } from '@/components/LoginPopup';
+import { Popup } from '@/components/Popup';
+import { Text } from '@/components/Text';
+import { navigateApp } from '@/services/navigationService';
+import type { UserState } from '@/state/user';
+import { Fonts } from '@/theme';
+import { MembershipButton, SwitchedButton } from '@/screenKit/membership/MembershipButton';
+import { purchaseSwitch } from '@/screenKit/membership/membershipSwitch';
 
 export const SIGN_UP_OR_RENEW = 'Sign up / Renew LUMARIS Member Card';
 export const HISTORY_SIGN_UP = 'Sign up/Renew LUMARIS Member Card';

@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { navigateApp } from '../../services/navigationService';
-import type { UserState } from '../../state/user';
-import { SwitchedButton } from './MembershipButton';
-import { linkCardSwitch } from './membershipSwitch';
+import { navigateApp } from '@/services/navigationService';
+import type { UserState } from '@/state/user';
+import { SwitchedButton } from '@/screenKit/membership/MembershipButton';
+import { linkCardSwitch } from '@/screenKit/membership/membershipSwitch';
 
 export interface LinkCardButtonProps {
   user: UserState;

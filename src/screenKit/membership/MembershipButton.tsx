@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Colors } from '../../theme';
-import { explainRefusal, type SwitchLook } from './membershipSwitch';
+import { Button } from '@/components/Button';
+import { Colors } from '@/theme';
+import { explainRefusal, type SwitchLook } from '@/screenKit/membership/membershipSwitch';
 
 /**
  * The looks of the membership buttons: filled red, outlined red, pale pink (the benefits page)

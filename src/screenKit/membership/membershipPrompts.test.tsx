@@ -2,13 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { POPUP_FADE_MS } from '../../components/Popup';
-import { alertFake } from '../../platform/alert/fake';
-import { setAppNavigator } from '../../services/navigationService';
-import type { SubscriptionStatus, UserState } from '../../state/user';
-import { Colors } from '../../theme';
-import { ClaimMembershipPopup, HISTORY_SIGN_UP, SIGN_UP_OR_RENEW } from './ClaimMembershipPopup';
-import { LinkCardButton } from './LinkCardButton';
+import { POPUP_FADE_MS } from '@/components/Popup';
+import { alertFake } from '@/platform/alert/fake';
+import { setAppNavigator } from '@/services/navigationService';
+import type { SubscriptionStatus, UserState } from '@/state/user';
+import { Colors } from '@/theme';
+import {
+  ClaimMembershipPopup,
+  HISTORY_SIGN_UP,
+  SIGN_UP_OR_RENEW,
+} from '@/screenKit/membership/ClaimMembershipPopup';
+import { LinkCardButton } from '@/screenKit/membership/LinkCardButton';
 
 const navigate = jest.fn();
 

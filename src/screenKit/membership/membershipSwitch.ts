@@ -1,5 +1,5 @@
-import { alert } from '../../platform/alert';
-import type { SubscriptionStatus } from '../../state/user';
+import { alert } from '@/platform/alert';
+import type { SubscriptionStatus } from '@/state/user';
 
 /**
  * What a membership button looks like under one of the server's switches: "enabled" draws it

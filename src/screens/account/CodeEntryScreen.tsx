@@ -14,7 +14,7 @@ import {
   isConfirming,
   watchConfirming,
   type CodeFlow,
-} from './codeEntry';
+} from '@/screens/account/codeEntry';
 
 interface CodeEntryProps {
   flow: CodeFlow;

@@ -12,10 +12,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
 import { isRequired } from '@/utils/validators';
 
-import { accountStyles } from './accountStyles';
-import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
-import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { CODE_FLOWS, codeEntryOf, requestCode, type CodeFlow } from './codeEntry';
+import { accountStyles } from '@/screens/account/accountStyles';
+import { useFieldRulesPass } from '@/screenKit/useFieldRulesPass';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { CODE_FLOWS, codeEntryOf, requestCode, type CodeFlow } from '@/screens/account/codeEntry';
 
 const CONTACT_CHECKS = [isRequired];
 

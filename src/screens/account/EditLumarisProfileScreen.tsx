@@ -17,7 +17,7 @@ import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Device, Fonts } from '@/theme';
 
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/screens/account/accountStyles';
 import {
   EDIT_MEMBER_PROFILE_FORM,
   initialMemberValues,
@@ -25,7 +25,7 @@ import {
   phonesBlockSubmit,
   saveMemberProfile,
   type MemberProfileValues,
-} from './memberProfileForm';
+} from '@/screens/account/memberProfileForm';
 import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
 
 const selectValues = (state: RootState) =>

@@ -18,7 +18,7 @@ import {
   profileParts,
   saveProfileDetails,
   type ProfileDetails,
-} from './olderProfile';
+} from '@/screens/account/olderProfile';
 
 type Choice = 'gender' | 'race';
 type Shown = Choice | 'confirm' | null;

@@ -2,12 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_CONTACT, SEEDED_MEMBER } from '../../../fake-backend/src/members';
-import { alertFake } from '../../platform/alert/fake';
-import { initialState as noReset } from '../../state/forgotPassword';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { EnterNewPasswordScreen } from './EnterNewPasswordScreen';
-import { PASSWORD_UPDATED_MESSAGE } from './newPassword';
+import { alertFake } from '@/platform/alert/fake';
+import { initialState as noReset } from '@/state/forgotPassword';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { EnterNewPasswordScreen } from '@/screens/account/EnterNewPasswordScreen';
+import { PASSWORD_UPDATED_MESSAGE } from '@/screens/account/newPassword';
 
 const fake = withFakeBackend();
 const UPDATE = '/api/v1/entrance/update-password';

@@ -11,10 +11,14 @@ import { useAppDispatch } from '@/store/hooks';
 import { Fonts } from '@/theme';
 import { isPassword, isRequired } from '@/utils/validators';
 
-import { accountStyles } from './accountStyles';
-import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
-import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { NEW_PASSWORD_FORM, updatePassword, type NewPasswordValues } from './newPassword';
+import { accountStyles } from '@/screens/account/accountStyles';
+import { useFieldRulesPass } from '@/screenKit/useFieldRulesPass';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import {
+  NEW_PASSWORD_FORM,
+  updatePassword,
+  type NewPasswordValues,
+} from '@/screens/account/newPassword';
 
 const PASSWORD_CHECKS = [isRequired, isPassword];
 

@@ -2,13 +2,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_MEMBER, SIGN_IN_REFUSALS } from '../../../fake-backend/src/members';
-import { analyticsFake } from '../../platform/analytics/fake';
-import type { RootState } from '../../store';
-import { initialState as deviceState } from '../../state/device';
-import { initialState as registerState } from '../../state/register';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { LoginScreen } from './LoginScreen';
+import { analyticsFake } from '@/platform/analytics/fake';
+import type { RootState } from '@/store';
+import { initialState as deviceState } from '@/state/device';
+import { initialState as registerState } from '@/state/register';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { LoginScreen } from '@/screens/account/LoginScreen';
 
 const fake = withFakeBackend();
 const LOGIN = '/api/v1/entrance/login';

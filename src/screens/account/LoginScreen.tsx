@@ -9,19 +9,19 @@ import {
   PasswordFormField,
   SubmitButton,
   Text,
-} from '../../components';
-import type { ScreenProps } from '../../navigation/routes';
-import { EmailAddressField, FormFailure } from '../../screenKit/formSections';
-import { Screen } from '../../screenKit/Screen';
-import { SupportContact } from '../../screenKit/SupportContact';
-import { setEvent } from '../../services/analytics';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors } from '../../theme';
-import { isRequired } from '../../utils/validators';
-import { accountStyles } from './accountStyles';
-import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
-import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { LOGIN_FORM, signIn, type LoginValues } from './signIn';
+} from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { EmailAddressField, FormFailure } from '@/screenKit/formSections';
+import { Screen } from '@/screenKit/Screen';
+import { SupportContact } from '@/screenKit/SupportContact';
+import { setEvent } from '@/services/analytics';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors } from '@/theme';
+import { isRequired } from '@/utils/validators';
+import { accountStyles } from '@/screens/account/accountStyles';
+import { useFieldRulesPass } from '@/screenKit/useFieldRulesPass';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { LOGIN_FORM, signIn, type LoginValues } from '@/screens/account/signIn';
 
 const PASSWORD_CHECKS = [isRequired];
 

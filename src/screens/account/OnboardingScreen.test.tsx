@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Text } from '../../components';
-import { POPUP_FADE_MS } from '../../components/Popup';
-import type { ScreenProps } from '../../navigation/routes';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { setAppNavigator } from '../../services/navigationService';
-import { createAppStore } from '../../store';
-import { Device } from '../../theme';
-import { SKIP_DIALOG_DELAY_MS } from './onboarding';
-import { OnboardingScreen } from './OnboardingScreen';
+import { Text } from '@/components';
+import { POPUP_FADE_MS } from '@/components/Popup';
+import type { ScreenProps } from '@/navigation/routes';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { setAppNavigator } from '@/services/navigationService';
+import { createAppStore } from '@/store';
+import { Device } from '@/theme';
+import { SKIP_DIALOG_DELAY_MS } from '@/screens/account/onboarding';
+import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
 
 const Stack = createStackNavigator();
 

@@ -8,20 +8,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Button, ButtonWithBorder, Link, Text } from '../../components';
-import { Popup } from '../../components/Popup';
-import type { ScreenProps } from '../../navigation/routes';
-import { Screen } from '../../screenKit/Screen';
-import { setEvent } from '../../services/analytics';
-import { useAppDispatch } from '../../store/hooks';
-import { Colors, Device, Fonts, TextPresets } from '../../theme';
+import { Button, ButtonWithBorder, Link, Text } from '@/components';
+import { Popup } from '@/components/Popup';
+import type { ScreenProps } from '@/navigation/routes';
+import { Screen } from '@/screenKit/Screen';
+import { setEvent } from '@/services/analytics';
+import { useAppDispatch } from '@/store/hooks';
+import { Colors, Device, Fonts, TextPresets } from '@/theme';
 import {
   ONBOARDING_SLIDES,
   onboardingContinuation,
   skipToLater,
   skipToRegister,
   type OnboardingSlideContent,
-} from './onboarding';
+} from '@/screens/account/onboarding';
 
 const SLIDE_WIDTH = Device.width - 48;
 const PICTURE_HEIGHT = 208;

@@ -12,7 +12,7 @@ import { navigateApp } from '@/services/navigationService';
 import { fetchProfile } from '@/state/user';
 import { Colors, Fonts } from '@/theme';
 
-import { membershipType, profileRows } from './profileRows';
+import { membershipType, profileRows } from '@/screens/account/profileRows';
 
 /** The signed-in user's details, read-only: the member system's record for a card holder. */
 export function ProfileScreen({ user, dispatch }: AuthorizedScreenProps<'Profile'>) {

@@ -28,14 +28,14 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Device } from '@/theme';
 import { isEqual4Characters, isPassword, isRequired, isSelected } from '@/utils/validators';
 
-import { accountStyles } from './accountStyles';
-import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
+import { accountStyles } from '@/screens/account/accountStyles';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
 import {
   REGISTER_FORM,
   registerAccount,
   registerFormRule,
   type RegisterValues,
-} from './registration';
+} from '@/screens/account/registration';
 
 const NAME_CHECKS = [isRequired];
 const PASSWORD_CHECKS = [isRequired, isPassword];

@@ -3,16 +3,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENTRANCE_REFUSALS } from '../../../fake-backend/src/entrance';
 import { SEEDED_CONTACT } from '../../../fake-backend/src/members';
-import { alertFake } from '../../platform/alert/fake';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { crashReporterFake } from '../../platform/crashReporter/fake';
-import type { RootState } from '../../store';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { signedIn } from '../../testing/sessions';
-import { renderScreen } from '../../testing/screens';
-import { ACTIVATED_MESSAGE } from './codeEntry';
-import { EnterActivationCodeScreen, EnterForgotPasswordCodeScreen } from './CodeEntryScreen';
-import { ForgotPasswordScreen, ResendActivationCodeScreen } from './CodeRequestScreen';
+import { alertFake } from '@/platform/alert/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import type { RootState } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { signedIn } from '@/testing/sessions';
+import { renderScreen } from '@/testing/screens';
+import { ACTIVATED_MESSAGE } from '@/screens/account/codeEntry';
+import {
+  EnterActivationCodeScreen,
+  EnterForgotPasswordCodeScreen,
+} from '@/screens/account/CodeEntryScreen';
+import {
+  ForgotPasswordScreen,
+  ResendActivationCodeScreen,
+} from '@/screens/account/CodeRequestScreen';
 
 const fake = withFakeBackend();
 

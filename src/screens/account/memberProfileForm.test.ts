@@ -14,7 +14,7 @@ import {
   phonesBlockSubmit,
   saveMemberProfile,
   type MemberProfileValues,
-} from './memberProfileForm';
+} from '@/screens/account/memberProfileForm';
 import { splitPhone } from '@/utils/phone';
 
 describe('a member-system phone', () => {

@@ -5,7 +5,12 @@ import { UNEXPECTED } from '@/testing/rewards';
 import { createAppStore } from '@/store';
 import type { UserProfile } from '@/state/contentRecords';
 
-import { dateForEditor, profileDetails, profileParts, saveProfileDetails } from './olderProfile';
+import {
+  dateForEditor,
+  profileDetails,
+  profileParts,
+  saveProfileDetails,
+} from '@/screens/account/olderProfile';
 
 const PROFILE: UserProfile = {
   id: 5821,

@@ -3,7 +3,7 @@ import { withFakeBackend } from '@/testing/fakeBackend';
 import { TOKEN } from '@/testing/sessions';
 import { createAppStore } from '@/store';
 
-import { saveProfileDetails } from './olderProfile';
+import { saveProfileDetails } from '@/screens/account/olderProfile';
 
 // A short limit, so that a server that never answers is given up on within the test.
 jest.mock('@/config/settings', () => ({

@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { navigateApp } from '../../services/navigationService';
-import { skipRegistration } from '../../state/device';
-import { completeOnboarding } from '../../state/onboarding';
-import type { AppDispatch } from '../../store/types';
+import { Images } from '@/assets/images';
+import { navigateApp } from '@/services/navigationService';
+import { skipRegistration } from '@/state/device';
+import { completeOnboarding } from '@/state/onboarding';
+import type { AppDispatch } from '@/store/types';
 
 export interface OnboardingSlideContent {
   key: string;

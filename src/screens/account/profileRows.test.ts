@@ -1,7 +1,7 @@
 import { readAnswer } from '@/state/answers';
 import { MemberProfileSchema, type MemberProfile, type UserProfile } from '@/state/contentRecords';
 
-import { membershipType, profileRows } from './profileRows';
+import { membershipType, profileRows } from '@/screens/account/profileRows';
 
 const ACCOUNT: UserProfile = {
   id: 5821,

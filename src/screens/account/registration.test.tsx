@@ -3,11 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENTRANCE_REFUSALS } from '../../../fake-backend/src/entrance';
 import { SEEDED_MEMBER } from '../../../fake-backend/src/members';
-import { alertFake } from '../../platform/alert/fake';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { RegisterScreen } from './RegisterScreen';
-import { registerBody, registerFormRule, type RegisterValues } from './registration';
+import { alertFake } from '@/platform/alert/fake';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { RegisterScreen } from '@/screens/account/RegisterScreen';
+import {
+  registerBody,
+  registerFormRule,
+  type RegisterValues,
+} from '@/screens/account/registration';
 
 const fake = withFakeBackend();
 

@@ -10,7 +10,7 @@ import { SAVE_REGISTERED_EMAIL } from '@/state/register';
 import type { Operation } from '@/store/types';
 import { phoneRule } from '@/utils/validators';
 
-import { passwordAsTyped } from './password';
+import { passwordAsTyped } from '@/screens/account/password';
 
 export const REGISTER_FORM = 'Register';
 

@@ -1,14 +1,14 @@
 import { SubmissionError } from 'redux-form';
 
-import { API } from '../../config/api';
-import { putApi } from '../../services/api';
-import { failureMessage } from '../../services/apiResult';
-import { navigateApp } from '../../services/navigationService';
-import { skipRegistration } from '../../state/device';
-import { fetchProfile, logIn } from '../../state/user';
-import type { LoginResponse } from '../../state/contentRecords';
-import type { Operation } from '../../store/types';
-import { passwordAsTyped } from './password';
+import { API } from '@/config/api';
+import { putApi } from '@/services/api';
+import { failureMessage } from '@/services/apiResult';
+import { navigateApp } from '@/services/navigationService';
+import { skipRegistration } from '@/state/device';
+import { fetchProfile, logIn } from '@/state/user';
+import type { LoginResponse } from '@/state/contentRecords';
+import type { Operation } from '@/store/types';
+import { passwordAsTyped } from '@/screens/account/password';
 
 export const LOGIN_FORM = 'Login';
 

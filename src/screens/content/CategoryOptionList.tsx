@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PostCategory, RecordId } from '../../state/contentRecords';
-import { Colors, Fonts } from '../../theme';
-import { postCount } from './filterLists';
-import { Text } from '../../components/Text';
+import type { PostCategory, RecordId } from '@/state/contentRecords';
+import { Colors, Fonts } from '@/theme';
+import { postCount } from '@/screens/content/filterLists';
+import { Text } from '@/components/Text';
 
 export interface CategoryOptionProps {
   id: RecordId;

@@ -2,15 +2,15 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { Button } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
-import type { RecordId } from '../../state/contentRecords';
-import { Colors, Fonts } from '../../theme';
-import { CategoryOptionList, CountBubble } from './CategoryOptionList';
-import { FILTER_LISTS, panelTotal, type FilterListKind } from './filterLists';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { Text } from '../../components/Text';
+import { Button } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import type { RecordId } from '@/state/contentRecords';
+import { Colors, Fonts } from '@/theme';
+import { CategoryOptionList, CountBubble } from '@/screens/content/CategoryOptionList';
+import { FILTER_LISTS, panelTotal, type FilterListKind } from '@/screens/content/filterLists';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { Text } from '@/components/Text';
 
 /**
  * The category panel in the drawer beside a filtered list. Chips change the choice in the slice

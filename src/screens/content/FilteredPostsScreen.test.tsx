@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { EventNavigator, PartnerPromotionNavigator } from '../../navigation/AppNavigator';
-import { analyticsFake } from '../../platform/analytics/fake';
-import type { RootState } from '../../store/rootReducer';
-import type { PostCategory, RecordId } from '../../state/contentRecords';
+import { EventNavigator, PartnerPromotionNavigator } from '@/navigation/AppNavigator';
+import { analyticsFake } from '@/platform/analytics/fake';
+import type { RootState } from '@/store/rootReducer';
+import type { PostCategory, RecordId } from '@/state/contentRecords';
 import { overtaken, signedIn } from '@/testing/sessions';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { drawerIsOpen, pullToRefresh, renderScreen } from '../../testing/screens';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { drawerIsOpen, pullToRefresh, renderScreen } from '@/testing/screens';
 
 const fake = withFakeBackend();
 

@@ -2,17 +2,17 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import { navigateApp } from '../../services/navigationService';
-import { openContent } from '../../state/contentKinds';
-import type { RecordId } from '../../state/contentRecords';
-import { useAppSelector, useAppStore } from '../../store/hooks';
-import { FILTER_LISTS, type FilterListKind } from './filterLists';
-import { ListHeader } from '../../screenKit/ListHeader';
-import { PostScroller } from '../../screenKit/PostScroller';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import { Images } from '@/assets/images';
+import type { AuthorizedProps } from '@/navigation/authorizeUser';
+import { navigateApp } from '@/services/navigationService';
+import { openContent } from '@/state/contentKinds';
+import type { RecordId } from '@/state/contentRecords';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { FILTER_LISTS, type FilterListKind } from '@/screens/content/filterLists';
+import { ListHeader } from '@/screenKit/ListHeader';
+import { PostScroller } from '@/screenKit/PostScroller';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
 
 /** The list screen of a filtered list: the posts of the last filter answer, and the panel opener. */
 function filteredPostsScreen(kind: FilterListKind, name: string) {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenFor } from '../../navigation/AppNavigator';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { crashReporterFake } from '../../platform/crashReporter/fake';
-import type { RootState } from '../../store/rootReducer';
-import { likePromotion, likeStore } from '../../state/liked';
+import { screenFor } from '@/navigation/AppNavigator';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import type { RootState } from '@/store/rootReducer';
+import { likePromotion, likeStore } from '@/state/liked';
 import { signedIn } from '@/testing/sessions';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
 
 const fake = withFakeBackend();
 

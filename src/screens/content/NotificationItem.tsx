@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NotificationRecord } from '../../state/contentRecords';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
-import { openNotification, showsDot } from './notificationRules';
-import { Text } from '../../components/Text';
+import type { NotificationRecord } from '@/state/contentRecords';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { openNotification, showsDot } from '@/screens/content/notificationRules';
+import { Text } from '@/components/Text';
 
 export interface NotificationItemProps {
   notification: NotificationRecord;

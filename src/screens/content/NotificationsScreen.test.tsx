@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { screenFor } from '../../navigation/AppNavigator';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { crashReporterFake } from '../../platform/crashReporter/fake';
+import { screenFor } from '@/navigation/AppNavigator';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { TOKEN, signedIn, signedOut } from '@/testing/sessions';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen } from '../../testing/screens';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { pullToRefresh, renderScreen } from '@/testing/screens';
 
 const fake = withFakeBackend();
 

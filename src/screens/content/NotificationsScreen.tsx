@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import { hasToken } from '../../state/answers';
-import { fetchPublicNotifications, fetchRegisteredNotifications } from '../../state/notification';
-import { useAppSelector, useAppStore } from '../../store/hooks';
-import { Colors } from '../../theme';
-import { ListHeader } from '../../screenKit/ListHeader';
-import { NotificationItem } from './NotificationItem';
-import { unreadCount } from './notificationRules';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import type { AuthorizedProps } from '@/navigation/authorizeUser';
+import { hasToken } from '@/state/answers';
+import { fetchPublicNotifications, fetchRegisteredNotifications } from '@/state/notification';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { Colors } from '@/theme';
+import { ListHeader } from '@/screenKit/ListHeader';
+import { NotificationItem } from '@/screens/content/NotificationItem';
+import { unreadCount } from '@/screens/content/notificationRules';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
 
 /** The Notification tab: the shopper's notifications, or the public ones while signed out. */
 export function NotificationsScreen({ dispatch }: AuthorizedProps) {

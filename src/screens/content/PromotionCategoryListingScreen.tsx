@@ -1,11 +1,11 @@
-import { MenuListItem } from '../../components/MenuListItem';
-import { listShade } from '../../services/deviceHelpers';
-import { navigateApp } from '../../services/navigationService';
-import type { PostCategory } from '../../state/contentRecords';
-import { fetchPromotionCategories, togglePromotionCategory } from '../../state/promotionFilter';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { StoreTileMenu } from '../../screenKit/StoreTileMenu';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import { MenuListItem } from '@/components/MenuListItem';
+import { listShade } from '@/services/deviceHelpers';
+import { navigateApp } from '@/services/navigationService';
+import type { PostCategory } from '@/state/contentRecords';
+import { fetchPromotionCategories, togglePromotionCategory } from '@/state/promotionFilter';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { StoreTileMenu } from '@/screenKit/StoreTileMenu';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
 
 /**
  * The promotion categories as the rows of a tile menu, drawn like the store locator's; a row

@@ -1,16 +1,16 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { openContent } from '../../state/contentKinds';
-import type { RecordId } from '../../state/contentRecords';
-import { fetchPromotions } from '../../state/promotionFilter';
-import { useAppSelector } from '../../store/hooks';
-import { ListHeader } from '../../screenKit/ListHeader';
-import { PostScroller } from '../../screenKit/PostScroller';
-import { postsOfCategory } from './promotionPosts';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { openContent } from '@/state/contentKinds';
+import type { RecordId } from '@/state/contentRecords';
+import { fetchPromotions } from '@/state/promotionFilter';
+import { useAppSelector } from '@/store/hooks';
+import { ListHeader } from '@/screenKit/ListHeader';
+import { PostScroller } from '@/screenKit/PostScroller';
+import { postsOfCategory } from '@/screens/content/promotionPosts';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
 
 /** The promotions of the category chosen on the category menu. */
 export function PromotionsScreen({

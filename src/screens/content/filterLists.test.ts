@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
-import type { RootState } from '../../store/rootReducer';
-import type { PostCategory, RecordId } from '../../state/contentRecords';
-import { EventFilterDrawer } from './FilterDrawer';
-import { FILTER_LISTS, panelTotal } from './filterLists';
-import { renderScreen } from '../../testing/screens';
+import type { RootState } from '@/store/rootReducer';
+import type { PostCategory, RecordId } from '@/state/contentRecords';
+import { EventFilterDrawer } from '@/screens/content/FilterDrawer';
+import { FILTER_LISTS, panelTotal } from '@/screens/content/filterLists';
+import { renderScreen } from '@/testing/screens';
 
 const categories: PostCategory[] = [
   { id: 11, name: 'Author Talks', numberOfPosts: 4 },

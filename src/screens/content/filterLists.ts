@@ -1,10 +1,10 @@
-import { isBareRouteName, type BareRouteName } from '../../navigation/routes';
-import type { RootState } from '../../store/rootReducer';
-import type { Operation } from '../../store/types';
-import type { ContentKind } from '../../state/contentKinds';
-import type { ContentPost, PostCategory, RecordId } from '../../state/contentRecords';
-import * as eventFilter from '../../state/eventFilter';
-import * as partnerPromotionFilter from '../../state/partnerPromotionFilter';
+import { isBareRouteName, type BareRouteName } from '@/navigation/routes';
+import type { RootState } from '@/store/rootReducer';
+import type { Operation } from '@/store/types';
+import type { ContentKind } from '@/state/contentKinds';
+import type { ContentPost, PostCategory, RecordId } from '@/state/contentRecords';
+import * as eventFilter from '@/state/eventFilter';
+import * as partnerPromotionFilter from '@/state/partnerPromotionFilter';
 
 /** What a filtered list and its category panel read of their slice. */
 export interface FilterView {

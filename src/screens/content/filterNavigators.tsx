@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { withStatusBar } from '../../navigation/wrappers';
-import { Device } from '../../theme';
-import { EventFilterDrawer, PartnerPromotionFilterDrawer } from './FilterDrawer';
-import type { FilterListKind } from './filterLists';
+import { withStatusBar } from '@/navigation/wrappers';
+import { Device } from '@/theme';
+import { EventFilterDrawer, PartnerPromotionFilterDrawer } from '@/screens/content/FilterDrawer';
+import type { FilterListKind } from '@/screens/content/filterLists';
 
 type PanelProps = Pick<DrawerContentComponentProps, 'navigation'>;
 

@@ -1,6 +1,6 @@
-import type { RootState } from '../../store/rootReducer';
-import type { RecordId } from '../../state/contentRecords';
-import { likedItems, likedPanes, likedTotal } from './likedPanes';
+import type { RootState } from '@/store/rootReducer';
+import type { RecordId } from '@/state/contentRecords';
+import { likedItems, likedPanes, likedTotal } from '@/screens/content/likedPanes';
 
 const records = (...ids: RecordId[]) =>
   ids.map((id) => ({ id, title: `Post ${id}`, imageURL: '' }));

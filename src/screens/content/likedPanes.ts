@@ -1,6 +1,6 @@
-import type { RootState } from '../../store/rootReducer';
-import type { ContentPost, RecordId, StoreRecord } from '../../state/contentRecords';
-import type { LikeKind } from '../../state/liked';
+import type { RootState } from '@/store/rootReducer';
+import type { ContentPost, RecordId, StoreRecord } from '@/state/contentRecords';
+import type { LikeKind } from '@/state/liked';
 
 /**
  * The records of a loaded list that the shopper has liked, in the list's order. An id is matched

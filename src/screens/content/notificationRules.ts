@@ -1,8 +1,8 @@
-import { clickCTA } from '../../state/clickCTA';
-import type { AppDispatch } from '../../store/types';
-import { hasToken } from '../../state/answers';
-import type { NotificationRecord } from '../../state/contentRecords';
-import { readPublicNotification, readRegisteredNotification } from '../../state/notification';
+import { clickCTA } from '@/state/clickCTA';
+import type { AppDispatch } from '@/store/types';
+import { hasToken } from '@/state/answers';
+import type { NotificationRecord } from '@/state/contentRecords';
+import { readPublicNotification, readRegisteredNotification } from '@/state/notification';
 
 // The header counts only "unread" records, while a row hides its dot only when "read": a record
 // of any other status keeps its dot without being counted.

@@ -1,4 +1,4 @@
-import type { ContentPost, RecordId } from '../../state/contentRecords';
+import type { ContentPost, RecordId } from '@/state/contentRecords';
 
 /**
  * The posts of one category, in the answer's order. The filter answer in the slice may still be

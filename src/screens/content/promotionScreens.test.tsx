@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { screenFor } from '../../navigation/AppNavigator';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { colors } from '../../services/deviceHelpers';
-import type { RootState } from '../../store/rootReducer';
-import type { ContentPost, RecordId } from '../../state/contentRecords';
+import { screenFor } from '@/navigation/AppNavigator';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { colors } from '@/services/deviceHelpers';
+import type { RootState } from '@/store/rootReducer';
+import type { ContentPost, RecordId } from '@/state/contentRecords';
 import { signedIn } from '@/testing/sessions';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { postsOfCategory } from './promotionPosts';
-import { pullToRefresh, renderScreen } from '../../testing/screens';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { postsOfCategory } from '@/screens/content/promotionPosts';
+import { pullToRefresh, renderScreen } from '@/testing/screens';
 
 const fake = withFakeBackend();
 

@@ -12,8 +12,8 @@ import { withFakeBackend } from '@/testing/fakeBackend';
 import { MEMBER, signedIn, signedOut } from '@/testing/rewards';
 import { pullToRefresh, renderAlone } from '@/testing/screens';
 
-import { ContestDetailsScreen } from './ContestDetailsScreen';
-import { bottomButton, contestView, showsChances } from './contestDetail';
+import { ContestDetailsScreen } from '@/screens/contests/ContestDetailsScreen';
+import { bottomButton, contestView, showsChances } from '@/screens/contests/contestDetail';
 import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();

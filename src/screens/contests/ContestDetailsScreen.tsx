@@ -35,7 +35,7 @@ import {
   PICTURE_HEIGHT,
   showsChances,
   usableContestId,
-} from './contestDetail';
+} from '@/screens/contests/contestDetail';
 
 // Fixed when the app loads, as the rest of the layout is.
 const BOTTOM_BUTTON_HEIGHT = isIphoneX() ? 70 : 50;

@@ -9,7 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 import { Colors } from '@/theme';
 import { truncate } from '@/utils';
 
-import { CONTEST_TITLE_CUT, usableContestId } from './contestDetail';
+import { CONTEST_TITLE_CUT, usableContestId } from '@/screens/contests/contestDetail';
 
 /**
  * Which contest a signed-out shopper chose, with the invitation to sign in. It shows the contest

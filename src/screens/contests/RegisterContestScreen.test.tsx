@@ -13,8 +13,8 @@ import { withFakeBackend } from '@/testing/fakeBackend';
 import { PROFILE } from '@/testing/rewards';
 import { renderAlone } from '@/testing/screens';
 
-import { initialEntryValues } from './contestEntry';
-import { RegisterContestScreen } from './RegisterContestScreen';
+import { initialEntryValues } from '@/screens/contests/contestEntry';
+import { RegisterContestScreen } from '@/screens/contests/RegisterContestScreen';
 
 const fake = withFakeBackend();
 const RECEIPTS = '/api/v1/receipts';

@@ -42,7 +42,7 @@ import {
   WAVE_OPTIONS,
   photoFileName,
   type RegisterContestValues,
-} from './contestEntry';
+} from '@/screens/contests/contestEntry';
 
 const REQUIRED = [isRequired];
 // The entry's keys are the server's, which prefix the postal code, state and city with address.

@@ -10,8 +10,8 @@ import { MEMBER, signedIn, signedOut } from '@/testing/rewards';
 import { pullToRefresh, renderAlone } from '@/testing/screens';
 import { Colors, Fonts } from '@/theme';
 
-import { ContestsScreen } from './ContestsScreen';
-import { PublicContestScreen } from './PublicContestScreen';
+import { ContestsScreen } from '@/screens/contests/ContestsScreen';
+import { PublicContestScreen } from '@/screens/contests/PublicContestScreen';
 
 const fake = withFakeBackend();
 const LIST = '/api/v1/contest/posts';

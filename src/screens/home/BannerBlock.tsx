@@ -2,13 +2,18 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { Carousel } from '../../platform/carousel';
-import { clickCTA } from '../../state/clickCTA';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Device } from '../../theme';
-import { bannerOpensTarget, bannerSlides, dotWindow, type BannerSlide } from './homeBlocks';
-import { RemotePicture } from '../../components/RemotePicture';
+import { Images } from '@/assets/images';
+import { Carousel } from '@/platform/carousel';
+import { clickCTA } from '@/state/clickCTA';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Device } from '@/theme';
+import {
+  bannerOpensTarget,
+  bannerSlides,
+  dotWindow,
+  type BannerSlide,
+} from '@/screens/home/homeBlocks';
+import { RemotePicture } from '@/components/RemotePicture';
 
 export const BANNER_INTERVAL_MS = 3000;
 const BANNER_HEIGHT = (Device.width * 1951) / 2251;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateApp } from '../../services/navigationService';
-import type { ContestsState } from '../../state/contests';
-import type { ContentPost } from '../../state/contentRecords';
-import { Device } from '../../theme';
-import { CarouselCard, WindowCarousel, type CarouselCardProps } from './PostCarousel';
-import { RemotePicture } from '../../components/RemotePicture';
-import { SectionHeading } from './SectionHeading';
+import { navigateApp } from '@/services/navigationService';
+import type { ContestsState } from '@/state/contests';
+import type { ContentPost } from '@/state/contentRecords';
+import { Device } from '@/theme';
+import { CarouselCard, WindowCarousel, type CarouselCardProps } from '@/screens/home/PostCarousel';
+import { RemotePicture } from '@/components/RemotePicture';
+import { SectionHeading } from '@/screens/home/SectionHeading';
 
 const WIDE_WIDTH = Device.width - 32;
 const WIDE_HEIGHT = (WIDE_WIDTH * 609) / 993;

@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { Button } from '../../components/Button';
-import { Text } from '../../components/Text';
-import { clickCTA } from '../../state/clickCTA';
-import { navigateApp } from '../../services/navigationService';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Device, Fonts } from '../../theme';
-import { featureBlock } from './homeBlocks';
-import { RemotePicture } from '../../components/RemotePicture';
-import { SectionHeading } from './SectionHeading';
+import { Images } from '@/assets/images';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { clickCTA } from '@/state/clickCTA';
+import { navigateApp } from '@/services/navigationService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Device, Fonts } from '@/theme';
+import { featureBlock } from '@/screens/home/homeBlocks';
+import { RemotePicture } from '@/components/RemotePicture';
+import { SectionHeading } from '@/screens/home/SectionHeading';
 
 const PICTURE_WIDTH = Device.width - 32;
 const PICTURE_HEIGHT = (PICTURE_WIDTH * 609) / 993;

@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { Text } from '../../components/Text';
-import { ONLINE_SHOP_URL } from '../../config/settings';
-import type { BareRouteName } from '../../navigation/routes';
-import { linking } from '../../platform/linking';
-import { navigateApp } from '../../services/navigationService';
-import { Colors, Fonts } from '../../theme';
-import { SHOP_TRACKING_QUERY } from './homeBlocks';
-import { SectionHeading } from './SectionHeading';
+import { Images } from '@/assets/images';
+import { Text } from '@/components/Text';
+import { ONLINE_SHOP_URL } from '@/config/settings';
+import type { BareRouteName } from '@/navigation/routes';
+import { linking } from '@/platform/linking';
+import { navigateApp } from '@/services/navigationService';
+import { Colors, Fonts } from '@/theme';
+import { SHOP_TRACKING_QUERY } from '@/screens/home/homeBlocks';
+import { SectionHeading } from '@/screens/home/SectionHeading';
 
 interface Tile {
   picture: ImageSourcePropType;

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { authorizeUser } from '../../navigation/authorizeUser';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { carouselFake } from '../../platform/carousel/fake';
-import { crashReporterFake } from '../../platform/crashReporter/fake';
-import { linkingFake } from '../../platform/linking/fake';
-import { locationFake } from '../../platform/location/fake';
-import { storageFake } from '../../platform/storage/fake';
-import { setAppNavigator } from '../../services/navigationService';
-import { createAppStore, type RootState } from '../../store';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { ICON_BUTTON_TOUCH_MARGIN } from '../../components/IconButton';
-import { renderRoutes, touchReach } from '../../testing/screens';
-import { HomeScreen } from './HomeScreen';
-import { Colors } from '../../theme';
-import { HOME_SHOW_LOCATION_POPUP } from './locationStep';
+import { authorizeUser } from '@/navigation/authorizeUser';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { carouselFake } from '@/platform/carousel/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { linkingFake } from '@/platform/linking/fake';
+import { locationFake } from '@/platform/location/fake';
+import { storageFake } from '@/platform/storage/fake';
+import { setAppNavigator } from '@/services/navigationService';
+import { createAppStore, type RootState } from '@/store';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { ICON_BUTTON_TOUCH_MARGIN } from '@/components/IconButton';
+import { renderRoutes, touchReach } from '@/testing/screens';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { Colors } from '@/theme';
+import { HOME_SHOW_LOCATION_POPUP } from '@/screens/home/locationStep';
 import { findWithFakeTimers } from '@/testing/waits';
 
 const fake = withFakeBackend();

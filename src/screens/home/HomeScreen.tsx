@@ -1,41 +1,45 @@
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ButtonWithBorder } from '../../components/ButtonWithBorder';
-import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import { platformInfo } from '../../platform/platformInfo';
-import { clickCTA } from '../../state/clickCTA';
-import { useAppSelector, useAppStore } from '../../store/hooks';
-import type { AppDispatch } from '../../store/types';
-import { fetchBox1, fetchBox2 } from '../../state/content';
-import { fetchContests } from '../../state/contests';
-import { fetchEvents } from '../../state/events';
-import { fetchPartnerPromotions } from '../../state/partnerPromotions';
-import { fetchPromotions } from '../../state/promotions';
-import { fetchStores } from '../../state/stores';
-import { LocationPopup } from '../../screenKit/LocationPopup';
-import { useInFront } from '../../screenKit/useInFront';
-import { Screen } from '../../screenKit/Screen';
-import { REFRESH_DELAY_MS } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { Colors } from '../../theme';
-import { BannerBlock } from './BannerBlock';
-import { ContestSection } from './ContestSection';
-import { FeatureBlock } from './FeatureBlock';
-import { openFromHome } from './homeBlocks';
-import { HomeMenu } from './HomeMenu';
+import { ButtonWithBorder } from '@/components/ButtonWithBorder';
+import type { AuthorizedProps } from '@/navigation/authorizeUser';
+import { platformInfo } from '@/platform/platformInfo';
+import { clickCTA } from '@/state/clickCTA';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import type { AppDispatch } from '@/store/types';
+import { fetchBox1, fetchBox2 } from '@/state/content';
+import { fetchContests } from '@/state/contests';
+import { fetchEvents } from '@/state/events';
+import { fetchPartnerPromotions } from '@/state/partnerPromotions';
+import { fetchPromotions } from '@/state/promotions';
+import { fetchStores } from '@/state/stores';
+import { LocationPopup } from '@/screenKit/LocationPopup';
+import { useInFront } from '@/screenKit/useInFront';
+import { Screen } from '@/screenKit/Screen';
+import { REFRESH_DELAY_MS } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { Colors } from '@/theme';
+import { BannerBlock } from '@/screens/home/BannerBlock';
+import { ContestSection } from '@/screens/home/ContestSection';
+import { FeatureBlock } from '@/screens/home/FeatureBlock';
+import { openFromHome } from '@/screens/home/homeBlocks';
+import { HomeMenu } from '@/screens/home/HomeMenu';
 import {
   declineLocationPopup,
   grantDevicePermission,
   turnOnLocation,
   type LocationStepHooks,
-} from './locationStep';
-import { NearbyStores } from './NearbyStores';
-import { LatestEvents, LatestPromotions, PartnerPromotionCarousel } from './PostCarousel';
-import { SectionHeading } from './SectionHeading';
-import { requestSplashAd } from './splashAd';
-import { SplashAdPage } from './SplashAdPage';
-import { useSplashAd } from './useSplashAd';
+} from '@/screens/home/locationStep';
+import { NearbyStores } from '@/screens/home/NearbyStores';
+import {
+  LatestEvents,
+  LatestPromotions,
+  PartnerPromotionCarousel,
+} from '@/screens/home/PostCarousel';
+import { SectionHeading } from '@/screens/home/SectionHeading';
+import { requestSplashAd } from '@/screens/home/splashAd';
+import { SplashAdPage } from '@/screens/home/SplashAdPage';
+import { useSplashAd } from '@/screens/home/useSplashAd';
 
 /** Everything the home page shows comes from these requests, sent side by side. */
 export function fetchHomeContent(dispatch: AppDispatch) {

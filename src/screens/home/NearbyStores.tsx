@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonWithBorder } from '../../components/ButtonWithBorder';
-import type { DevicePosition, StoreRecord } from '../../state/contentRecords';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { positionOf, sortByDistance, StoreList } from '../../screenKit/StoreList';
-import { openFromHome } from './homeBlocks';
-import { SectionHeading } from './SectionHeading';
+import { ButtonWithBorder } from '@/components/ButtonWithBorder';
+import type { DevicePosition, StoreRecord } from '@/state/contentRecords';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { positionOf, sortByDistance, StoreList } from '@/screenKit/StoreList';
+import { openFromHome } from '@/screens/home/homeBlocks';
+import { SectionHeading } from '@/screens/home/SectionHeading';
 
 const SHOWN = 3;
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { carouselFake } from '../../platform/carousel/fake';
-import { MEASURED_TITLES, titlesToMeasure, WindowCarousel } from './PostCarousel';
+import { carouselFake } from '@/platform/carousel/fake';
+import { MEASURED_TITLES, titlesToMeasure, WindowCarousel } from '@/screens/home/PostCarousel';
 
 const post = (id: number, title: string) => ({ id, title, imageURL: '' });
 

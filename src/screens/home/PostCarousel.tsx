@@ -1,17 +1,17 @@
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonWithBorder } from '../../components/ButtonWithBorder';
-import { Text } from '../../components/Text';
-import type { BareRouteName } from '../../navigation/routes';
-import { Carousel } from '../../platform/carousel';
-import { navigateApp } from '../../services/navigationService';
-import { CONTENT_KINDS, openContent, type ContentKind } from '../../state/contentKinds';
-import type { ContentPost, RecordId } from '../../state/contentRecords';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Device, Fonts } from '../../theme';
-import { RemotePicture } from '../../components/RemotePicture';
-import { SectionHeading } from './SectionHeading';
+import { ButtonWithBorder } from '@/components/ButtonWithBorder';
+import { Text } from '@/components/Text';
+import type { BareRouteName } from '@/navigation/routes';
+import { Carousel } from '@/platform/carousel';
+import { navigateApp } from '@/services/navigationService';
+import { CONTENT_KINDS, openContent, type ContentKind } from '@/state/contentKinds';
+import type { ContentPost, RecordId } from '@/state/contentRecords';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Device, Fonts } from '@/theme';
+import { RemotePicture } from '@/components/RemotePicture';
+import { SectionHeading } from '@/screens/home/SectionHeading';
 
 export const CAROUSEL_ITEM_WIDTH = 320;
 export const CARD_WIDTH = 304;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { Colors, Fonts } from '../../theme';
+import { Text } from '@/components/Text';
+import { Colors, Fonts } from '@/theme';
 
 /** The heading of a home section; some sections sit closer under theirs. */
 export function SectionHeading({ text, spaceBelow = 15 }: { text: string; spaceBelow?: number }) {

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { IconButton } from '../../components/IconButton';
-import { MyStatusBar } from '../../components/MyStatusBar';
-import { RemotePicture } from '../../components/RemotePicture';
-import { platformInfo } from '../../platform/platformInfo';
-import { isIphoneX } from '../../services/deviceHelpers';
-import { Colors, Device } from '../../theme';
-import type { SplashAd } from './splashAd';
-import { DialogModal } from '../../components/DialogModal';
+import { Images } from '@/assets/images';
+import { IconButton } from '@/components/IconButton';
+import { MyStatusBar } from '@/components/MyStatusBar';
+import { RemotePicture } from '@/components/RemotePicture';
+import { platformInfo } from '@/platform/platformInfo';
+import { isIphoneX } from '@/services/deviceHelpers';
+import { Colors, Device } from '@/theme';
+import type { SplashAd } from '@/screens/home/splashAd';
+import { DialogModal } from '@/components/DialogModal';
 
 export interface SplashAdPageProps {
   ad: SplashAd;

@@ -1,4 +1,9 @@
-import { bannerOpensTarget, bannerSlides, dotWindow, featureBlock } from './homeBlocks';
+import {
+  bannerOpensTarget,
+  bannerSlides,
+  dotWindow,
+  featureBlock,
+} from '@/screens/home/homeBlocks';
 
 const entry = (ctaName: string | null | undefined) => ({
   imageURL: 'http://127.0.0.1:4010/static/box1/a.svg',

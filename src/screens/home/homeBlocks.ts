@@ -1,7 +1,7 @@
-import { navigateApp } from '../../services/navigationService';
-import type { AppDispatch } from '../../store/types';
-import type { HomeBoxItem } from '../../state/contentRecords';
-import { updatePreviousScreen } from '../../state/previousScreen';
+import { navigateApp } from '@/services/navigationService';
+import type { AppDispatch } from '@/store/types';
+import type { HomeBoxItem } from '@/state/contentRecords';
+import { updatePreviousScreen } from '@/state/previousScreen';
 
 export interface BannerSlide {
   imageURL: string;

@@ -1,17 +1,17 @@
-import { locationFake, KUALA_LUMPUR } from '../../platform/location/fake';
-import type { LocationPermission } from '../../platform/location';
-import { storageFake } from '../../platform/storage/fake';
-import { trackingFake } from '../../platform/tracking/fake';
-import { createAppStore } from '../../store';
-import type { DevicePosition } from '../../state/contentRecords';
-import { withFakeBackend } from '../../testing/fakeBackend';
+import { locationFake, KUALA_LUMPUR } from '@/platform/location/fake';
+import type { LocationPermission } from '@/platform/location';
+import { storageFake } from '@/platform/storage/fake';
+import { trackingFake } from '@/platform/tracking/fake';
+import { createAppStore } from '@/store';
+import type { DevicePosition } from '@/state/contentRecords';
+import { withFakeBackend } from '@/testing/fakeBackend';
 import {
   declineLocationPopup,
   grantDevicePermission,
   HOME_SHOW_LOCATION_POPUP,
   turnOnLocation,
   type LocationStepHooks,
-} from './locationStep';
+} from '@/screens/home/locationStep';
 
 const fake = withFakeBackend();
 

@@ -1,12 +1,12 @@
-import { crashReporter } from '../../platform/crashReporter';
-import { location, type PositionOptions } from '../../platform/location';
-import { storage } from '../../platform/storage';
-import { tracking } from '../../platform/tracking';
-import type { AppOS } from '../../config/settings';
-import type { AppDispatch } from '../../store/types';
-import type { DevicePosition } from '../../state/contentRecords';
-import { persistLocation, resetLocation } from '../../state/location';
-import { fetchStores } from '../../state/stores';
+import { crashReporter } from '@/platform/crashReporter';
+import { location, type PositionOptions } from '@/platform/location';
+import { storage } from '@/platform/storage';
+import { tracking } from '@/platform/tracking';
+import type { AppOS } from '@/config/settings';
+import type { AppDispatch } from '@/store/types';
+import type { DevicePosition } from '@/state/contentRecords';
+import { persistLocation, resetLocation } from '@/state/location';
+import { fetchStores } from '@/state/stores';
 
 /** Holds "false" once the shopper has declined the location popup for good. */
 export const HOME_SHOW_LOCATION_POPUP = 'HOME_SHOW_LOCATION_POPUP';

@@ -1,5 +1,5 @@
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { closeDelayMs, requestSplashAd, splashAdIn } from './splashAd';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { closeDelayMs, requestSplashAd, splashAdIn } from '@/screens/home/splashAd';
 
 const fake = withFakeBackend();
 

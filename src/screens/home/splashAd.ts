@@ -1,12 +1,12 @@
-import { API } from '../../config/api';
-import { crashReporter } from '../../platform/crashReporter';
-import { putApi, putAuthApi } from '../../services/api';
-import { callApi, succeeded, type ApiResult } from '../../services/apiResult';
-import { recordReader } from '../../state/answers';
-import { type SplashAd, SplashAdSchema } from '../../state/contentRecords';
-import { hasText } from '../../utils';
+import { API } from '@/config/api';
+import { crashReporter } from '@/platform/crashReporter';
+import { putApi, putAuthApi } from '@/services/api';
+import { callApi, succeeded, type ApiResult } from '@/services/apiResult';
+import { recordReader } from '@/state/answers';
+import { type SplashAd, SplashAdSchema } from '@/state/contentRecords';
+import { hasText } from '@/utils';
 
-export type { SplashAd } from '../../state/contentRecords';
+export type { SplashAd } from '@/state/contentRecords';
 
 const readSplashAd = recordReader('splashAd', SplashAdSchema);
 

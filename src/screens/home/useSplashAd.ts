@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { closeDelayMs, type SplashAd } from './splashAd';
+import { closeDelayMs, type SplashAd } from '@/screens/home/splashAd';
 
 /**
  * The splash ad of the home page. Each ad's own timer is cancelled when it closes or a newer ad

@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { screenFor } from '../../navigation/AppNavigator';
-import { alertFake } from '../../platform/alert/fake';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { SIGN_UP_OR_RENEW } from '../../screenKit/membership';
-import { setAppNavigator } from '../../services/navigationService';
-import { createAppStore } from '../../store';
-import { Colors } from '../../theme';
+import { screenFor } from '@/navigation/AppNavigator';
+import { alertFake } from '@/platform/alert/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { SIGN_UP_OR_RENEW } from '@/screenKit/membership';
+import { setAppNavigator } from '@/services/navigationService';
+import { createAppStore } from '@/store';
+import { Colors } from '@/theme';
 import { signedIn, signedOut, TOKEN } from '@/testing/sessions';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen } from '../../testing/screens';
-import { CARD_NOTE, NOT_A_MEMBER } from './AccountScreen';
-import { MembershipQrCode } from './MembershipQrCode';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { pullToRefresh, renderScreen } from '@/testing/screens';
+import { CARD_NOTE, NOT_A_MEMBER } from '@/screens/membership/AccountScreen';
+import { MembershipQrCode } from '@/screens/membership/MembershipQrCode';
 import { waitForGone } from '@/testing/waits';
 
 const Stack = createStackNavigator();

@@ -2,32 +2,32 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BackButton, Line, Text } from '../../components';
-import { IconButton } from '../../components/IconButton';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { LoginPopup } from '../../components/LoginPopup';
-import { RemotePicture } from '../../components/RemotePicture';
-import { Images } from '../../assets/images';
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { crashReporter } from '../../platform/crashReporter';
-import { navigateApp } from '../../services/navigationService';
-import type { AppDispatch } from '../../store/types';
-import { fetchPublicCoupons } from '../../state/coupon';
-import { resetSubscription } from '../../state/subscription';
-import { fetchProfile, type UserState } from '../../state/user';
-import { Colors, Device, Fonts } from '../../theme';
-import { formatDate } from '../../utils';
+import { BackButton, Line, Text } from '@/components';
+import { IconButton } from '@/components/IconButton';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LoginPopup } from '@/components/LoginPopup';
+import { RemotePicture } from '@/components/RemotePicture';
+import { Images } from '@/assets/images';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { crashReporter } from '@/platform/crashReporter';
+import { navigateApp } from '@/services/navigationService';
+import type { AppDispatch } from '@/store/types';
+import { fetchPublicCoupons } from '@/state/coupon';
+import { resetSubscription } from '@/state/subscription';
+import { fetchProfile, type UserState } from '@/state/user';
+import { Colors, Device, Fonts } from '@/theme';
+import { formatDate } from '@/utils';
 import {
   LinkCardButton,
   MembershipButton,
   SwitchedButton,
   purchaseSwitch,
   explainRefusal,
-} from '../../screenKit/membership';
-import { HeaderBar, HeaderTitle } from '../../screenKit/ScreenHeader';
-import { Screen } from '../../screenKit/Screen';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
+} from '@/screenKit/membership';
+import { HeaderBar, HeaderTitle } from '@/screenKit/ScreenHeader';
+import { Screen } from '@/screenKit/Screen';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import {
   cardArea,
   cardInformation,
@@ -35,10 +35,10 @@ import {
   showsHistory,
   showsMessage,
   type CardPiece,
-} from './accountCard';
-import { FlipCard } from './FlipCard';
-import { membershipStyles as shared, whiteCard } from './membershipStyles';
-import { MembershipQrCode } from './MembershipQrCode';
+} from '@/screens/membership/accountCard';
+import { FlipCard } from '@/screens/membership/FlipCard';
+import { membershipStyles as shared, whiteCard } from '@/screens/membership/membershipStyles';
+import { MembershipQrCode } from '@/screens/membership/MembershipQrCode';
 
 type Navigation = AuthorizedScreenProps<'Account'>['navigation'];
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScannerView } from '../../platform/barcodeScanner';
-import { setEvent } from '../../services/analytics';
-import { navigateApp } from '../../services/navigationService';
+import { ScannerView } from '@/platform/barcodeScanner';
+import { setEvent } from '@/services/analytics';
+import { navigateApp } from '@/services/navigationService';
 
 /**
  * The full-screen card scanner. A reading, or "Cancel" with the empty text, goes back to card

@@ -11,7 +11,7 @@ import { fetchRemoteConfig, fetchSchools, type SchoolOption } from '@/state/subs
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
 
-import { COMPLIMENTARY_METHOD } from './products';
+import { COMPLIMENTARY_METHOD } from '@/screens/membership/products';
 import {
   Consents,
   SubscriptionForm,
@@ -21,8 +21,13 @@ import {
   wizardScreen,
   wizardStyles,
   type WizardStepProps,
-} from './SubscriptionForm';
-import { SUBSCRIPTION_FORM, WIZARDS, afterChildrenStep, stepPasses } from './wizard';
+} from '@/screens/membership/SubscriptionForm';
+import {
+  SUBSCRIPTION_FORM,
+  WIZARDS,
+  afterChildrenStep,
+  stepPasses,
+} from '@/screens/membership/wizard';
 import { DialogModal } from '@/components/DialogModal';
 
 /** The schools whose name holds the query, letter case aside, in the list's order. */

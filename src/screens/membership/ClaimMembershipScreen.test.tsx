@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LINK_REFUSALS } from '../../../fake-backend/src/membership';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { barcodeScannerFake } from '../../platform/barcodeScanner/fake';
-import { linkingFake } from '../../platform/linking/fake';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderRoutes } from '../../testing/screens';
-import { LOG_OUT, USER_LOGIN_RESOLVED } from '../../state/user';
-import { MEMBER_ID, OFFLINE, signedIn, TOKEN, UNEXPECTED } from '../../testing/sessions';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { barcodeScannerFake } from '@/platform/barcodeScanner/fake';
+import { linkingFake } from '@/platform/linking/fake';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { renderRoutes } from '@/testing/screens';
+import { LOG_OUT, USER_LOGIN_RESOLVED } from '@/state/user';
+import { MEMBER_ID, OFFLINE, signedIn, TOKEN, UNEXPECTED } from '@/testing/sessions';
 
 const fake = withFakeBackend();
 const LINK = '/api/v1/user/link-card';

@@ -3,25 +3,25 @@ import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { change, Field, getFormSyncErrors, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { Images } from '../../assets/images';
-import { BackButton, ErrorMessage, FormField, SubmitButton, Text } from '../../components';
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { gradientPage } from '../../screenKit/gradientForm';
-import { Screen } from '../../screenKit/Screen';
-import { SupportContact } from '../../screenKit/SupportContact';
-import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { navigateApp } from '../../services/navigationService';
-import { useAppSelector } from '../../store/hooks';
-import { Colors, Device, Fonts } from '../../theme';
-import { isEqual4Characters, isRequired } from '../../utils/validators';
+import { Images } from '@/assets/images';
+import { BackButton, ErrorMessage, FormField, SubmitButton, Text } from '@/components';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { gradientPage } from '@/screenKit/gradientForm';
+import { Screen } from '@/screenKit/Screen';
+import { SupportContact } from '@/screenKit/SupportContact';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { navigateApp } from '@/services/navigationService';
+import { useAppSelector } from '@/store/hooks';
+import { Colors, Device, Fonts } from '@/theme';
+import { isEqual4Characters, isRequired } from '@/utils/validators';
 import {
   authorizeCamera,
   CLAIM_MEMBERSHIP_FORM,
   isCardExpired,
   linkCard,
   type ClaimMembershipValues,
-} from './claimMembership';
+} from '@/screens/membership/claimMembership';
 
 const IC_CHECKS = [isRequired, isEqual4Characters];
 const CARD_CHECKS = [isRequired];

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { CloseButton, Text } from '../../components';
-import { gradientPage } from '../../screenKit/gradientForm';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { navigateApp } from '../../services/navigationService';
-import { Colors, Fonts } from '../../theme';
+import { Images } from '@/assets/images';
+import { CloseButton, Text } from '@/components';
+import { gradientPage } from '@/screenKit/gradientForm';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { navigateApp } from '@/services/navigationService';
+import { Colors, Fonts } from '@/theme';
 
 /** The confirmation of a linked card; the card itself shows on the Account tab. */
 export function ClaimMembershipSuccessScreen() {

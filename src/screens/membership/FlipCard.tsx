@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../components/nativeAnimation';
+import { USE_NATIVE_DRIVER } from '@/components/nativeAnimation';
 
 const FLIP_MS = 300;
 

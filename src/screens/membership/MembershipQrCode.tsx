@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CountdownRing, type CountdownRingProps } from '../../components/CountdownRing';
-import { QRCode } from '../../components/QRCode';
-import { Text } from '../../components/Text';
-import { Colors, Fonts } from '../../theme';
+import { CountdownRing, type CountdownRingProps } from '@/components/CountdownRing';
+import { QRCode } from '@/components/QRCode';
+import { Text } from '@/components/Text';
+import { Colors, Fonts } from '@/theme';
 
 export const QR_TURN_SECONDS = 20;
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenFor } from '../../navigation/AppNavigator';
-import { alertFake } from '../../platform/alert/fake';
-import { analyticsFake } from '../../platform/analytics/fake';
-import type { RootState } from '../../store';
-import type { UserState } from '../../state/user';
+import { screenFor } from '@/navigation/AppNavigator';
+import { alertFake } from '@/platform/alert/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import type { RootState } from '@/store';
+import type { UserState } from '@/state/user';
 import { signedIn, signedOut } from '@/testing/sessions';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen } from '../../testing/screens';
-import { PURCHASE_UNAVAILABLE } from './privileges';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { pullToRefresh, renderScreen } from '@/testing/screens';
+import { PURCHASE_UNAVAILABLE } from '@/screens/membership/privileges';
 
 const fake = withFakeBackend();
 

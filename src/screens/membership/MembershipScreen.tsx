@@ -1,29 +1,29 @@
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { LoginPopup } from '../../components/LoginPopup';
-import { RemotePicture } from '../../components/RemotePicture';
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { navigateApp } from '../../services/navigationService';
-import { useAppSelector } from '../../store/hooks';
-import { clickCTA } from '../../state/clickCTA';
-import { fetchBox5 } from '../../state/content';
-import { resetSubscription } from '../../state/subscription';
-import { Colors, Device, Fonts } from '../../theme';
-import { explainRefusal } from '../../screenKit/membership';
-import { ScreenHeader } from '../../screenKit/ScreenHeader';
-import { Screen } from '../../screenKit/Screen';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { membershipStyles as shared, whiteCard } from './membershipStyles';
+import { Text } from '@/components';
+import { LoginPopup } from '@/components/LoginPopup';
+import { RemotePicture } from '@/components/RemotePicture';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { navigateApp } from '@/services/navigationService';
+import { useAppSelector } from '@/store/hooks';
+import { clickCTA } from '@/state/clickCTA';
+import { fetchBox5 } from '@/state/content';
+import { resetSubscription } from '@/state/subscription';
+import { Colors, Device, Fonts } from '@/theme';
+import { explainRefusal } from '@/screenKit/membership';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
+import { Screen } from '@/screenKit/Screen';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { membershipStyles as shared, whiteCard } from '@/screens/membership/membershipStyles';
 import {
   bannerOf,
   CARD_TYPES,
   cardTypePicture,
   PURCHASE_UNAVAILABLE,
   privilegesBlock,
-} from './privileges';
+} from '@/screens/membership/privileges';
 
 /** The card privileges page: the server's banner, the card types and the way into a wizard. */
 export function MembershipScreen({

@@ -24,8 +24,8 @@ import {
   priceText,
   renewalProducts,
   type SubscriptionProduct,
-} from './products';
-import type { WizardKind } from './wizard';
+} from '@/screens/membership/products';
+import type { WizardKind } from '@/screens/membership/wizard';
 
 const readProducts = listReader('product', SubscriptionProductSchema, 'products');
 

@@ -20,7 +20,7 @@ import {
   wizardScreen,
   wizardStyles,
   type WizardStepProps,
-} from './SubscriptionForm';
+} from '@/screens/membership/SubscriptionForm';
 import {
   WIZARDS,
   contactLines,
@@ -29,7 +29,7 @@ import {
   renewalStartValues,
   stepPasses,
   type WizardKind,
-} from './wizard';
+} from '@/screens/membership/wizard';
 
 function useStartValues(wizard: WizardKind) {
   const profile = useAppSelector((state) => state.user.profile);

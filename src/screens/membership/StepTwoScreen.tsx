@@ -13,8 +13,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { Colors, Device, Fonts } from '@/theme';
 import { normalizeMemberNo } from '@/utils/validators';
 
-import { COMPLIMENTARY_METHOD } from './products';
-import { checkPromoCode, PROMO_TEXTS } from './promoCheck';
+import { COMPLIMENTARY_METHOD } from '@/screens/membership/products';
+import { checkPromoCode, PROMO_TEXTS } from '@/screens/membership/promoCheck';
 import {
   Consents,
   SubscriptionForm,
@@ -24,8 +24,14 @@ import {
   wizardScreen,
   wizardStyles,
   type WizardStepProps,
-} from './SubscriptionForm';
-import { WIZARDS, afterStepTwo, isStudent, stepPasses, type WizardKind } from './wizard';
+} from '@/screens/membership/SubscriptionForm';
+import {
+  WIZARDS,
+  afterStepTwo,
+  isStudent,
+  stepPasses,
+  type WizardKind,
+} from '@/screens/membership/wizard';
 
 const GENDERS = [
   { value: '1', text: 'Male' },

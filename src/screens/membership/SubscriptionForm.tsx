@@ -16,7 +16,7 @@ import {
   type SubscriptionValues,
   type WizardKind,
   type WizardRules,
-} from './wizard';
+} from '@/screens/membership/wizard';
 import { gradientForm } from '@/screenKit/gradientForm';
 
 interface FormProps {

@@ -1,4 +1,4 @@
-import type { UserState } from '../../state/user';
+import type { UserState } from '@/state/user';
 
 /** What the signed-in account shows in place of the card information. */
 export type CardInformation = 'spinner' | 'invitation' | 'card';

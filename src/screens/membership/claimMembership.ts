@@ -1,12 +1,12 @@
 import { SubmissionError } from 'redux-form';
 
-import { API } from '../../config/api';
-import { barcodeScanner } from '../../platform/barcodeScanner';
-import { putAuthApi } from '../../services/api';
-import { failureMessage } from '../../services/apiResult';
-import { fetchProfile } from '../../state/user';
-import { MEMBER_FORMS } from '../../store/memberForms';
-import type { Operation } from '../../store/types';
+import { API } from '@/config/api';
+import { barcodeScanner } from '@/platform/barcodeScanner';
+import { putAuthApi } from '@/services/api';
+import { failureMessage } from '@/services/apiResult';
+import { fetchProfile } from '@/state/user';
+import { MEMBER_FORMS } from '@/store/memberForms';
+import type { Operation } from '@/store/types';
 
 export const CLAIM_MEMBERSHIP_FORM = MEMBER_FORMS.claimMembership;
 

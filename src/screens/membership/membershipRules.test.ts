@@ -1,6 +1,12 @@
-import type { UserState } from '../../state/user';
-import { cardArea, cardInformation, opensProfile, showsHistory, showsMessage } from './accountCard';
-import { bannerOf, privilegesBlock } from './privileges';
+import type { UserState } from '@/state/user';
+import {
+  cardArea,
+  cardInformation,
+  opensProfile,
+  showsHistory,
+  showsMessage,
+} from '@/screens/membership/accountCard';
+import { bannerOf, privilegesBlock } from '@/screens/membership/privileges';
 
 const member = (
   scenario: unknown,

@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../../theme';
+import { Colors, Fonts } from '@/theme';
 
 /** The shared texts and spacing of the membership pages. */
 export const membershipStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
-import { ASSET_SERVER_URL } from '../../config/settings';
-import type { HomeBoxItem } from '../../state/contentRecords';
-import type { UserState } from '../../state/user';
-import { purchaseSwitch, type SwitchLook } from '../../screenKit/membership';
+import { ASSET_SERVER_URL } from '@/config/settings';
+import type { HomeBoxItem } from '@/state/contentRecords';
+import type { UserState } from '@/state/user';
+import { purchaseSwitch, type SwitchLook } from '@/screenKit/membership';
 
 /** The three card types on offer, left to right, with their pictures on the asset server. */
 export const CARD_TYPES = [

@@ -5,7 +5,7 @@ import {
   purchaseSelection,
   renewalProducts,
   type SubscriptionProduct,
-} from './products';
+} from '@/screens/membership/products';
 
 const product = (fields: Partial<SubscriptionProduct>): SubscriptionProduct => ({
   product_id: 1,

@@ -10,7 +10,7 @@ import {
 import { updateSubscription, type PurchaseFields } from '@/state/subscription';
 import type { Operation } from '@/store/types';
 
-import { SUBSCRIPTION_FORM, WIZARDS, type WizardKind } from './wizard';
+import { SUBSCRIPTION_FORM, WIZARDS, type WizardKind } from '@/screens/membership/wizard';
 
 export type { SubscriptionProduct } from '@/state/contentRecords';
 

@@ -10,11 +10,17 @@ import { withFakeBackend } from '@/testing/fakeBackend';
 import { MEMBER, OFFLINE, UNEXPECTED, signedIn } from '@/testing/rewards';
 import { renderScreen } from '@/testing/screens';
 
-import { NewSubscriptionScreen, RenewSubscriptionScreen } from './ProductListScreens';
-import { NewSubscriptionStepOneScreen, RenewSubscriptionStepOneScreen } from './StepOneScreen';
-import { NewSubscriptionStepTwoScreen } from './StepTwoScreen';
-import { NewSubscriptionStepTwoChildrenScreen } from './ChildrenStepScreen';
-import { SUBSCRIPTION_FORM } from './wizard';
+import {
+  NewSubscriptionScreen,
+  RenewSubscriptionScreen,
+} from '@/screens/membership/ProductListScreens';
+import {
+  NewSubscriptionStepOneScreen,
+  RenewSubscriptionStepOneScreen,
+} from '@/screens/membership/StepOneScreen';
+import { NewSubscriptionStepTwoScreen } from '@/screens/membership/StepTwoScreen';
+import { NewSubscriptionStepTwoChildrenScreen } from '@/screens/membership/ChildrenStepScreen';
+import { SUBSCRIPTION_FORM } from '@/screens/membership/wizard';
 
 const fake = withFakeBackend();
 const PRODUCTS = '/api/v1/lumadmin/products';

@@ -11,7 +11,7 @@ import {
   wizardErrors,
   type SubscriptionValues,
   type WizardRules,
-} from './wizard';
+} from '@/screens/membership/wizard';
 
 const PROFILE = { id: 7, emailAddress: 'aisyah@example.com', memberNo: '900514105522' };
 

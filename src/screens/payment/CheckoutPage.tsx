@@ -9,7 +9,7 @@ import { Screen } from '@/screenKit/Screen';
 import { ScreenHeader } from '@/screenKit/ScreenHeader';
 import { navigateApp } from '@/services/navigationService';
 import { Colors } from '@/theme';
-import { readResultMessage, type PaymentOutcome } from './checkout';
+import { readResultMessage, type PaymentOutcome } from '@/screens/payment/checkout';
 
 /** What the page ends on: the text in place of the page, a result page, or the gateway document. */
 export type CheckoutStep =

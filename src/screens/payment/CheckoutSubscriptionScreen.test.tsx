@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { API } from '../../config/api';
-import { webViewFake } from '../../platform/webView/fake';
-import { originOf } from '../../platform/webView/addresses';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { TOKEN } from '../../testing/sessions';
-import { NO_RESULT_MESSAGE } from './checkout';
-import { CheckoutSubscriptionScreen } from './CheckoutSubscriptionScreen';
+import { API } from '@/config/api';
+import { webViewFake } from '@/platform/webView/fake';
+import { originOf } from '@/platform/webView/addresses';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { TOKEN } from '@/testing/sessions';
+import { NO_RESULT_MESSAGE } from '@/screens/payment/checkout';
+import { CheckoutSubscriptionScreen } from '@/screens/payment/CheckoutSubscriptionScreen';
 
 const fake = withFakeBackend();
 const PATH = '/api/v1/transactions';

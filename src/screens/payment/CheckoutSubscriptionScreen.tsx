@@ -19,8 +19,8 @@ import {
   NO_RESULT_MESSAGE,
   readComplimentary,
   type FormValues,
-} from './checkout';
-import { CheckoutPage, type CheckoutStep } from './CheckoutPage';
+} from '@/screens/payment/checkout';
+import { CheckoutPage, type CheckoutStep } from '@/screens/payment/CheckoutPage';
 
 const readTransaction = readWith((answer) =>
   readAnswer(TransactionAnswerSchema, answer, 'transaction'),

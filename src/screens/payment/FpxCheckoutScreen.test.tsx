@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { webViewFake } from '../../platform/webView/fake';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { TOKEN } from '../../testing/sessions';
-import { FpxCheckoutScreen } from './FpxCheckoutScreen';
+import { webViewFake } from '@/platform/webView/fake';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { TOKEN } from '@/testing/sessions';
+import { FpxCheckoutScreen } from '@/screens/payment/FpxCheckoutScreen';
 import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();

@@ -7,9 +7,13 @@ import {
   fpxDocument,
   NO_RESULT_MESSAGE,
   type CheckoutRequest,
-} from './checkout';
-import { CheckoutPage, type CheckoutStep } from './CheckoutPage';
-import { formValues, refusalText, sendTransaction } from './CheckoutSubscriptionScreen';
+} from '@/screens/payment/checkout';
+import { CheckoutPage, type CheckoutStep } from '@/screens/payment/CheckoutPage';
+import {
+  formValues,
+  refusalText,
+  sendTransaction,
+} from '@/screens/payment/CheckoutSubscriptionScreen';
 
 /** The FPX checkout: the request for the chosen bank, then the server's form for that bank. */
 export async function fpxCheckout(state: RootState): Promise<CheckoutStep> {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { AMOUNT_MESSAGE, PaymentMethodScreen } from './PaymentMethodScreen';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { AMOUNT_MESSAGE, PaymentMethodScreen } from '@/screens/payment/PaymentMethodScreen';
 import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();

@@ -12,7 +12,7 @@ import { getRemoteConfig } from '@/state/remoteConfig';
 import { updateSubscription } from '@/state/subscription';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { Colors, Device, Fonts } from '@/theme';
-import { withinFpxLimits } from './paymentRules';
+import { withinFpxLimits } from '@/screens/payment/paymentRules';
 import { gradientForm } from '@/screenKit/gradientForm';
 
 export type PaymentMethod = 'cybersource' | 'fpx';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { PaymentResult } from '../../navigation/routes';
-import { UPDATE_SUBSCRIPTION } from '../../state/subscription';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { PaymentFailScreen, PaymentSuccessScreen } from './PaymentResultScreens';
+import type { PaymentResult } from '@/navigation/routes';
+import { UPDATE_SUBSCRIPTION } from '@/state/subscription';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { PaymentFailScreen, PaymentSuccessScreen } from '@/screens/payment/PaymentResultScreens';
 
 withFakeBackend();
 

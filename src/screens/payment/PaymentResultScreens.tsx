@@ -11,7 +11,7 @@ import { navigateApp } from '@/services/navigationService';
 import type { RootState } from '@/store';
 import { useAppStore } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
-import { formatRinggit } from './paymentRules';
+import { formatRinggit } from '@/screens/payment/paymentRules';
 
 interface Purchase {
   paymentMethod: string | null;

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alertFake } from '../../platform/alert/fake';
-import type { FpxBank } from '../../state/contentRecords';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { TOKEN } from '../../testing/sessions';
-import { sortedBanks } from './banks';
-import { NO_BANK, SelectBankScreen } from './SelectBankScreen';
+import { alertFake } from '@/platform/alert/fake';
+import type { FpxBank } from '@/state/contentRecords';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { TOKEN } from '@/testing/sessions';
+import { sortedBanks } from '@/screens/payment/banks';
+import { NO_BANK, SelectBankScreen } from '@/screens/payment/SelectBankScreen';
 
 const fake = withFakeBackend();
 const BANKS = '/api/v1/transactions/fpx/banks';

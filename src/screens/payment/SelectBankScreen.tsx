@@ -14,8 +14,8 @@ import { navigateApp } from '@/services/navigationService';
 import { fetchBanks, updateSubscription } from '@/state/subscription';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
-import { bankNamed, isOnline, sortedBanks } from './banks';
-import { formatRinggit } from './paymentRules';
+import { bankNamed, isOnline, sortedBanks } from '@/screens/payment/banks';
+import { formatRinggit } from '@/screens/payment/paymentRules';
 import { gradientForm } from '@/screenKit/gradientForm';
 
 export const NO_BANK = 'You must choose a bank.';

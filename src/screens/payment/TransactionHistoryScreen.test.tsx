@@ -2,14 +2,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EDX_REFUSALS } from '../../../fake-backend/src/membership';
-import { alertFake } from '../../platform/alert/fake';
-import { analyticsFake } from '../../platform/analytics/fake';
-import type { UserProfile } from '../../state/user';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { OFFLINE, TOKEN, UNEXPECTED } from '../../testing/sessions';
-import { TransactionHistoryScreen } from './TransactionHistoryScreen';
-import { PERIOD_ORDER_MESSAGE } from './transactionHistory';
+import { alertFake } from '@/platform/alert/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import type { UserProfile } from '@/state/user';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { OFFLINE, TOKEN, UNEXPECTED } from '@/testing/sessions';
+import { TransactionHistoryScreen } from '@/screens/payment/TransactionHistoryScreen';
+import { PERIOD_ORDER_MESSAGE } from '@/screens/payment/transactionHistory';
 
 const fake = withFakeBackend();
 const HISTORY = '/api/v1/lumadmin/edx-history';

@@ -2,23 +2,23 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { Images } from '../../assets/images';
-import { DateField, SubmitButton, Text } from '../../components';
-import type { ScreenProps } from '../../navigation/routes';
-import { EmailAddressField } from '../../screenKit/formSections';
-import { Screen } from '../../screenKit/Screen';
-import { ScreenHeader } from '../../screenKit/ScreenHeader';
-import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
-import { isNotFutureDay, isRequired } from '../../utils/validators';
+import { Images } from '@/assets/images';
+import { DateField, SubmitButton, Text } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { EmailAddressField } from '@/screenKit/formSections';
+import { Screen } from '@/screenKit/Screen';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { isNotFutureDay, isRequired } from '@/utils/validators';
 import {
   isPeriodInOrder,
   sendTransactionHistory,
   TRANSACTION_HISTORY_FORM,
   type TransactionHistoryValues,
-} from './transactionHistory';
+} from '@/screens/payment/transactionHistory';
 
 const FROM_CHECKS = [isRequired, isNotFutureDay];
 const TO_CHECKS = [isRequired, isNotFutureDay, isPeriodInOrder];

@@ -2,12 +2,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { Override } from '../../../fake-backend/src/client';
-import type { UserProfile, UserState } from '../../state/user';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen } from '../../testing/screens';
-import { TOKEN } from '../../testing/sessions';
-import { TransactionValueScreen } from './TransactionValueScreen';
-import { summaryView } from './transactionValue';
+import type { UserProfile, UserState } from '@/state/user';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { pullToRefresh, renderScreen } from '@/testing/screens';
+import { TOKEN } from '@/testing/sessions';
+import { TransactionValueScreen } from '@/screens/payment/TransactionValueScreen';
+import { summaryView } from '@/screens/payment/transactionValue';
 
 const fake = withFakeBackend();
 const SUMMARY = '/api/v1/lumadmin/edx-summary';

@@ -1,16 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import type { ScreenProps } from '../../navigation/routes';
-import { Screen } from '../../screenKit/Screen';
-import { ScreenHeader } from '../../screenKit/ScreenHeader';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { fetchTransactionValue } from '../../state/user';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
-import { summaryView, totalText } from './transactionValue';
+import { Text } from '@/components';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import type { ScreenProps } from '@/navigation/routes';
+import { Screen } from '@/screenKit/Screen';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { fetchTransactionValue } from '@/state/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { summaryView, totalText } from '@/screens/payment/transactionValue';
 
 const ENTITLEMENTS: readonly (readonly [level: string, reward: string])[] = [
   ['RM600', 'Free RM30 cash voucher'],

@@ -6,7 +6,7 @@ import {
   NO_RESULT_MESSAGE,
   readComplimentary,
   readResultMessage,
-} from './checkout';
+} from '@/screens/payment/checkout';
 
 const PURCHASE = {
   priceInclusiveGst: 45,

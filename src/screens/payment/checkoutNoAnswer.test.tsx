@@ -1,17 +1,17 @@
 /** @jest-environment node */
 import { screen } from '@testing-library/react-native';
 
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { TOKEN } from '../../testing/sessions';
-import { NO_ANSWER_IN_TIME_MESSAGE } from './checkout';
-import { CheckoutSubscriptionScreen } from './CheckoutSubscriptionScreen';
-import { FpxCheckoutScreen } from './FpxCheckoutScreen';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { TOKEN } from '@/testing/sessions';
+import { NO_ANSWER_IN_TIME_MESSAGE } from '@/screens/payment/checkout';
+import { CheckoutSubscriptionScreen } from '@/screens/payment/CheckoutSubscriptionScreen';
+import { FpxCheckoutScreen } from '@/screens/payment/FpxCheckoutScreen';
 
 // A short limit for the transaction request, so that the test sees it run out.
 const LIMIT = 300;
-jest.mock('../../config/settings', () => ({
-  ...jest.requireActual('../../config/settings'),
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
   CHECKOUT_TIME_LIMIT_MS: 300,
 }));
 

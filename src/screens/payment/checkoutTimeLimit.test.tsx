@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
 
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { TOKEN } from '../../testing/sessions';
-import { CheckoutSubscriptionScreen } from './CheckoutSubscriptionScreen';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { TOKEN } from '@/testing/sessions';
+import { CheckoutSubscriptionScreen } from '@/screens/payment/CheckoutSubscriptionScreen';
 
 // A short default limit; the checkout's own limit stays as built.
 const DEFAULT_LIMIT = 300;
-jest.mock('../../config/settings', () => ({
-  ...jest.requireActual('../../config/settings'),
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
   REQUEST_TIME_LIMIT_MS: 300,
 }));
 

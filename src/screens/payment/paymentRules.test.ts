@@ -1,4 +1,4 @@
-import { formatRinggit, withinFpxLimits } from './paymentRules';
+import { formatRinggit, withinFpxLimits } from '@/screens/payment/paymentRules';
 
 describe('the FPX amount limits', () => {
   it.each<[number | null | undefined, boolean]>([

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { alert } from '../../platform/alert';
+import { alert } from '@/platform/alert';
 import {
   FETCH_TRANSACTION_VALUE_HISTORY_FAIL,
   FETCH_TRANSACTION_VALUE_HISTORY_SUCCESS,
   requestTransactionHistory,
-} from '../../state/user';
-import type { Operation } from '../../store/types';
+} from '@/state/user';
+import type { Operation } from '@/store/types';
 import { MEMBER_FORMS } from '@/store/memberForms';
 
 dayjs.extend(customParseFormat);

@@ -1,4 +1,4 @@
-import type { UserState } from '../../state/user';
+import type { UserState } from '@/state/user';
 
 export type SummaryView = 'nothing' | 'loading' | 'summary';
 

@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { Text } from '../../components';
-import { PostList } from '../../components/PostList';
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { Screen } from '../../screenKit/Screen';
-import { ScreenHeader } from '../../screenKit/ScreenHeader';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { navigateApp } from '../../services/navigationService';
-import { fetchBirthdayThrill, fetchBirthdayThrills } from '../../state/birthdayThrill';
-import type { RecordId } from '../../state/contentRecords';
-import { useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
+import { Text } from '@/components';
+import { PostList } from '@/components/PostList';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { Screen } from '@/screenKit/Screen';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { navigateApp } from '@/services/navigationService';
+import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
+import type { RecordId } from '@/state/contentRecords';
+import { useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
 
 export const NO_BIRTHDAY_VOUCHERS = 'More vavoviro ravuvir coming soon.';
 

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { navigateApp } from '../../services/navigationService';
-import { fetchBirthdayThrills } from '../../state/birthdayThrill';
-import { useAppSelector } from '../../store/hooks';
-import { NO_AVAILABLE_VOUCHERS } from './rewardLists';
-import { RewardsMenu, VoucherRows } from './RewardsMenu';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { navigateApp } from '@/services/navigationService';
+import { fetchBirthdayThrills } from '@/state/birthdayThrill';
+import { useAppSelector } from '@/store/hooks';
+import { NO_AVAILABLE_VOUCHERS } from '@/screens/rewards/rewardLists';
+import { RewardsMenu, VoucherRows } from '@/screens/rewards/RewardsMenu';
 
 /**
  * The member's birthday vouchers as menu rows, each opening its redemption page. A failed fetch

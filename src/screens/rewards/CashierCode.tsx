@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { Barcode } from '../../components/Barcode';
-import { QRCode } from '../../components/QRCode';
-import { Text } from '../../components/Text';
-import { Colors, Fonts } from '../../theme';
-import type { CodeLook } from './redemption';
+import { Images } from '@/assets/images';
+import { Barcode } from '@/components/Barcode';
+import { QRCode } from '@/components/QRCode';
+import { Text } from '@/components/Text';
+import { Colors, Fonts } from '@/theme';
+import type { CodeLook } from '@/screens/rewards/redemption';
 
 export const QR_SIZE = 120;
 const BARCODE_HEIGHT = 128;

@@ -1,7 +1,7 @@
-import { Images } from '../../assets/images';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { navigateApp } from '../../services/navigationService';
-import { MenuRows, RewardsMenu, type MenuRow } from './RewardsMenu';
+import { Images } from '@/assets/images';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { navigateApp } from '@/services/navigationService';
+import { MenuRows, RewardsMenu, type MenuRow } from '@/screens/rewards/RewardsMenu';
 
 const ROWS: readonly MenuRow[] = [
   {

@@ -1,16 +1,21 @@
 import { useCallback, useState } from 'react';
 
-import { LoginPopup } from '../../components/LoginPopup';
-import { ClaimMembershipPopup } from '../../screenKit/membership';
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { navigateApp } from '../../services/navigationService';
-import { voucherList } from '../../state/coupon';
-import { resetSubscription } from '../../state/subscription';
-import { useAppSelector } from '../../store/hooks';
-import { historyGroup, historyTap, loadVouchers, NO_REDEEMED_VOUCHERS } from './rewardLists';
-import { RewardsMenu, VoucherRows } from './RewardsMenu';
+import { LoginPopup } from '@/components/LoginPopup';
+import { ClaimMembershipPopup } from '@/screenKit/membership';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { navigateApp } from '@/services/navigationService';
+import { voucherList } from '@/state/coupon';
+import { resetSubscription } from '@/state/subscription';
+import { useAppSelector } from '@/store/hooks';
+import {
+  historyGroup,
+  historyTap,
+  loadVouchers,
+  NO_REDEEMED_VOUCHERS,
+} from '@/screens/rewards/rewardLists';
+import { RewardsMenu, VoucherRows } from '@/screens/rewards/RewardsMenu';
 
 /** The vouchers already redeemed, of the maker or of its partners as the category says. */
 export function RedemptionHistoryScreen({

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { authorizeUser } from '../../navigation/authorizeUser';
-import { Colors } from '../../theme';
-import { alertFake } from '../../platform/alert/fake';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { crashReporterFake } from '../../platform/crashReporter/fake';
-import { platformInfoFake } from '../../platform/platformInfo/fake';
-import { storeReviewFake } from '../../platform/storeReview/fake';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { contrast, boxGround } from '../../testing/contrast';
-import { pullToRefresh, renderScreen } from '../../testing/screens';
+import { authorizeUser } from '@/navigation/authorizeUser';
+import { Colors } from '@/theme';
+import { alertFake } from '@/platform/alert/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { platformInfoFake } from '@/platform/platformInfo/fake';
+import { storeReviewFake } from '@/platform/storeReview/fake';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { contrast, boxGround } from '@/testing/contrast';
+import { pullToRefresh, renderScreen } from '@/testing/screens';
 import { waitForGone } from '@/testing/waits';
-import { OFFLINE, signedIn, signedOut, TOKEN } from '../../testing/sessions';
-import { BirthdayThrillDetailsScreen, CouponDetailScreen } from './index';
+import { OFFLINE, signedIn, signedOut, TOKEN } from '@/testing/sessions';
+import { BirthdayThrillDetailsScreen, CouponDetailScreen } from '@/screens/rewards/index';
 
 const fake = withFakeBackend();
 

@@ -3,34 +3,39 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { Images } from '../../assets/images';
-import { BackButton } from '../../components/BackButton';
-import { Button } from '../../components/Button';
-import { CloseButton } from '../../components/CloseButton';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { LoginPopup } from '../../components/LoginPopup';
-import { RemotePicture } from '../../components/RemotePicture';
-import { Text } from '../../components/Text';
-import type { ApiKey } from '../../config/api';
-import { succeeded } from '../../services/apiResult';
-import type { RecordId } from '../../state/contentRecords';
-import { rateOptions } from '../../config/settings';
-import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import { alert } from '../../platform/alert';
-import { platformInfo } from '../../platform/platformInfo';
-import { storeReview } from '../../platform/storeReview';
-import { ContentSections, useSectionToggles } from '../../screenKit/ContentSections';
-import { ClaimMembershipPopup } from '../../screenKit/membership';
-import { Screen } from '../../screenKit/Screen';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { CONTENT_UNAVAILABLE, isUsableId } from '../../state/listDetail';
-import { resetSubscription } from '../../state/subscription';
-import { useAppSelector, useAppStore } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
-import { hasText } from '../../utils';
-import { CodeArea } from './CashierCode';
-import { CodeDialog, RatingDialog, RedeemConfirmation, StaffPinScreen } from './RedemptionDialogs';
+import { Images } from '@/assets/images';
+import { BackButton } from '@/components/BackButton';
+import { Button } from '@/components/Button';
+import { CloseButton } from '@/components/CloseButton';
+import { ErrorMessage } from '@/components/ErrorMessage';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { LoginPopup } from '@/components/LoginPopup';
+import { RemotePicture } from '@/components/RemotePicture';
+import { Text } from '@/components/Text';
+import type { ApiKey } from '@/config/api';
+import { succeeded } from '@/services/apiResult';
+import type { RecordId } from '@/state/contentRecords';
+import { rateOptions } from '@/config/settings';
+import type { AuthorizedProps } from '@/navigation/authorizeUser';
+import { alert } from '@/platform/alert';
+import { platformInfo } from '@/platform/platformInfo';
+import { storeReview } from '@/platform/storeReview';
+import { ContentSections, useSectionToggles } from '@/screenKit/ContentSections';
+import { ClaimMembershipPopup } from '@/screenKit/membership';
+import { Screen } from '@/screenKit/Screen';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { CONTENT_UNAVAILABLE, isUsableId } from '@/state/listDetail';
+import { resetSubscription } from '@/state/subscription';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { hasText } from '@/utils';
+import { CodeArea } from '@/screens/rewards/CashierCode';
+import {
+  CodeDialog,
+  RatingDialog,
+  RedeemConfirmation,
+  StaffPinScreen,
+} from '@/screens/rewards/RedemptionDialogs';
 import {
   appendDigit,
   cashierCode,
@@ -42,14 +47,14 @@ import {
   pinAccepted,
   type RedeemButton,
   type RedemptionKind,
-} from './redemption';
+} from '@/screens/rewards/redemption';
 import {
   CLAIM_FAILED,
   INCORRECT_PIN,
   REDEMPTION_KINDS,
   sendClaim,
   type Redeemable,
-} from './redemptionKinds';
+} from '@/screens/rewards/redemptionKinds';
 
 const BOTTOM_BAR_HEIGHT = 50;
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { screenFor } from '../../navigation/AppNavigator';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { signedIn, signedOut } from '../../testing/sessions';
+import { screenFor } from '@/navigation/AppNavigator';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { signedIn, signedOut } from '@/testing/sessions';
 
 withFakeBackend();
 

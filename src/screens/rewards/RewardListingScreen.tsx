@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { Images } from '../../assets/images';
-import { LoginPopup } from '../../components/LoginPopup';
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { hasToken } from '../../state/answers';
-import { navigateApp } from '../../services/navigationService';
-import { MenuRows, RewardsMenu, type MenuRow } from './RewardsMenu';
+import { Images } from '@/assets/images';
+import { LoginPopup } from '@/components/LoginPopup';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { hasToken } from '@/state/answers';
+import { navigateApp } from '@/services/navigationService';
+import { MenuRows, RewardsMenu, type MenuRow } from '@/screens/rewards/RewardsMenu';
 
 /** The entry to the rewards area; only the birthday vouchers need the shopper signed in. */
 export function RewardListingScreen({ user }: AuthorizedScreenProps<'RewardListing'>) {

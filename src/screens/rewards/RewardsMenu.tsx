@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Text } from '../../components';
-import { MenuListItem } from '../../components/MenuListItem';
-import { TileMenu, type TileMenuProps } from '../../screenKit/StoreTileMenu';
-import { listShade } from '../../services/deviceHelpers';
-import type { RecordId } from '../../state/contentRecords';
-import { Colors, Fonts } from '../../theme';
+import { Text } from '@/components';
+import { MenuListItem } from '@/components/MenuListItem';
+import { TileMenu, type TileMenuProps } from '@/screenKit/StoreTileMenu';
+import { listShade } from '@/services/deviceHelpers';
+import type { RecordId } from '@/state/contentRecords';
+import { Colors, Fonts } from '@/theme';
 
 export const REWARDS_RED = '#E65C5C';
 

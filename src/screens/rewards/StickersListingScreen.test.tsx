@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { screenFor } from '../../navigation/AppNavigator';
-import { alertFake } from '../../platform/alert/fake';
-import type { UserProfile } from '../../state/user';
-import { contrast, boxGround } from '../../testing/contrast';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen } from '../../testing/screens';
-import { OFFLINE, signedIn, signedOut, TOKEN } from '../../testing/sessions';
-import { READY_TO_REDEEM } from './stickerCard';
+import { screenFor } from '@/navigation/AppNavigator';
+import { alertFake } from '@/platform/alert/fake';
+import type { UserProfile } from '@/state/user';
+import { contrast, boxGround } from '@/testing/contrast';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { pullToRefresh, renderScreen } from '@/testing/screens';
+import { OFFLINE, signedIn, signedOut, TOKEN } from '@/testing/sessions';
+import { READY_TO_REDEEM } from '@/screens/rewards/stickerCard';
 import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();

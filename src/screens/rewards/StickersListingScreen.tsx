@@ -3,39 +3,39 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { BackButton } from '../../components/BackButton';
-import { Button } from '../../components/Button';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { HTMLContent } from '../../components/HTMLContent';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { USE_NATIVE_DRIVER } from '../../components/nativeAnimation';
-import { Popup } from '../../components/Popup';
-import { QRCode } from '../../components/QRCode';
-import { SubmitButton } from '../../components/SubmitButton';
-import { Text } from '../../components/Text';
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { alert } from '../../platform/alert';
-import { Carousel, type CarouselItemState } from '../../platform/carousel';
-import { platformInfo } from '../../platform/platformInfo';
-import { HEADER_PICTURE_FADE, HEADER_BAR_FADE } from '../../screenKit/headerFade';
-import { LoginPrompt } from '../../screenKit/LoginPrompt';
+import { Images } from '@/assets/images';
+import { BackButton } from '@/components/BackButton';
+import { Button } from '@/components/Button';
+import { ErrorMessage } from '@/components/ErrorMessage';
+import { HTMLContent } from '@/components/HTMLContent';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { USE_NATIVE_DRIVER } from '@/components/nativeAnimation';
+import { Popup } from '@/components/Popup';
+import { QRCode } from '@/components/QRCode';
+import { SubmitButton } from '@/components/SubmitButton';
+import { Text } from '@/components/Text';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { alert } from '@/platform/alert';
+import { Carousel, type CarouselItemState } from '@/platform/carousel';
+import { platformInfo } from '@/platform/platformInfo';
+import { HEADER_PICTURE_FADE, HEADER_BAR_FADE } from '@/screenKit/headerFade';
+import { LoginPrompt } from '@/screenKit/LoginPrompt';
 import {
   HeaderBar,
   HeaderTitle,
   SCREEN_HEADER_HEIGHT,
   ScreenHeader,
-} from '../../screenKit/ScreenHeader';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { succeeded } from '../../services/apiResult';
-import { isIphoneX } from '../../services/deviceHelpers';
-import { navigateApp } from '../../services/navigationService';
-import type { StickerCard, StickerCardItem } from '../../state/contentRecords';
-import { fetchSticker } from '../../state/stickers';
-import { fetchSubscriptionStatus } from '../../state/user';
-import { useAppSelector } from '../../store/hooks';
-import { Colors, Device, Fonts } from '../../theme';
-import { truncate } from '../../utils';
+} from '@/screenKit/ScreenHeader';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { succeeded } from '@/services/apiResult';
+import { isIphoneX } from '@/services/deviceHelpers';
+import { navigateApp } from '@/services/navigationService';
+import type { StickerCard, StickerCardItem } from '@/state/contentRecords';
+import { fetchSticker } from '@/state/stickers';
+import { fetchSubscriptionStatus } from '@/state/user';
+import { useAppSelector } from '@/store/hooks';
+import { Colors, Device, Fonts } from '@/theme';
+import { truncate } from '@/utils';
 import {
   cardLine,
   cardSlots,
@@ -49,7 +49,7 @@ import {
   STICKER_RULE_CHINESE,
   stickerView,
   type OpenCard,
-} from './stickerCard';
+} from '@/screens/rewards/stickerCard';
 
 const PICTURE_HEIGHT = 208;
 const TITLE_CUT = 30;

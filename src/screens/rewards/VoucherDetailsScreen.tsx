@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { Button, CloseButton, Text } from '../../components';
-import type { ScreenProps } from '../../navigation/routes';
-import { Screen } from '../../screenKit/Screen';
-import { Colors, Fonts } from '../../theme';
+import { Images } from '@/assets/images';
+import { Button, CloseButton, Text } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { Screen } from '@/screenKit/Screen';
+import { Colors, Fonts } from '@/theme';
 
 export const SAMPLE_VOUCHER_TITLE = 'RM5.00 Shopping Voucher at Kota Raya Mall';
 

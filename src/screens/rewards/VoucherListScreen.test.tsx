@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { screenFor } from '../../navigation/AppNavigator';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { colors } from '../../services/deviceHelpers';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen } from '../../testing/screens';
-import { signedIn, signedOut, TOKEN } from '../../testing/sessions';
-import type { RootState } from '../../store';
+import { screenFor } from '@/navigation/AppNavigator';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { colors } from '@/services/deviceHelpers';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { pullToRefresh, renderScreen } from '@/testing/screens';
+import { signedIn, signedOut, TOKEN } from '@/testing/sessions';
+import type { RootState } from '@/store';
 
 const fake = withFakeBackend();
 

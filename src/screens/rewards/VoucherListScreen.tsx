@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import type { AuthorizedScreenProps } from '../../navigation/authorizeUser';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { navigateApp } from '../../services/navigationService';
-import { voucherList } from '../../state/coupon';
-import { useAppSelector } from '../../store/hooks';
-import { loadVouchers, NO_AVAILABLE_VOUCHERS, VOUCHER_LISTS } from './rewardLists';
-import { RewardsMenu, VoucherRows } from './RewardsMenu';
+import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { navigateApp } from '@/services/navigationService';
+import { voucherList } from '@/state/coupon';
+import { useAppSelector } from '@/store/hooks';
+import { loadVouchers, NO_AVAILABLE_VOUCHERS, VOUCHER_LISTS } from '@/screens/rewards/rewardLists';
+import { RewardsMenu, VoucherRows } from '@/screens/rewards/RewardsMenu';
 
 type ListName = keyof typeof VOUCHER_LISTS;
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { screenFor } from '../../navigation/AppNavigator';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { colors } from '../../services/deviceHelpers';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderAlone, renderScreen } from '../../testing/screens';
-import { signedIn, signedOut, TOKEN } from '../../testing/sessions';
-import { SAMPLE_VOUCHER_TITLE } from './VoucherDetailsScreen';
+import { screenFor } from '@/navigation/AppNavigator';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { colors } from '@/services/deviceHelpers';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { pullToRefresh, renderAlone, renderScreen } from '@/testing/screens';
+import { signedIn, signedOut, TOKEN } from '@/testing/sessions';
+import { SAMPLE_VOUCHER_TITLE } from '@/screens/rewards/VoucherDetailsScreen';
 
 const fake = withFakeBackend();
 

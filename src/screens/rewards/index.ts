@@ -1,4 +1,4 @@
-import { redemptionScreen } from './RedemptionScreen';
+import { redemptionScreen } from '@/screens/rewards/RedemptionScreen';
 
 export const CouponDetailScreen = redemptionScreen('coupon');
 export const BirthdayThrillDetailsScreen = redemptionScreen('birthdayThrill');

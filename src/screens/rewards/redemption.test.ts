@@ -11,7 +11,7 @@ import {
   gateFor,
   pinAccepted,
   untilLine,
-} from './redemption';
+} from '@/screens/rewards/redemption';
 
 describe('the voucher redeem button', () => {
   it.each([

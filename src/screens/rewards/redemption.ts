@@ -1,7 +1,7 @@
 // The decisions of the two redemption pages (vouchers and birthday vouchers), as plain functions
 // so that their tables can be tested without drawing.
-import { PIN_LENGTH } from '../../components/PinInput';
-import { formatDate, hasText } from '../../utils';
+import { PIN_LENGTH } from '@/components/PinInput';
+import { formatDate, hasText } from '@/utils';
 
 export type RedemptionKind = 'coupon' | 'birthdayThrill';
 

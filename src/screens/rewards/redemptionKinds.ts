@@ -1,21 +1,21 @@
 // The one table of differences between the voucher page and the birthday-voucher page; the page
 // itself (RedemptionScreen) is written once.
-import { API, type ApiKey } from '../../config/api';
-import { CUSTOMER_HOTLINE } from '../../config/settings';
-import { alert } from '../../platform/alert';
-import { postApi, postAuthApi } from '../../services/api';
-import { callApi, failed, succeeded, type ApiResult } from '../../services/apiResult';
-import { fetchBirthdayThrill } from '../../state/birthdayThrill';
-import type { BirthdayVoucher, RecordId, Voucher } from '../../state/contentRecords';
+import { API, type ApiKey } from '@/config/api';
+import { CUSTOMER_HOTLINE } from '@/config/settings';
+import { alert } from '@/platform/alert';
+import { postApi, postAuthApi } from '@/services/api';
+import { callApi, failed, succeeded, type ApiResult } from '@/services/apiResult';
+import { fetchBirthdayThrill } from '@/state/birthdayThrill';
+import type { BirthdayVoucher, RecordId, Voucher } from '@/state/contentRecords';
 import {
   fetchPublicCoupon,
   fetchPublicCoupons,
   fetchRegisteredCoupon,
   fetchRegisteredCoupons,
-} from '../../state/coupon';
-import type { RootState } from '../../store';
-import type { AppDispatch } from '../../store/types';
-import { hasText } from '../../utils';
+} from '@/state/coupon';
+import type { RootState } from '@/store';
+import type { AppDispatch } from '@/store/types';
+import { hasText } from '@/utils';
 import {
   birthdayButton,
   birthdayFootnote,
@@ -26,7 +26,7 @@ import {
   type RedeemButton,
   type RedemptionKind,
   type ViewSlice,
-} from './redemption';
+} from '@/screens/rewards/redemption';
 
 export type Redeemable = Voucher | BirthdayVoucher;
 

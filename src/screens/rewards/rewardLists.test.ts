@@ -1,4 +1,4 @@
-import { historyGroup, historyTap } from './rewardLists';
+import { historyGroup, historyTap } from '@/screens/rewards/rewardLists';
 
 describe('the history', () => {
   it.each([

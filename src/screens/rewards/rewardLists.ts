@@ -1,7 +1,7 @@
-import { hasToken } from '../../state/answers';
-import { fetchPublicCoupons, fetchRegisteredCoupons } from '../../state/coupon';
-import { fetchSubscriptionStatus } from '../../state/user';
-import type { AppDispatch } from '../../store/types';
+import { hasToken } from '@/state/answers';
+import { fetchPublicCoupons, fetchRegisteredCoupons } from '@/state/coupon';
+import { fetchSubscriptionStatus } from '@/state/user';
+import type { AppDispatch } from '@/store/types';
 
 export const NO_AVAILABLE_VOUCHERS = 'There is no available vouchers/coupons now.';
 export const NO_REDEEMED_VOUCHERS = 'There is no redeemed vouchers/coupons now.';

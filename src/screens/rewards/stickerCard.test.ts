@@ -1,4 +1,4 @@
-import type { StickerCard, StickerCardItem } from '../../state/contentRecords';
+import type { StickerCard, StickerCardItem } from '@/state/contentRecords';
 import {
   cardLine,
   cardSlots,
@@ -6,7 +6,7 @@ import {
   redemptionCode,
   stickerView,
   type StickerViewInput,
-} from './stickerCard';
+} from '@/screens/rewards/stickerCard';
 
 const PROGRAMME: StickerCard = { sticker_id: 12, sticker_qty: 10, card_issued: 3, mycards: [] };
 const CARD: StickerCardItem = { card_number: 2, sticker_qty: 4, uuid: 'u-2' };

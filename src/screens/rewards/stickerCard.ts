@@ -1,17 +1,17 @@
 // The stamp card's decisions, apart from its drawing: which view the page shows, what a card face
 // holds, what the cashier's QR code says, and the redemption request.
-import { API } from '../../config/api';
-import { getAuthApi, postAuthApi } from '../../services/api';
-import { callApi, failed, readWith, succeeded, type ApiResult } from '../../services/apiResult';
-import { readAnswer } from '../../state/answers';
+import { API } from '@/config/api';
+import { getAuthApi, postAuthApi } from '@/services/api';
+import { callApi, failed, readWith, succeeded, type ApiResult } from '@/services/apiResult';
+import { readAnswer } from '@/state/answers';
 import {
   StickerCardSchema,
   type StickerCard,
   type StickerCardItem,
   type SubscriptionStatus,
-} from '../../state/contentRecords';
-import { hasText } from '../../utils';
-import { claimSucceeded } from './redemption';
+} from '@/state/contentRecords';
+import { hasText } from '@/utils';
+import { claimSucceeded } from '@/screens/rewards/redemption';
 
 export const STICKER_RULE = 'Every RM40nett spent in a single receipt = 1 sticker';
 export const STICKER_RULE_CHINESE = '每消费RM40nett于单张收据 = 1 标贴';

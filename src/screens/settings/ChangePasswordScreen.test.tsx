@@ -3,13 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_MEMBER } from '../../../fake-backend/src/members';
 import { SETTINGS_REFUSALS } from '../../../fake-backend/src/settings';
-import { alertFake } from '../../platform/alert/fake';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { OFFLINE, signedIn } from '../../testing/sessions';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { PASSWORD_CHANGED_MESSAGE } from './changePassword';
+import { alertFake } from '@/platform/alert/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { OFFLINE, signedIn } from '@/testing/sessions';
+import { ChangePasswordScreen } from '@/screens/settings/ChangePasswordScreen';
+import { PASSWORD_CHANGED_MESSAGE } from '@/screens/settings/changePassword';
 
 const fake = withFakeBackend();
 const CHANGE = '/api/v1/user/change-password';

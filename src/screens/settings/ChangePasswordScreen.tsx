@@ -1,18 +1,22 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Field, isSubmitting, reduxForm, submit, type InjectedFormProps } from 'redux-form';
 
-import { Images } from '../../assets/images';
-import { BackButton, PasswordFormField } from '../../components';
-import { ICON_BUTTON_SIZE, IconButton } from '../../components/IconButton';
-import type { ScreenProps } from '../../navigation/routes';
-import { HeaderBar, HeaderTitle } from '../../screenKit/ScreenHeader';
-import { Screen } from '../../screenKit/Screen';
-import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors } from '../../theme';
-import { isPassword, isRequired } from '../../utils/validators';
-import { CHANGE_PASSWORD_FORM, changePassword, type ChangePasswordValues } from './changePassword';
+import { Images } from '@/assets/images';
+import { BackButton, PasswordFormField } from '@/components';
+import { ICON_BUTTON_SIZE, IconButton } from '@/components/IconButton';
+import type { ScreenProps } from '@/navigation/routes';
+import { HeaderBar, HeaderTitle } from '@/screenKit/ScreenHeader';
+import { Screen } from '@/screenKit/Screen';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors } from '@/theme';
+import { isPassword, isRequired } from '@/utils/validators';
+import {
+  CHANGE_PASSWORD_FORM,
+  changePassword,
+  type ChangePasswordValues,
+} from '@/screens/settings/changePassword';
 
 const CURRENT_CHECKS = [isRequired];
 const NEW_CHECKS = [isRequired, isPassword];

@@ -1,15 +1,15 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { Button, ButtonWithBorder, Text } from '../../components';
-import { CONTACT_CHANNELS } from '../../config/settings';
-import type { ScreenProps } from '../../navigation/routes';
-import { linking } from '../../platform/linking';
-import { Screen } from '../../screenKit/Screen';
-import { ScreenHeader } from '../../screenKit/ScreenHeader';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { navigateApp } from '../../services/navigationService';
-import { Colors, Fonts } from '../../theme';
+import { Images } from '@/assets/images';
+import { Button, ButtonWithBorder, Text } from '@/components';
+import { CONTACT_CHANNELS } from '@/config/settings';
+import type { ScreenProps } from '@/navigation/routes';
+import { linking } from '@/platform/linking';
+import { Screen } from '@/screenKit/Screen';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { navigateApp } from '@/services/navigationService';
+import { Colors, Fonts } from '@/theme';
 
 export interface ContactChannel {
   label: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { BackButton, Text } from '../../components';
-import { Screen } from '../../screenKit/Screen';
-import { formStyles } from './formStyles';
+import { BackButton, Text } from '@/components';
+import { Screen } from '@/screenKit/Screen';
+import { formStyles } from '@/screens/settings/formStyles';
 
 /** The frame of the two contact forms over the red gradient: back arrow, title, then the card. */
 export function FormPage({

@@ -2,21 +2,25 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { Images } from '../../assets/images';
-import { CloseButton, FormField, SubmitButton, Text } from '../../components';
-import type { ScreenProps } from '../../navigation/routes';
-import { withGradientBackground } from '../../navigation/wrappers';
-import { EmailAddressField } from '../../screenKit/formSections';
-import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
-import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { useAppSelector, useAppStore } from '../../store/hooks';
-import { Colors } from '../../theme';
-import { isEmail, isRequired } from '../../utils/validators';
-import { MESSAGE_US_FORM, sendMessage, type MessageUsValues } from './contactForms';
-import { FormPage } from './FormPage';
-import { formStyles } from './formStyles';
-import { DialogModal } from '../../components/DialogModal';
+import { Images } from '@/assets/images';
+import { CloseButton, FormField, SubmitButton, Text } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { withGradientBackground } from '@/navigation/wrappers';
+import { EmailAddressField } from '@/screenKit/formSections';
+import { useFieldRulesPass } from '@/screenKit/useFieldRulesPass';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { Colors } from '@/theme';
+import { isEmail, isRequired } from '@/utils/validators';
+import {
+  MESSAGE_US_FORM,
+  sendMessage,
+  type MessageUsValues,
+} from '@/screens/settings/contactForms';
+import { FormPage } from '@/screens/settings/FormPage';
+import { formStyles } from '@/screens/settings/formStyles';
+import { DialogModal } from '@/components/DialogModal';
 
 export const MESSAGE_SENT_TEXT = 'Your message is successfully send to us!';
 

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alertFake } from '../../platform/alert/fake';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { OFFLINE, sessions, signedOut } from '../../testing/sessions';
-import { NotificationSettingsScreen } from './NotificationSettingsScreen';
-import { SAVE_FAILED_MESSAGE, SAVED_MESSAGE } from './notificationSettings';
+import { alertFake } from '@/platform/alert/fake';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { OFFLINE, sessions, signedOut } from '@/testing/sessions';
+import { NotificationSettingsScreen } from '@/screens/settings/NotificationSettingsScreen';
+import { SAVE_FAILED_MESSAGE, SAVED_MESSAGE } from '@/screens/settings/notificationSettings';
 
 const fake = withFakeBackend();
 const SETTINGS = '/api/v1/notification-setting';

@@ -9,16 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { ErrorMessage, Text } from '../../components';
-import type { ScreenProps } from '../../navigation/routes';
-import { alert } from '../../platform/alert';
-import { Screen } from '../../screenKit/Screen';
-import { ScreenHeader } from '../../screenKit/ScreenHeader';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { isIphoneX } from '../../services/deviceHelpers';
-import { useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
+import { Images } from '@/assets/images';
+import { ErrorMessage, Text } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { alert } from '@/platform/alert';
+import { Screen } from '@/screenKit/Screen';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { isIphoneX } from '@/services/deviceHelpers';
+import { useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
 import {
   fetchSettings,
   groupTexts,
@@ -27,7 +27,7 @@ import {
   toggleSettingGroup,
   toggleSettingOption,
   type SettingGroup,
-} from './notificationSettings';
+} from '@/screens/settings/notificationSettings';
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded' };
 

@@ -1,18 +1,18 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API } from '../../config/api';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { crashReporterFake } from '../../platform/crashReporter/fake';
-import { mapAppsFake } from '../../platform/mapApps/fake';
-import { otaUpdatesFake } from '../../platform/otaUpdates/fake';
-import { storageFake } from '../../platform/storage/fake';
-import { DEFAULT_SHOW_DIRECTION_APP } from '../../screenKit/directionApp';
-import { requestsSeen, withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { signedIn, signedOut, TOKEN } from '../../testing/sessions';
-import { SettingsScreen } from './SettingsScreen';
-import { sendTestCrashReport, settingsRows } from './settingsMenu';
+import { API } from '@/config/api';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { mapAppsFake } from '@/platform/mapApps/fake';
+import { otaUpdatesFake } from '@/platform/otaUpdates/fake';
+import { storageFake } from '@/platform/storage/fake';
+import { DEFAULT_SHOW_DIRECTION_APP } from '@/screenKit/directionApp';
+import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { signedIn, signedOut, TOKEN } from '@/testing/sessions';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { sendTestCrashReport, settingsRows } from '@/screens/settings/settingsMenu';
 
 const fake = withFakeBackend();
 

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { Text } from '../../components';
-import { Popup } from '../../components/Popup';
-import type { MapAppId } from '../../platform/mapApps';
-import { platformInfo } from '../../platform/platformInfo';
-import { Screen } from '../../screenKit/Screen';
-import { ScreenHeader } from '../../screenKit/ScreenHeader';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { MapApps } from '../../services/deviceHelpers';
-import { navigateApp } from '../../services/navigationService';
-import { getVersion$ } from '../../services/version';
-import { logOut } from '../../state/user';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
+import { Images } from '@/assets/images';
+import { Text } from '@/components';
+import { Popup } from '@/components/Popup';
+import type { MapAppId } from '@/platform/mapApps';
+import { platformInfo } from '@/platform/platformInfo';
+import { Screen } from '@/screenKit/Screen';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { MapApps } from '@/services/deviceHelpers';
+import { navigateApp } from '@/services/navigationService';
+import { getVersion$ } from '@/services/version';
+import { logOut } from '@/state/user';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
 import {
   getAvailableMapApps,
   readDirectionApp,
@@ -22,7 +22,7 @@ import {
   sendTestCrashReport,
   settingsRows,
   type SettingsRow,
-} from './settingsMenu';
+} from '@/screens/settings/settingsMenu';
 
 function MenuRow({ row, last, onPress }: { row: SettingsRow; last: boolean; onPress: () => void }) {
   return (

@@ -1,16 +1,20 @@
 import { View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { SubmitButton, Text } from '../../components';
-import type { ScreenProps } from '../../navigation/routes';
-import { EmailAddressField } from '../../screenKit/formSections';
-import { useFieldRulesPass } from '../../screenKit/useFieldRulesPass';
-import { useJoinedRequest } from '../../screenKit/useJoinedRequest';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { isRequired } from '../../utils/validators';
-import { SUBSCRIBE_FORM, subscribeNewsletter, type SubscribeValues } from './contactForms';
-import { FormPage } from './FormPage';
-import { formStyles } from './formStyles';
+import { SubmitButton, Text } from '@/components';
+import type { ScreenProps } from '@/navigation/routes';
+import { EmailAddressField } from '@/screenKit/formSections';
+import { useFieldRulesPass } from '@/screenKit/useFieldRulesPass';
+import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { isRequired } from '@/utils/validators';
+import {
+  SUBSCRIBE_FORM,
+  subscribeNewsletter,
+  type SubscribeValues,
+} from '@/screens/settings/contactForms';
+import { FormPage } from '@/screens/settings/FormPage';
+import { formStyles } from '@/screens/settings/formStyles';
 
 // Any text but blanks passes: the server judges the address.
 const EMAIL_CHECKS = [isRequired];

@@ -1,12 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { SITE_PAGES } from '../../config/settings';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { linkingFake } from '../../platform/linking/fake';
-import { webViewFake } from '../../platform/webView/fake';
-import { renderScreen } from '../../testing/screens';
-import { signedIn, MEMBER_ID } from '../../testing/sessions';
-import { DataPolicyScreen, LandingPageScreen, TermsOfUseScreen } from './WebPageScreen';
+import { SITE_PAGES } from '@/config/settings';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { linkingFake } from '@/platform/linking/fake';
+import { webViewFake } from '@/platform/webView/fake';
+import { renderScreen } from '@/testing/screens';
+import { signedIn, MEMBER_ID } from '@/testing/sessions';
+import {
+  DataPolicyScreen,
+  LandingPageScreen,
+  TermsOfUseScreen,
+} from '@/screens/settings/WebPageScreen';
 
 const spinner = () => screen.queryByLabelText('Loading');
 

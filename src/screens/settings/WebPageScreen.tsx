@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { SITE_PAGES } from '../../config/settings';
-import type { ScreenProps } from '../../navigation/routes';
-import { OnDemandWebView as WebView } from '../../screenKit/OnDemandWebView';
-import { Screen } from '../../screenKit/Screen';
-import { ScreenHeader } from '../../screenKit/ScreenHeader';
-import { setEvent } from '../../services/analytics';
-import { useAppStore } from '../../store/hooks';
-import { Colors } from '../../theme';
+import { SITE_PAGES } from '@/config/settings';
+import type { ScreenProps } from '@/navigation/routes';
+import { OnDemandWebView as WebView } from '@/screenKit/OnDemandWebView';
+import { Screen } from '@/screenKit/Screen';
+import { ScreenHeader } from '@/screenKit/ScreenHeader';
+import { setEvent } from '@/services/analytics';
+import { useAppStore } from '@/store/hooks';
+import { Colors } from '@/theme';
 
 type WebPageRoute = 'DataPolicy' | 'TermsOfUse' | 'LandingPage';
 

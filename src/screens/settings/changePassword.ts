@@ -1,9 +1,9 @@
-import { API } from '../../config/api';
-import { alert } from '../../platform/alert';
-import { putAuthApi } from '../../services/api';
-import { callApi, readSaved } from '../../services/apiResult';
-import { MEMBER_FORMS } from '../../store/memberForms';
-import type { Operation } from '../../store/types';
+import { API } from '@/config/api';
+import { alert } from '@/platform/alert';
+import { putAuthApi } from '@/services/api';
+import { callApi, readSaved } from '@/services/apiResult';
+import { MEMBER_FORMS } from '@/store/memberForms';
+import type { Operation } from '@/store/types';
 
 export const CHANGE_PASSWORD_FORM = MEMBER_FORMS.changePassword;
 export const PASSWORD_CHANGED_MESSAGE = 'Change password successfully.';

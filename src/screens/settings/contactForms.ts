@@ -1,7 +1,7 @@
-import { API } from '../../config/api';
-import { alert } from '../../platform/alert';
-import { postApi } from '../../services/api';
-import { callApi, readSaved } from '../../services/apiResult';
+import { API } from '@/config/api';
+import { alert } from '@/platform/alert';
+import { postApi } from '@/services/api';
+import { callApi, readSaved } from '@/services/apiResult';
 
 export const SUBSCRIBE_FORM = 'Subscribe';
 export const MESSAGE_US_FORM = 'MessageUs';

@@ -1,21 +1,21 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONTACT_CHANNELS } from '../../config/settings';
-import { alertFake } from '../../platform/alert/fake';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { linkingFake } from '../../platform/linking/fake';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { MEMBER_ID, signedIn, signedOut } from '../../testing/sessions';
-import { ContactScreen } from './ContactScreen';
+import { CONTACT_CHANNELS } from '@/config/settings';
+import { alertFake } from '@/platform/alert/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { linkingFake } from '@/platform/linking/fake';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { MEMBER_ID, signedIn, signedOut } from '@/testing/sessions';
+import { ContactScreen } from '@/screens/settings/ContactScreen';
 import {
   MESSAGE_FAILED_MESSAGE,
   SUBSCRIBE_FAILED_MESSAGE,
   SUBSCRIBED_MESSAGE,
-} from './contactForms';
-import { MESSAGE_SENT_TEXT, MessageUsScreen } from './MessageUsScreen';
-import { SubscribeNewsletterScreen } from './SubscribeNewsletterScreen';
+} from '@/screens/settings/contactForms';
+import { MESSAGE_SENT_TEXT, MessageUsScreen } from '@/screens/settings/MessageUsScreen';
+import { SubscribeNewsletterScreen } from '@/screens/settings/SubscribeNewsletterScreen';
 import { waitForGone } from '@/testing/waits';
 
 const fake = withFakeBackend();

@@ -1,12 +1,12 @@
-import { readAnswer } from '../../state/answers';
-import { NotificationSettingsSchema } from '../../state/contentRecords';
+import { readAnswer } from '@/state/answers';
+import { NotificationSettingsSchema } from '@/state/contentRecords';
 import {
   loadedGroups,
   saveBody,
   toggleSettingGroup,
   toggleSettingOption,
   type SettingGroup,
-} from './notificationSettings';
+} from '@/screens/settings/notificationSettings';
 
 const read = (settings: unknown) =>
   loadedGroups(readAnswer(NotificationSettingsSchema, { settings }, 'test')!.settings);

@@ -1,14 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { API } from '../../config/api';
-import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '../../services/api';
-import { callApi, failed, readWith, type ApiResult } from '../../services/apiResult';
-import { ownFailureText, readAnswer } from '../../state/answers';
-import {
-  NotificationSettingsSchema,
-  type NotificationSettingGroups,
-} from '../../state/contentRecords';
+import { Images } from '@/assets/images';
+import { API } from '@/config/api';
+import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '@/services/api';
+import { callApi, failed, readWith, type ApiResult } from '@/services/apiResult';
+import { ownFailureText, readAnswer } from '@/state/answers';
+import { NotificationSettingsSchema, type NotificationSettingGroups } from '@/state/contentRecords';
 
 export interface SettingOption {
   id: number;

@@ -1,10 +1,10 @@
-import { API } from '../../config/api';
-import { crashReporter } from '../../platform/crashReporter';
-import { mapApps, type MapAppId } from '../../platform/mapApps';
-import { storage } from '../../platform/storage';
-import type { BareRouteName } from '../../navigation/routes';
-import { DEFAULT_SHOW_DIRECTION_APP, offeredApps } from '../../screenKit/directionApp';
-import { log } from '../../services/log';
+import { API } from '@/config/api';
+import { crashReporter } from '@/platform/crashReporter';
+import { mapApps, type MapAppId } from '@/platform/mapApps';
+import { storage } from '@/platform/storage';
+import type { BareRouteName } from '@/navigation/routes';
+import { DEFAULT_SHOW_DIRECTION_APP, offeredApps } from '@/screenKit/directionApp';
+import { log } from '@/services/log';
 
 export interface SettingsRow {
   label: string;

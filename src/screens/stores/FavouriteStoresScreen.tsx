@@ -1,22 +1,22 @@
 import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import { Images } from '../../assets/images';
-import { Button, Text } from '../../components';
-import { navigateApp } from '../../services/navigationService';
-import { hasToken } from '../../state/answers';
-import { useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { Screen } from '../../screenKit/Screen';
-import { favouriteStores } from './favouriteStores';
-import { withDistances } from '../../screenKit/sortByDistance';
-import { checkLocation } from './storeLocation';
-import { StoreHeader } from './StoreHeader';
-import { StoreListBody, useHeldPosition } from './StoreListBody';
-import { storeScreenStyles, useHeaderText } from './StoresScreen';
+import type { AuthorizedProps } from '@/navigation/authorizeUser';
+import { Images } from '@/assets/images';
+import { Button, Text } from '@/components';
+import { navigateApp } from '@/services/navigationService';
+import { hasToken } from '@/state/answers';
+import { useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { Screen } from '@/screenKit/Screen';
+import { favouriteStores } from '@/screens/stores/favouriteStores';
+import { withDistances } from '@/screenKit/sortByDistance';
+import { checkLocation } from '@/screens/stores/storeLocation';
+import { StoreHeader } from '@/screens/stores/StoreHeader';
+import { StoreListBody, useHeldPosition } from '@/screens/stores/StoreListBody';
+import { storeScreenStyles, useHeaderText } from '@/screens/stores/StoresScreen';
 
 export const SIGN_IN_TO_USE = 'Please log in to use this function';
 export const NO_FAVOURITE_STORES = 'More favourite stores.';

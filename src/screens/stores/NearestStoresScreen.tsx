@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import { location } from '../../platform/location';
-import { resetLocation } from '../../state/location';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { Screen } from '../../screenKit/Screen';
-import { checkLocation, readPosition, shouldAskForLocation } from './storeLocation';
-import { StoreHeader } from './StoreHeader';
-import { StoreListBody, useHeldPosition } from './StoreListBody';
-import { useFilteredStores } from './storeResults';
-import { storeScreenStyles as styles, useHeaderText } from './StoresScreen';
-import { LocationPopup } from '../../screenKit/LocationPopup';
+import type { AuthorizedProps } from '@/navigation/authorizeUser';
+import { location } from '@/platform/location';
+import { resetLocation } from '@/state/location';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { Screen } from '@/screenKit/Screen';
+import { checkLocation, readPosition, shouldAskForLocation } from '@/screens/stores/storeLocation';
+import { StoreHeader } from '@/screens/stores/StoreHeader';
+import { StoreListBody, useHeldPosition } from '@/screens/stores/StoreListBody';
+import { useFilteredStores } from '@/screens/stores/storeResults';
+import { storeScreenStyles as styles, useHeaderText } from '@/screens/stores/StoresScreen';
+import { LocationPopup } from '@/screenKit/LocationPopup';
 import { log } from '@/services/log';
 
 /** The stores nearest first; asks for the phone's location when the app may not use it yet. */

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { Line, Text } from '../../components';
-import { Popup } from '../../components/Popup';
-import type { MapAppId } from '../../platform/mapApps';
-import { MapApps } from '../../services/deviceHelpers';
-import { Colors, Fonts } from '../../theme';
+import { Images } from '@/assets/images';
+import { Line, Text } from '@/components';
+import { Popup } from '@/components/Popup';
+import type { MapAppId } from '@/platform/mapApps';
+import { MapApps } from '@/services/deviceHelpers';
+import { Colors, Fonts } from '@/theme';
 
 // The touch area reaches this far beyond the box on every side; padding cancelled by a negative
 // margin, so that it reaches as far in the browser as on phones.

@@ -2,21 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { httpRequest } from '../../../fake-backend/src/http';
 
-import { POPUP_FADE_MS } from '../../components/Popup';
-import { authorizeUser } from '../../navigation/authorizeUser';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { mapAppsFake } from '../../platform/mapApps/fake';
-import { shareFake } from '../../platform/share/fake';
-import { storageFake } from '../../platform/storage/fake';
-import type { RootState } from '../../store';
-import type { StoreRecord } from '../../state/contentRecords';
-import { CONTENT_UNAVAILABLE } from '../../state/listDetail';
+import { POPUP_FADE_MS } from '@/components/Popup';
+import { authorizeUser } from '@/navigation/authorizeUser';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { mapAppsFake } from '@/platform/mapApps/fake';
+import { shareFake } from '@/platform/share/fake';
+import { storageFake } from '@/platform/storage/fake';
+import type { RootState } from '@/store';
+import type { StoreRecord } from '@/state/contentRecords';
+import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 import { MEMBER_ID, signedIn, TOKEN } from '@/testing/sessions';
-import { initialState as filterState } from '../../state/storeFilter';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { renderScreen } from '../../testing/screens';
-import { DEFAULT_SHOW_DIRECTION_APP } from './directions';
-import { StoreDetailScreen } from './StoreDetailScreen';
+import { initialState as filterState } from '@/state/storeFilter';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/screens';
+import { DEFAULT_SHOW_DIRECTION_APP } from '@/screens/stores/directions';
+import { StoreDetailScreen } from '@/screens/stores/StoreDetailScreen';
 
 const fake = withFakeBackend();
 const Screen = authorizeUser(StoreDetailScreen);

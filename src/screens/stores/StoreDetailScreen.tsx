@@ -9,25 +9,25 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { BackButton, HTMLContent, Text } from '../../components';
-import { LoginPopup, POPUP_NAVIGATION_DELAY_MS } from '../../components/LoginPopup';
-import { IconButton } from '../../components/IconButton';
-import { RemotePicture } from '../../components/RemotePicture';
-import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import type { MapAppId } from '../../platform/mapApps';
-import { share } from '../../platform/share';
-import { setEvent } from '../../services/analytics';
-import { CONTENT_UNAVAILABLE } from '../../state/listDetail';
-import { likeStore, unlikeStore } from '../../state/liked';
-import { useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
-import { truncate } from '../../utils';
-import { LikeButton } from '../../screenKit/LikeButton';
-import { Screen } from '../../screenKit/Screen';
-import { launchMap, openMap, type MapTarget } from './directions';
-import { OpenWithPopup } from './OpenWithPopup';
-import { positionOf } from '../../screenKit/sortByDistance';
+import { Images } from '@/assets/images';
+import { BackButton, HTMLContent, Text } from '@/components';
+import { LoginPopup, POPUP_NAVIGATION_DELAY_MS } from '@/components/LoginPopup';
+import { IconButton } from '@/components/IconButton';
+import { RemotePicture } from '@/components/RemotePicture';
+import type { AuthorizedProps } from '@/navigation/authorizeUser';
+import type { MapAppId } from '@/platform/mapApps';
+import { share } from '@/platform/share';
+import { setEvent } from '@/services/analytics';
+import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
+import { likeStore, unlikeStore } from '@/state/liked';
+import { useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { truncate } from '@/utils';
+import { LikeButton } from '@/screenKit/LikeButton';
+import { Screen } from '@/screenKit/Screen';
+import { launchMap, openMap, type MapTarget } from '@/screens/stores/directions';
+import { OpenWithPopup } from '@/screens/stores/OpenWithPopup';
+import { positionOf } from '@/screenKit/sortByDistance';
 import {
   STORE_DETAIL_NAME_LENGTH,
   contactValue,
@@ -35,13 +35,13 @@ import {
   regionName,
   shareAddress,
   storeWithDistance,
-} from './storeDetail';
+} from '@/screens/stores/storeDetail';
 import {
   departmentLogos,
   departmentNames,
   storeCardStyles,
   StoreTypesRow,
-} from '../../screenKit/StoreListItem';
+} from '@/screenKit/StoreListItem';
 
 const HEADER_HEIGHT = 55;
 

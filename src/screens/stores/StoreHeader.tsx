@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, Text } from '../../components';
-import { Colors, Fonts } from '../../theme';
-import { LIST_HEADER_HEIGHT, ListHeader } from '../../screenKit/ListHeader';
+import { BackButton, Text } from '@/components';
+import { Colors, Fonts } from '@/theme';
+import { LIST_HEADER_HEIGHT, ListHeader } from '@/screenKit/ListHeader';
 
 export interface StoreHeaderProps {
   title?: string;

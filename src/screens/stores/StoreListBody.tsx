@@ -1,13 +1,13 @@
 import { useMemo, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { Text } from '../../components';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
-import type { StoreRecord } from '../../state/contentRecords';
-import { useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
-import { positionOf, sortByDistance } from '../../screenKit/sortByDistance';
-import { StoreList } from '../../screenKit/StoreList';
+import { Text } from '@/components';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import type { StoreRecord } from '@/state/contentRecords';
+import { useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { positionOf, sortByDistance } from '@/screenKit/sortByDistance';
+import { StoreList } from '@/screenKit/StoreList';
 
 export const NO_STORES = 'More stores coming soon.';
 

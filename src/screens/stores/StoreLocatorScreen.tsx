@@ -1,15 +1,14 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { MenuListItem } from '../../components/MenuListItem';
-import type { RouteName } from '../../navigation/routes';
-import { listShade } from '../../services/deviceHelpers';
-import { navigateApp } from '../../services/navigationService';
-import { fetchStoreCategories, toggleRegion } from '../../state/storeFilter';
-import type { RegionCategory } from '../../state/storeFilter';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { StoreTileMenu } from '../../screenKit/StoreTileMenu';
+import { Images } from '@/assets/images';
+import { MenuListItem } from '@/components/MenuListItem';
+import type { RouteName } from '@/navigation/routes';
+import { listShade } from '@/services/deviceHelpers';
+import { navigateApp } from '@/services/navigationService';
+import { fetchStoreCategories, toggleRegion, type RegionCategory } from '@/state/storeFilter';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { StoreTileMenu } from '@/screenKit/StoreTileMenu';
 
 interface LocatorTile {
   name: string;

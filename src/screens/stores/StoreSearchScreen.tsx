@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Images } from '../../assets/images';
-import { IconButton } from '../../components/IconButton';
-import { setStoreKeyword } from '../../state/storeFilter';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { Screen } from '../../screenKit/Screen';
-import { checkLocation } from './storeLocation';
-import { StoreHeader } from './StoreHeader';
-import { StoreListBody } from './StoreListBody';
-import { useFilteredStores } from './storeResults';
-import { storeScreenStyles, useResetFilterOnLeave } from './StoresScreen';
+import { Images } from '@/assets/images';
+import { IconButton } from '@/components/IconButton';
+import { setStoreKeyword } from '@/state/storeFilter';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Fonts } from '@/theme';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { Screen } from '@/screenKit/Screen';
+import { checkLocation } from '@/screens/stores/storeLocation';
+import { StoreHeader } from '@/screens/stores/StoreHeader';
+import { StoreListBody } from '@/screens/stores/StoreListBody';
+import { useFilteredStores } from '@/screens/stores/storeResults';
+import { storeScreenStyles, useResetFilterOnLeave } from '@/screens/stores/StoresScreen';
 
 /** The stores found by a keyword; typing only keeps the keyword, the magnifier searches. */
 export function StoreSearchScreen() {

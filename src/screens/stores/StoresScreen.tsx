@@ -2,18 +2,18 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AuthorizedProps } from '../../navigation/authorizeUser';
-import type { RouteParams } from '../../navigation/routes';
-import type { AppDispatch } from '../../store/types';
-import { resetStoreFilter } from '../../state/storeFilter';
-import { Colors } from '../../theme';
-import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-import { useScreenOpened } from '../../screenKit/useScreenOpened';
-import { Screen } from '../../screenKit/Screen';
-import { checkLocation } from './storeLocation';
-import { StoreHeader } from './StoreHeader';
-import { StoreListBody } from './StoreListBody';
-import { useFilteredStores } from './storeResults';
+import type { AuthorizedProps } from '@/navigation/authorizeUser';
+import type { RouteParams } from '@/navigation/routes';
+import type { AppDispatch } from '@/store/types';
+import { resetStoreFilter } from '@/state/storeFilter';
+import { Colors } from '@/theme';
+import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
+import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { Screen } from '@/screenKit/Screen';
+import { checkLocation } from '@/screens/stores/storeLocation';
+import { StoreHeader } from '@/screens/stores/StoreHeader';
+import { StoreListBody } from '@/screens/stores/StoreListBody';
+import { useFilteredStores } from '@/screens/stores/storeResults';
 
 /** The `headerText` a store list was opened with. */
 export function useHeaderText(): string {

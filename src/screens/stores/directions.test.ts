@@ -1,14 +1,14 @@
-import { analyticsFake } from '../../platform/analytics/fake';
-import { mapApps } from '../../platform/mapApps';
-import { mapAppsFake, type MapAppEntry } from '../../platform/mapApps/fake';
-import { storageFake } from '../../platform/storage/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { mapApps } from '@/platform/mapApps';
+import { mapAppsFake, type MapAppEntry } from '@/platform/mapApps/fake';
+import { storageFake } from '@/platform/storage/fake';
 import {
   DEFAULT_SHOW_DIRECTION_APP,
   launchMap,
   openMap,
   planDirections,
   startPoint,
-} from './directions';
+} from '@/screens/stores/directions';
 
 const apps = (...installed: string[]): MapAppEntry[] =>
   ['apple_maps', 'google_maps', 'waze', 'here_wego'].map((id) => ({

@@ -1,8 +1,8 @@
-import { mapApps, type MapAppEntry, type MapAppId } from '../../platform/mapApps';
-import { storage } from '../../platform/storage';
-import { setEvent, type UserId } from '../../services/analytics';
+import { mapApps, type MapAppEntry, type MapAppId } from '@/platform/mapApps';
+import { storage } from '@/platform/storage';
+import { setEvent, type UserId } from '@/services/analytics';
 import { log } from '@/services/log';
-import { DEFAULT_SHOW_DIRECTION_APP, offeredApps } from '../../screenKit/directionApp';
+import { DEFAULT_SHOW_DIRECTION_APP, offeredApps } from '@/screenKit/directionApp';
 
 export { DEFAULT_SHOW_DIRECTION_APP, offeredApps };
 

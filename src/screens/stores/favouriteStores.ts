@@ -1,4 +1,4 @@
-import type { RecordId, StoreRecord } from '../../state/contentRecords';
+import type { RecordId, StoreRecord } from '@/state/contentRecords';
 
 /**
  * The liked stores among the loaded ones, in the order of the loaded list; a liked id without a

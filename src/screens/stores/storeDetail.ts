@@ -1,5 +1,5 @@
-import type { RecordId, StoreRecord } from '../../state/contentRecords';
-import { distanceBetween, type Position } from '../../screenKit/sortByDistance';
+import type { RecordId, StoreRecord } from '@/state/contentRecords';
+import { distanceBetween, type Position } from '@/screenKit/sortByDistance';
 
 /** The header shows the store's name cut to this many characters. */
 export const STORE_DETAIL_NAME_LENGTH = 20;

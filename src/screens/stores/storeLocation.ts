@@ -1,6 +1,6 @@
-import { location, type LocationPermission } from '../../platform/location';
-import { persistLocation, resetLocation } from '../../state/location';
-import type { AppDispatch } from '../../store/types';
+import { location, type LocationPermission } from '@/platform/location';
+import { persistLocation, resetLocation } from '@/state/location';
+import type { AppDispatch } from '@/store/types';
 import { log } from '@/services/log';
 
 /** Reads the phone's position into `location`, or empties it when no position can be read. */

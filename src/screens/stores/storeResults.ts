@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import type { StoreRecord } from '../../state/contentRecords';
+import type { StoreRecord } from '@/state/contentRecords';
 import {
   filterStores,
   sameSelection,
   type StoreFilterState,
   type StoreSelection,
-} from '../../state/storeFilter';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { useStoresByDistance } from './StoreListBody';
+} from '@/state/storeFilter';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useStoresByDistance } from '@/screens/stores/StoreListBody';
 
 /** What a store list shows: the answer to its selection, a spinner, or the empty text. */
 export type StoreListView = 'list' | 'loading' | 'unavailable';

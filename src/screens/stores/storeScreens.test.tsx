@@ -16,24 +16,27 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ICON_BUTTON_TOUCH_MARGIN } from '../../components/IconButton';
-import { analyticsFake } from '../../platform/analytics/fake';
-import { authorizeUser } from '../../navigation/authorizeUser';
-import { location } from '../../platform/location';
-import { locationFake } from '../../platform/location/fake';
-import { colors } from '../../services/deviceHelpers';
-import { setAppNavigator } from '../../services/navigationService';
-import { createAppStore, type RootState } from '../../store';
-import type { StoreRecord } from '../../state/contentRecords';
-import { initialState as filterState } from '../../state/storeFilter';
-import { withFakeBackend } from '../../testing/fakeBackend';
-import { pullToRefresh, renderScreen, touchReach } from '../../testing/screens';
-import { FavouriteStoresScreen as FavouriteStores, SIGN_IN_TO_USE } from './FavouriteStoresScreen';
-import { NearestStoresScreen as NearestStores } from './NearestStoresScreen';
-import { NO_STORES } from './StoreListBody';
-import { StoreCategoryScreen, StoreLocatorScreen } from './StoreLocatorScreen';
-import { StoreSearchScreen } from './StoreSearchScreen';
-import { StoresScreen as Stores } from './StoresScreen';
+import { ICON_BUTTON_TOUCH_MARGIN } from '@/components/IconButton';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { authorizeUser } from '@/navigation/authorizeUser';
+import { location } from '@/platform/location';
+import { locationFake } from '@/platform/location/fake';
+import { colors } from '@/services/deviceHelpers';
+import { setAppNavigator } from '@/services/navigationService';
+import { createAppStore, type RootState } from '@/store';
+import type { StoreRecord } from '@/state/contentRecords';
+import { initialState as filterState } from '@/state/storeFilter';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { pullToRefresh, renderScreen, touchReach } from '@/testing/screens';
+import {
+  FavouriteStoresScreen as FavouriteStores,
+  SIGN_IN_TO_USE,
+} from '@/screens/stores/FavouriteStoresScreen';
+import { NearestStoresScreen as NearestStores } from '@/screens/stores/NearestStoresScreen';
+import { NO_STORES } from '@/screens/stores/StoreListBody';
+import { StoreCategoryScreen, StoreLocatorScreen } from '@/screens/stores/StoreLocatorScreen';
+import { StoreSearchScreen } from '@/screens/stores/StoreSearchScreen';
+import { StoresScreen as Stores } from '@/screens/stores/StoresScreen';
 
 // Drawn under the sign-in check, as the router draws them: it hands them `dispatch` and `user`.
 const StoresScreen = authorizeUser(Stores);

@@ -1,6 +1,6 @@
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 
-import type { CountdownRingProps } from '../types';
+import type { CountdownRingProps } from '@/components/codes/types';
 
 /** The ring itself, restarting from the full duration each time it runs out. */
 export function DrawnCountdownRing({

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { Colors, Fonts } from '../../../theme';
-import { Text } from '../../Text';
-import { code128Bars } from './code128';
-import type { BarcodeProps } from '../types';
+import { Colors, Fonts } from '@/theme';
+import { Text } from '@/components/Text';
+import { code128Bars } from '@/components/codes/drawn/code128';
+import type { BarcodeProps } from '@/components/codes/types';
 
 const TEXT_LINE = 24;
 

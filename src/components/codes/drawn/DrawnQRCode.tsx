@@ -1,6 +1,6 @@
 import QRCodeSvg from 'react-native-qrcode-svg';
 
-import type { QRCodeProps } from '../types';
+import type { QRCodeProps } from '@/components/codes/types';
 
 /** The largest text a QR code holds at the library's default correction level (bytes mode). */
 const QR_CAPACITY = 2331;

@@ -1,4 +1,4 @@
-import { code128Bars, QUIET_ZONE } from './code128';
+import { code128Bars, QUIET_ZONE } from '@/components/codes/drawn/code128';
 
 /** The module pattern the bars stand for, without the quiet zones. */
 function modulesOf(drawn: NonNullable<ReturnType<typeof code128Bars>>): string {

@@ -4,18 +4,18 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { authorizeUser } from '../../../navigation/authorizeUser';
-import { alertFake } from '../../../platform/alert/fake';
-import { analyticsFake } from '../../../platform/analytics/fake';
-import { shareFake } from '../../../platform/share/fake';
-import { setAppNavigator } from '../../../services/navigationService';
-import { createAppStore, type RootState } from '../../../store';
-import type { ContentPost } from '../../../state/contentRecords';
-import { CONTENT_UNAVAILABLE } from '../../../state/listDetail';
-import { withFakeBackend } from '../../../testing/fakeBackend';
-import { Colors } from '../../../theme';
-import { contentDetailScreen } from './ContentDetailScreen';
-import type { ContentKind } from '../../../state/contentKinds';
+import { authorizeUser } from '@/navigation/authorizeUser';
+import { alertFake } from '@/platform/alert/fake';
+import { analyticsFake } from '@/platform/analytics/fake';
+import { shareFake } from '@/platform/share/fake';
+import { setAppNavigator } from '@/services/navigationService';
+import { createAppStore, type RootState } from '@/store';
+import type { ContentPost } from '@/state/contentRecords';
+import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
+import { withFakeBackend } from '@/testing/fakeBackend';
+import { Colors } from '@/theme';
+import { contentDetailScreen } from '@/screens/content/detail/ContentDetailScreen';
+import type { ContentKind } from '@/state/contentKinds';
 
 const fake = withFakeBackend();
 

@@ -3,29 +3,25 @@ import { useState, type ComponentType } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { Images } from '../../../assets/images';
-import { BackButton } from '../../../components/BackButton';
-import { HTMLContent } from '../../../components/HTMLContent';
-import { IconButton } from '../../../components/IconButton';
-import { LoginPopup } from '../../../components/LoginPopup';
-import { RemotePicture } from '../../../components/RemotePicture';
-import { USE_NATIVE_DRIVER } from '../../../components/nativeAnimation';
-import { Text } from '../../../components/Text';
-import type { AuthorizedProps } from '../../../navigation/authorizeUser';
-import { ImageViewer } from '../../../platform/imageViewer';
-import { share } from '../../../platform/share';
-import { setEvent } from '../../../services/analytics';
-import { clickCTA } from '../../../state/clickCTA';
-import {
-  CONTENT_KINDS,
-  type ContentKind,
-  type ContentKindEntry,
-} from '../../../state/contentKinds';
-import { isIphoneX } from '../../../services/deviceHelpers';
-import type { RecordId } from '../../../state/contentRecords';
-import { useAppSelector } from '../../../store/hooks';
-import { Colors, Device, Fonts } from '../../../theme';
-import { hasText, pictureAddress, truncate } from '../../../utils';
+import { Images } from '@/assets/images';
+import { BackButton } from '@/components/BackButton';
+import { HTMLContent } from '@/components/HTMLContent';
+import { IconButton } from '@/components/IconButton';
+import { LoginPopup } from '@/components/LoginPopup';
+import { RemotePicture } from '@/components/RemotePicture';
+import { USE_NATIVE_DRIVER } from '@/components/nativeAnimation';
+import { Text } from '@/components/Text';
+import type { AuthorizedProps } from '@/navigation/authorizeUser';
+import { ImageViewer } from '@/platform/imageViewer';
+import { share } from '@/platform/share';
+import { setEvent } from '@/services/analytics';
+import { clickCTA } from '@/state/clickCTA';
+import { CONTENT_KINDS, type ContentKind, type ContentKindEntry } from '@/state/contentKinds';
+import { isIphoneX } from '@/services/deviceHelpers';
+import type { RecordId } from '@/state/contentRecords';
+import { useAppSelector } from '@/store/hooks';
+import { Colors, Device, Fonts } from '@/theme';
+import { hasText, pictureAddress, truncate } from '@/utils';
 import {
   chooseView,
   ctaLabel,
@@ -36,11 +32,11 @@ import {
   TITLE_BAR_FADE,
   TITLE_BAR_HEIGHT,
   TITLE_CUT,
-} from './detailView';
-import { ContentSections, useSectionToggles } from '../../../screenKit/ContentSections';
-import { DetailStatusView, detailPageStyles } from '../../../screenKit/DetailStatusView';
-import { LikeButton } from '../../../screenKit/LikeButton';
-import { REFRESH_DELAY_MS } from '../../../screenKit/usePullToRefresh';
+} from '@/screens/content/detail/detailView';
+import { ContentSections, useSectionToggles } from '@/screenKit/ContentSections';
+import { DetailStatusView, detailPageStyles } from '@/screenKit/DetailStatusView';
+import { LikeButton } from '@/screenKit/LikeButton';
+import { REFRESH_DELAY_MS } from '@/screenKit/usePullToRefresh';
 
 // Fixed when the app loads, as the rest of the layout is.
 const CTA_BAR_HEIGHT = isIphoneX() ? 70 : 50;

@@ -1,4 +1,9 @@
-import { chooseView, collapsedSections, dateLine, toggleSection } from './detailView';
+import {
+  chooseView,
+  collapsedSections,
+  dateLine,
+  toggleSection,
+} from '@/screens/content/detail/detailView';
 
 describe('the view a detail screen shows', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { RecordId } from '../../../state/contentRecords';
+import type { RecordId } from '@/state/contentRecords';
 
 export const HEADER_HEIGHT = 208;
 export const TITLE_BAR_HEIGHT = 55;
@@ -31,7 +31,7 @@ export function chooseView(slice: {
   return 'detail';
 }
 
-export { dateLine } from '../../../utils/formatDate';
+export { dateLine } from '@/utils/formatDate';
 
 export interface Fade {
   inputRange: number[];
@@ -42,11 +42,7 @@ const FADE_POINTS = [0, COLLAPSE_DISTANCE / 2, COLLAPSE_DISTANCE];
 export const TITLE_BAR_FADE: Fade = { inputRange: FADE_POINTS, outputRange: [0, 0.8, 1] };
 export const HEADER_FADE: Fade = { inputRange: FADE_POINTS, outputRange: [1, 0.8, 0] };
 
-export {
-  collapsedSections,
-  toggleSection,
-  type SectionToggle,
-} from '../../../screenKit/ContentSections';
+export { collapsedSections, toggleSection, type SectionToggle } from '@/screenKit/ContentSections';
 
 export function isLiked(likedIds: readonly RecordId[] | undefined, id: RecordId): boolean {
   return likedIds?.includes(id) ?? false;

@@ -1,4 +1,4 @@
-import { contentDetailScreen } from './ContentDetailScreen';
+import { contentDetailScreen } from '@/screens/content/detail/ContentDetailScreen';
 
 export const EventDetailScreen = contentDetailScreen('event');
 export const PromotionDetailScreen = contentDetailScreen('promotion');

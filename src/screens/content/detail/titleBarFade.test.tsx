@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { authorizeUser } from '../../../navigation/authorizeUser';
-import { createAppStore, type RootState } from '../../../store';
-import { contentDetailScreen } from './ContentDetailScreen';
+import { authorizeUser } from '@/navigation/authorizeUser';
+import { createAppStore, type RootState } from '@/store';
+import { contentDetailScreen } from '@/screens/content/detail/ContentDetailScreen';
 
 // The browser build drives the fade from JavaScript. On phones the same interpolation runs in the
 // native animation module, which Jest only stubs, so the screen is drawn here as the browser does.
-jest.mock('../../../components/nativeAnimation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/components/nativeAnimation', () => ({ USE_NATIVE_DRIVER: false }));
 
 const EventDetail = authorizeUser(contentDetailScreen('event'));
 const RECORD = { id: 42, title: 'Storytelling Saturday for Kids', imageURL: '', sections: [] };
