@@ -4,7 +4,7 @@ import { API } from '@/config/api';
 import { getApi } from '@/services/api';
 import { callApi, readWith } from '@/services/apiResult';
 import { readAnswer } from '@/state/answers';
-import { MaintenanceModeSchema } from '@/state/contentRecords';
+import { MaintenanceModeSchema } from '@/state/appRecords';
 import { maintenanceTap } from '@/app/appRootChecks';
 
 const readMode = readWith((answer) => readAnswer(MaintenanceModeSchema, answer, 'mode'));

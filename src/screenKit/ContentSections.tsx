@@ -6,7 +6,7 @@ import { Images } from '@/assets/images';
 import { HTMLContent } from '@/components/HTMLContent';
 import { RemotePicture } from '@/components/RemotePicture';
 import { Text } from '@/components/Text';
-import type { ContentSection } from '@/state/contentRecords';
+import type { ContentSection } from '@/state/postRecords';
 import { Colors, Fonts } from '@/theme';
 import { hasText } from '@/utils';
 

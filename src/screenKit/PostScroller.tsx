@@ -1,7 +1,7 @@
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { PostList, type PostListItem } from '@/components/PostList';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { Colors, Fonts } from '@/theme';
 import { Text } from '@/components/Text';
 

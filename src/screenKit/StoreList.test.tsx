@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { analyticsFake } from '@/platform/analytics/fake';
 import { setAppNavigator } from '@/services/navigationService';
-import type { StoreRecord } from '@/state/contentRecords';
+import type { StoreRecord } from '@/state/storeRecords';
 import { createAppStore, type RootState } from '@/store';
 import { StoreList, badgeText, storeTypesLine } from '@/screenKit/StoreList';
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import type { StoreRecord } from '@/state/contentRecords';
+import type { StoreRecord } from '@/state/storeRecords';
 import { StoreListItem } from '@/screenKit/StoreListItem';
 
 export {

@@ -5,7 +5,7 @@ import { Images } from '@/assets/images';
 import { Text } from '@/components/Text';
 import { setEvent } from '@/services/analytics';
 import { navigateApp } from '@/services/navigationService';
-import type { StoreRecord, StoreTag } from '@/state/contentRecords';
+import type { StoreRecord, StoreTag } from '@/state/storeRecords';
 import { selectStore } from '@/state/selectedStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';

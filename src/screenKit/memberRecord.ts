@@ -1,4 +1,4 @@
-import type { MemberProfile } from '@/state/contentRecords';
+import type { MemberProfile } from '@/state/userRecords';
 
 /**
  * The card holder's contact details as the forms filled from the member system hold them (the

@@ -1,4 +1,4 @@
-import type { StoreRecord } from '@/state/contentRecords';
+import type { StoreRecord } from '@/state/storeRecords';
 import {
   distanceBetween,
   positionOf,

@@ -1,4 +1,4 @@
-import type { DevicePosition, StoreRecord } from '@/state/contentRecords';
+import type { DevicePosition, StoreRecord } from '@/state/storeRecords';
 
 const EARTH_RADIUS_KM = 6371;
 const RADIANS_PER_DEGREE = Math.PI / 180;

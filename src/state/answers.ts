@@ -5,7 +5,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { UNEXPECTED_ERROR_MESSAGE, type ApiError } from '@/services/api';
 import { failureMessage } from '@/services/apiResult';
 import type { AppAction } from '@/store/types';
-import { droppedItems, listOf, recordOf, type RecordId } from '@/state/contentRecords';
+import { droppedItems, listOf, type RecordId, recordOf } from '@/state/recordReaders';
 
 /** The text a failure leaves in a slice; a refusal without a text of its own gets the fixed one. */
 export const failureText = failureMessage;

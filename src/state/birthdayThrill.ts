@@ -1,5 +1,5 @@
 import type { AppAction } from '@/store/types';
-import { type BirthdayVoucher, BirthdayVoucherSchema } from '@/state/contentRecords';
+import { type BirthdayVoucher, BirthdayVoucherSchema } from '@/state/rewardRecords';
 import { listDetailSlice, type ListDetailState } from '@/state/listDetail';
 
 export const FETCH_BIRTHDAY_THRILLS = 'FETCH_BIRTHDAY_THRILLS';

@@ -3,7 +3,7 @@ import { navigateApp } from '@/services/navigationService';
 import type { RootState } from '@/store/rootReducer';
 import type { Operation } from '@/store/types';
 import { contentKindOfCta, openContent } from '@/state/contentKinds';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { isUsableId } from '@/state/listDetail';
 
 // Only plain web addresses open in the landing page; anything else (a script address, a custom

@@ -2,7 +2,7 @@ import { API, type ApiKey } from '@/config/api';
 import { getApi } from '@/services/api';
 import type { AppAction, Operation } from '@/store/types';
 import { listReader, newestRequest } from '@/state/answers';
-import { type HomeBoxItem, HomeBoxItemSchema } from '@/state/contentRecords';
+import { type HomeBoxItem, HomeBoxItemSchema } from '@/state/postRecords';
 
 export const FETCH_BOX1_SUCCESS = 'FETCH_BOX1_SUCCESS';
 export const FETCH_BOX2_SUCCESS = 'FETCH_BOX2_SUCCESS';

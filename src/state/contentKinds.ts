@@ -2,7 +2,8 @@ import { navigateApp } from '@/services/navigationService';
 import type { RootState } from '@/store/rootReducer';
 import type { Operation } from '@/store/types';
 import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
-import type { ContentPost, RecordId } from '@/state/contentRecords';
+import type { ContentPost } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { fetchEvent, fetchEvents } from '@/state/events';
 import {
   likeEvent,

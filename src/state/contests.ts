@@ -5,13 +5,9 @@ import { upload, type PickedPhoto } from '@/platform/upload';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
 import type { AppAction, Operation } from '@/store/types';
-import {
-  type ContentPost,
-  ContentPostSchema,
-  type ContestStatus,
-  ContestStatusSchema,
-  type RecordId,
-} from '@/state/contentRecords';
+import { type ContentPost, ContentPostSchema } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
+import { type ContestStatus, ContestStatusSchema } from '@/state/rewardRecords';
 import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 import {
   failureText,
@@ -45,7 +41,7 @@ export interface ContestAddress {
   addressCountry?: string;
 }
 
-export type { ContestStatus, LastRegisteredDetail } from '@/state/contentRecords';
+export type { ContestStatus, LastRegisteredDetail } from '@/state/rewardRecords';
 
 export interface ContestsState {
   payload: ContentPost[];

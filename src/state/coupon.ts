@@ -4,13 +4,13 @@ import { setEvent } from '@/services/analytics';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
 import type { AppAction, AppDispatch, Operation } from '@/store/types';
+import type { RecordId } from '@/state/recordReaders';
 import {
-  type RecordId,
   type Voucher,
   type VoucherGroups,
   VoucherGroupsSchema,
   VoucherSchema,
-} from '@/state/contentRecords';
+} from '@/state/rewardRecords';
 import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 import {
   failureText,
@@ -28,7 +28,7 @@ export const FETCH_COUPON = 'FETCH_COUPON';
 export const FETCH_COUPON_SUCCESS = 'FETCH_COUPON_SUCCESS';
 export const FETCH_COUPON_FAILURE = 'FETCH_COUPON_FAILURE';
 
-export type { Voucher, VoucherGroup, VoucherGroups } from '@/state/contentRecords';
+export type { Voucher, VoucherGroup, VoucherGroups } from '@/state/rewardRecords';
 
 export interface CouponState {
   /** An empty list until the first list answer, then that whole answer. */

@@ -1,5 +1,5 @@
 import type { AppAction } from '@/store/types';
-import { type ContentPost, ContentPostSchema } from '@/state/contentRecords';
+import { type ContentPost, ContentPostSchema } from '@/state/postRecords';
 import { listDetailSlice, type ListDetailState } from '@/state/listDetail';
 
 export const FETCH_EVENTS = 'FETCH_EVENTS';

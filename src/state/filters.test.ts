@@ -2,7 +2,7 @@
 import { createAppStore, type RootState } from '@/store';
 import type { Operation } from '@/store/types';
 import { withFakeBackend } from '@/testing/fakeBackend';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import * as eventFilter from '@/state/eventFilter';
 import * as partnerPromotionFilter from '@/state/partnerPromotionFilter';
 import * as promotionFilter from '@/state/promotionFilter';

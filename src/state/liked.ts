@@ -7,7 +7,8 @@ import { currentSession } from '@/store/session';
 import type { AppAction, Operation } from '@/store/types';
 
 import { hasToken, recordReader } from '@/state/answers';
-import { type LikeLists, LikeListsSchema, likedId, type RecordId } from '@/state/contentRecords';
+import { likedId, type LikeLists, LikeListsSchema } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
 
 export const LIKE_STORE = 'LIKE_STORE';
 export const LIKE_EVENT = 'LIKE_EVENT';
@@ -20,7 +21,7 @@ export const UNLIKE_PARTNER_PROMOTION = 'UNLIKE_PARTNER_PROMOTION';
 export const UPDATE_LIKES = 'UPDATE_LIKES';
 export const RESET_LIKES = 'RESET_LIKES';
 
-export type { LikeLists } from '@/state/contentRecords';
+export type { LikeLists } from '@/state/postRecords';
 
 export type LikeKind = keyof LikeLists;
 export type LikedState = LikeLists;

@@ -4,7 +4,7 @@ import { createAppStore, type RootState } from '@/store';
 import type { Operation } from '@/store/types';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { fetchEvent, fetchEvents } from '@/state/events';
 import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 import { fetchPartnerPromotion, fetchPartnerPromotions } from '@/state/partnerPromotions';

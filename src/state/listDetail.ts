@@ -15,7 +15,8 @@ import {
   newestRequest,
   recordReader,
 } from '@/state/answers';
-import type { ContentPost, RecordId } from '@/state/contentRecords';
+import type { ContentPost } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
 
 /** Shown by a detail screen whatever made its request fail. */
 export const CONTENT_UNAVAILABLE = 'The content you are looking for is unavailable';

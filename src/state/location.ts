@@ -1,5 +1,5 @@
 import type { AppAction, Operation } from '@/store/types';
-import type { DevicePosition } from '@/state/contentRecords';
+import type { DevicePosition } from '@/state/storeRecords';
 
 export const PERSIST_LOCATION = 'PERSIST_LOCATION';
 export const RESET_LOCATION = 'RESET_LOCATION';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createAppStore, type RootState } from '@/store';
 import { withFakeBackend } from '@/testing/fakeBackend';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import {
   fetchPublicNotifications,
   fetchRegisteredNotifications,

@@ -4,11 +4,8 @@ import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
 import type { AppAction, Operation } from '@/store/types';
 import { failureText, idPath, listCallbacks, listReader, newestRequest } from '@/state/answers';
-import {
-  type NotificationRecord,
-  NotificationRecordSchema,
-  type RecordId,
-} from '@/state/contentRecords';
+import { type NotificationRecord, NotificationRecordSchema } from '@/state/notificationRecords';
+import type { RecordId } from '@/state/recordReaders';
 
 export const FETCH_NOTIFICATIONS = 'FETCH_NOTIFICATIONS';
 export const FETCH_NOTIFICATIONS_SUCCESS = 'FETCH_NOTIFICATIONS_SUCCESS';

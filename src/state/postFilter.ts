@@ -8,8 +8,8 @@ import {
   ContentPostSchema,
   type PostCategory,
   PostCategorySchema,
-  type RecordId,
-} from '@/state/contentRecords';
+} from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { singleChoice, toggleChoice } from '@/state/selection';
 
 export interface PostFilterActionTypes {

@@ -1,7 +1,7 @@
 import type { AppAction } from '@/store/types';
 import birthdayThrill from '@/state/birthdayThrill';
 import content from '@/state/content';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import eventFilter from '@/state/eventFilter';
 import events from '@/state/events';
 import liked, { initialState as noLikes, mergeLikes, type LikeLists } from '@/state/liked';

@@ -2,13 +2,13 @@ import { API } from '@/config/api';
 import { getApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
 import type { AppAction, Operation } from '@/store/types';
 import { listReader } from '@/state/answers';
-import { type StateOption, StateOptionSchema } from '@/state/contentRecords';
+import { type StateOption, StateOptionSchema } from '@/state/optionRecords';
 
 export const SAVE_REGISTERED_EMAIL = 'SAVE_REGISTERED_EMAIL';
 export const FETCH_STATES_SUCCESS = 'FETCH_STATES_SUCCESS';
 export const FETCH_STATES_FAIL = 'FETCH_STATES_FAIL';
 
-export type { StateOption } from '@/state/contentRecords';
+export type { StateOption } from '@/state/optionRecords';
 
 export interface RegisterState {
   /** The address of the last successful sign-up; the sign-in form starts from it. */

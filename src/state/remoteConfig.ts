@@ -2,7 +2,7 @@ import { API } from '@/config/api';
 import { getApi } from '@/services/api';
 import { callApi, readWith, type ApiResult } from '@/services/apiResult';
 import { readAnswer, reportsError } from '@/state/answers';
-import { type RemoteConfig, RemoteConfigSchema } from '@/state/contentRecords';
+import { type RemoteConfig, RemoteConfigSchema } from '@/state/appRecords';
 
 const readRemoteConfig = readWith((answer) =>
   // An answer that reports an `error` is not a configuration.

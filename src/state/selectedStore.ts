@@ -1,5 +1,5 @@
 import type { AppAction, Operation } from '@/store/types';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 
 export const SELECT_STORE = 'SELECT_STORE';
 

@@ -1,4 +1,4 @@
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 
 /** Multiple choice: a chosen id is taken out wherever it stands, any other id is added last. */
 export function toggleChoice(selection: readonly RecordId[], id: RecordId): RecordId[] {

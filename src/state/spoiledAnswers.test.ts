@@ -15,17 +15,10 @@ import { spoilings } from '@/testing/spoiledAnswers';
 import { readAnswer } from '@/state/answers';
 import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
 import { fetchBox1, fetchBox2, fetchBox5 } from '@/state/content';
-import {
-  anyId,
-  ContentPostSchema,
-  listOf,
-  PostCategorySchema,
-  recordOf,
-  RemoteConfigSchema,
-  StoreCategorySchema,
-  StoreRecordSchema,
-  VersionCheckResultSchema,
-} from '@/state/contentRecords';
+import { RemoteConfigSchema, VersionCheckResultSchema } from '@/state/appRecords';
+import { ContentPostSchema, PostCategorySchema } from '@/state/postRecords';
+import { anyId, listOf, recordOf } from '@/state/recordReaders';
+import { StoreCategorySchema, StoreRecordSchema } from '@/state/storeRecords';
 import { fetchContest, fetchContests } from '@/state/contests';
 import { fetchPublicCoupon, fetchPublicCoupons, fetchRegisteredCoupons } from '@/state/coupon';
 import * as eventFilter from '@/state/eventFilter';

@@ -5,14 +5,14 @@ import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
 import type { AppAction, Operation } from '@/store/types';
 import { readAnswer } from '@/state/answers';
-import { type StickerCard, StickerCardSchema } from '@/state/contentRecords';
+import { type StickerCard, StickerCardSchema } from '@/state/rewardRecords';
 import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 
 export const FETCH_STICKER = 'FETCH_STICKER';
 export const FETCH_STICKER_SUCCESS = 'FETCH_STICKER_SUCCESS';
 export const FETCH_STICKER_FAILURE = 'FETCH_STICKER_FAILURE';
 
-export type { StickerCard, StickerCardItem } from '@/state/contentRecords';
+export type { StickerCard, StickerCardItem } from '@/state/rewardRecords';
 
 export interface StickersState {
   sticker: StickerCard | null;

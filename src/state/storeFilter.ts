@@ -3,15 +3,13 @@ import { getApi, putApi } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
 import type { AppAction, Operation } from '@/store/types';
 import { keepUnchanged, listReader, newestRequest, readAnswer } from '@/state/answers';
+import { listOf, type RecordId, recordOf } from '@/state/recordReaders';
 import {
-  listOf,
-  recordOf,
-  type RecordId,
   type StoreCategory,
   StoreCategorySchema,
   type StoreRecord,
   StoreRecordSchema,
-} from '@/state/contentRecords';
+} from '@/state/storeRecords';
 import { singleChoice, toggleChoice } from '@/state/selection';
 
 export const FETCH_STORE_CATEGORIES_SUCCESS = 'FETCH_STORE_CATEGORIES_SUCCESS';

@@ -2,7 +2,7 @@ import { API } from '@/config/api';
 import { getApi } from '@/services/api';
 import type { AppAction, Operation } from '@/store/types';
 import { keepUnchanged, listCallbacks, listReader, newestRequest } from '@/state/answers';
-import { type StoreRecord, StoreRecordSchema } from '@/state/contentRecords';
+import { type StoreRecord, StoreRecordSchema } from '@/state/storeRecords';
 
 export const FETCH_STORES = 'FETCH_STORES';
 export const FETCH_STORES_SUCCESS = 'FETCH_STORES_SUCCESS';

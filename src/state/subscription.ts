@@ -16,22 +16,20 @@ import {
   readAnswer,
   reportsError,
 } from '@/state/answers';
+import { type RemoteConfig, RemoteConfigSchema } from '@/state/appRecords';
 import {
   type Countries,
   CountriesSchema,
-  type FpxBank,
-  FpxBankSchema,
-  NationalityOptionSchema,
   type NationalityOption,
+  NationalityOptionSchema,
   type OptionRecord,
   OptionRecordSchema,
-  RaceOptionSchema,
   type RaceOption,
-  type RemoteConfig,
-  RemoteConfigSchema,
-  SchoolOptionSchema,
+  RaceOptionSchema,
   type SchoolOption,
-} from '@/state/contentRecords';
+  SchoolOptionSchema,
+} from '@/state/optionRecords';
+import { type FpxBank, FpxBankSchema } from '@/state/paymentRecords';
 import { log } from '@/services/log';
 
 export const UPDATE_SUBSCRIPTION = 'UPDATE_SUBSCRIPTION';
@@ -54,14 +52,14 @@ export const FETCH_SUBSCRIPTION_NATIONALITIES_FAIL = 'FETCH_SUBSCRIPTION_NATIONA
 export const FETCH_REMOTE_CONFIG_SUCCESS = 'FETCH_REMOTE_CONFIG_SUCCESS';
 export const FETCH_BANKS_SUCCESS = 'FETCH_BANKS_SUCCESS';
 
+export type { RemoteConfig } from '@/state/appRecords';
 export type {
-  FpxBank,
   NationalityOption,
   OptionRecord,
   RaceOption,
-  RemoteConfig,
   SchoolOption,
-} from '@/state/contentRecords';
+} from '@/state/optionRecords';
+export type { FpxBank } from '@/state/paymentRecords';
 
 /** The membership purchase in progress and the option lists of its forms. */
 export interface SubscriptionState {

@@ -30,7 +30,7 @@ import {
   TransactionValueSummarySchema,
   type UserProfile,
   UserProfileSchema,
-} from '@/state/contentRecords';
+} from '@/state/userRecords';
 import { resetLikes, syncLikes } from '@/state/liked';
 import { fetchPublicNotifications } from '@/state/notification';
 
@@ -55,7 +55,7 @@ export type {
   SubscriptionStatus,
   TransactionValueSummary,
   UserProfile,
-} from '@/state/contentRecords';
+} from '@/state/userRecords';
 
 /**
  * Sign-in keeps only `token` and `profile`, sign-out only the five nullable fields: the others are

@@ -4,9 +4,9 @@ import { postApi, type ApiError } from '@/services/api';
 import { callApi, failureOf, succeeded, unreadable, type ApiResult } from '@/services/apiResult';
 import { platform } from '@/services/deviceHelpers';
 import { readAnswer, reportsError } from '@/state/answers';
-import { type VersionCheckResult, VersionCheckResultSchema } from '@/state/contentRecords';
+import { type VersionCheckResult, VersionCheckResultSchema } from '@/state/appRecords';
 
-export type { VersionCheckResult } from '@/state/contentRecords';
+export type { VersionCheckResult } from '@/state/appRecords';
 
 /**
  * Asks the server whether this version must be updated. An answer that reports an `error` is a

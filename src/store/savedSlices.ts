@@ -22,37 +22,39 @@ import {
   unknown,
 } from 'valibot';
 
+import { RemoteConfigSchema } from '@/state/appRecords';
+import { NotificationRecordSchema } from '@/state/notificationRecords';
 import {
-  anyId,
-  BirthdayVoucherSchema,
-  ContentPostSchema,
-  ContestStatusSchema,
   CountriesSchema,
-  DevicePositionSchema,
-  finiteNumber,
-  FpxBankSchema,
-  HomeBoxItemSchema,
-  LikeListsSchema,
-  listOf,
-  MemberProfileSchema,
   NationalityOptionSchema,
-  NotificationRecordSchema,
   OptionRecordSchema,
-  PostCategorySchema,
   RaceOptionSchema,
-  recordOf,
-  RemoteConfigSchema,
-  RenewalStatusSchema,
   SchoolOptionSchema,
   StateOptionSchema,
+} from '@/state/optionRecords';
+import { FpxBankSchema } from '@/state/paymentRecords';
+import {
+  ContentPostSchema,
+  HomeBoxItemSchema,
+  LikeListsSchema,
+  PostCategorySchema,
+} from '@/state/postRecords';
+import { anyId, finiteNumber, listOf, recordOf } from '@/state/recordReaders';
+import {
+  BirthdayVoucherSchema,
+  ContestStatusSchema,
   StickerCardSchema,
-  StoreRecordSchema,
+  VoucherGroupsSchema,
+  VoucherSchema,
+} from '@/state/rewardRecords';
+import { DevicePositionSchema, StoreRecordSchema } from '@/state/storeRecords';
+import {
+  MemberProfileSchema,
+  RenewalStatusSchema,
   SubscriptionStatusSchema,
   TransactionValueSummarySchema,
   UserProfileSchema,
-  VoucherGroupsSchema,
-  VoucherSchema,
-} from '@/state/contentRecords';
+} from '@/state/userRecords';
 import type { SliceKey } from '@/store/rootReducer';
 
 const nothingOr = <S extends GenericSchema>(schema: S) => nullable(schema);

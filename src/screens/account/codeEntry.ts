@@ -24,7 +24,7 @@ import {
   CONFIRM_EMAIL_SUCCESS,
   type CodeEntryState,
 } from '@/state/confirmEmail';
-import { CodeContactSchema, LoginResponseSchema, type LoginResponse } from '@/state/contentRecords';
+import { CodeContactSchema, type LoginResponse, LoginResponseSchema } from '@/state/userRecords';
 import { skipRegistration } from '@/state/device';
 import {
   FORGOT_PASSWORD_ERROR,

@@ -3,7 +3,7 @@ import { UNEXPECTED, OFFLINE, TOKEN } from '@/testing/sessions';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { createAppStore } from '@/store';
 import { readAnswer } from '@/state/answers';
-import { MemberProfileSchema, type MemberProfile } from '@/state/contentRecords';
+import { type MemberProfile, MemberProfileSchema } from '@/state/userRecords';
 
 import {
   AT_LEAST_ONE_CONTACT,

@@ -2,7 +2,7 @@ import { API } from '@/config/api';
 import { postAuthApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
 import { memberContactValues, type MemberContactValues } from '@/screenKit/memberRecord';
 import { callApi, failed, succeeded, type ApiResult } from '@/services/apiResult';
-import type { MemberProfile } from '@/state/contentRecords';
+import type { MemberProfile } from '@/state/userRecords';
 import type { Operation } from '@/store/types';
 import { splitPhone } from '@/utils/phone';
 import { isPhoneCode, isPhoneNumber } from '@/utils/validators';

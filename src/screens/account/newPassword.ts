@@ -6,7 +6,7 @@ import { postApi } from '@/services/api';
 import { callApi, readUnlessRefused, readWith } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
 import { readAnswer } from '@/state/answers';
-import { LoginResponseSchema } from '@/state/contentRecords';
+import { LoginResponseSchema } from '@/state/userRecords';
 import { FORGOT_PASSWORD_DONE } from '@/state/forgotPassword';
 import { logIn } from '@/state/user';
 import type { Operation } from '@/store/types';

@@ -3,7 +3,7 @@ import { withFakeBackend } from '@/testing/fakeBackend';
 import { TOKEN } from '@/testing/sessions';
 import { UNEXPECTED } from '@/testing/rewards';
 import { createAppStore } from '@/store';
-import type { UserProfile } from '@/state/contentRecords';
+import type { UserProfile } from '@/state/userRecords';
 
 import {
   dateForEditor,

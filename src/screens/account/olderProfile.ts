@@ -1,7 +1,7 @@
 import { API } from '@/config/api';
 import { REQUEST_TIME_LIMIT_MS } from '@/config/settings';
 import { readAnswer } from '@/state/answers';
-import { UserProfileSchema, type UserProfile } from '@/state/contentRecords';
+import { type UserProfile, UserProfileSchema } from '@/state/userRecords';
 import { FETCH_PROFILE_SUCCESS, fetchProfile } from '@/state/user';
 import type { RootState } from '@/store';
 import { currentSession } from '@/store/session';

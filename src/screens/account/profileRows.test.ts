@@ -1,5 +1,5 @@
 import { readAnswer } from '@/state/answers';
-import { MemberProfileSchema, type MemberProfile, type UserProfile } from '@/state/contentRecords';
+import { type MemberProfile, MemberProfileSchema, type UserProfile } from '@/state/userRecords';
 
 import { membershipType, profileRows } from '@/screens/account/profileRows';
 

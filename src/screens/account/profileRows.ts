@@ -1,4 +1,4 @@
-import type { MemberProfile, UserProfile } from '@/state/contentRecords';
+import type { MemberProfile, UserProfile } from '@/state/userRecords';
 
 export interface ProfileRow {
   label: string;

@@ -4,7 +4,7 @@ import { readFileSync } from 'fs';
 import path from 'path';
 
 import { alertFake } from '@/platform/alert/fake';
-import type { MemberProfile, UserProfile } from '@/state/contentRecords';
+import type { MemberProfile, UserProfile } from '@/state/userRecords';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { renderRoutes } from '@/testing/screens';
 import { TOKEN } from '@/testing/sessions';

@@ -5,7 +5,7 @@ import { callApi, readWith } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
 import { readAnswer } from '@/state/answers';
 import { CONFIRM_EMAIL_SET_EMAIL } from '@/state/confirmEmail';
-import { CodeContactSchema } from '@/state/contentRecords';
+import { CodeContactSchema } from '@/state/userRecords';
 import { SAVE_REGISTERED_EMAIL } from '@/state/register';
 import type { Operation } from '@/store/types';
 import { phoneRule } from '@/utils/validators';

@@ -6,7 +6,7 @@ import { failureMessage } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
 import { skipRegistration } from '@/state/device';
 import { fetchProfile, logIn } from '@/state/user';
-import type { LoginResponse } from '@/state/contentRecords';
+import type { LoginResponse } from '@/state/userRecords';
 import type { Operation } from '@/store/types';
 import { passwordAsTyped } from '@/screens/account/password';
 

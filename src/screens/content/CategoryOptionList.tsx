@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PostCategory, RecordId } from '@/state/contentRecords';
+import type { PostCategory } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { Colors, Fonts } from '@/theme';
 import { postCount } from '@/screens/content/filterLists';
 import { Text } from '@/components/Text';

@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { Button } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { Colors, Fonts } from '@/theme';
 import { CategoryOptionList, CountBubble } from '@/screens/content/CategoryOptionList';
 import { FILTER_LISTS, panelTotal, type FilterListKind } from '@/screens/content/filterLists';

@@ -6,7 +6,7 @@ import { Images } from '@/assets/images';
 import type { AuthorizedProps } from '@/navigation/authorizeUser';
 import { navigateApp } from '@/services/navigationService';
 import { openContent } from '@/state/contentKinds';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { FILTER_LISTS, type FilterListKind } from '@/screens/content/filterLists';
 import { ListHeader } from '@/screenKit/ListHeader';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NotificationRecord } from '@/state/contentRecords';
+import type { NotificationRecord } from '@/state/notificationRecords';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
 import { openNotification, showsDot } from '@/screens/content/notificationRules';

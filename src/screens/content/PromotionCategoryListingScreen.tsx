@@ -1,7 +1,7 @@
 import { MenuListItem } from '@/components/MenuListItem';
 import { listShade } from '@/services/deviceHelpers';
 import { navigateApp } from '@/services/navigationService';
-import type { PostCategory } from '@/state/contentRecords';
+import type { PostCategory } from '@/state/postRecords';
 import { fetchPromotionCategories, togglePromotionCategory } from '@/state/promotionFilter';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { StoreTileMenu } from '@/screenKit/StoreTileMenu';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
 import { openContent } from '@/state/contentKinds';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { fetchPromotions } from '@/state/promotionFilter';
 import { useAppSelector } from '@/store/hooks';
 import { ListHeader } from '@/screenKit/ListHeader';

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { RootState } from '@/store/rootReducer';
-import type { PostCategory, RecordId } from '@/state/contentRecords';
+import type { PostCategory } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { EventFilterDrawer } from '@/screens/content/FilterDrawer';
 import { FILTER_LISTS, panelTotal } from '@/screens/content/filterLists';
 import { renderScreen } from '@/testing/screens';

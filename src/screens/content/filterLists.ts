@@ -2,7 +2,8 @@ import { isBareRouteName, type BareRouteName } from '@/navigation/routes';
 import type { RootState } from '@/store/rootReducer';
 import type { Operation } from '@/store/types';
 import type { ContentKind } from '@/state/contentKinds';
-import type { ContentPost, PostCategory, RecordId } from '@/state/contentRecords';
+import type { ContentPost, PostCategory } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
 import * as eventFilter from '@/state/eventFilter';
 import * as partnerPromotionFilter from '@/state/partnerPromotionFilter';
 

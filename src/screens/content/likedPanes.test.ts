@@ -1,5 +1,5 @@
 import type { RootState } from '@/store/rootReducer';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { likedItems, likedPanes, likedTotal } from '@/screens/content/likedPanes';
 
 const records = (...ids: RecordId[]) =>

@@ -1,5 +1,7 @@
 import type { RootState } from '@/store/rootReducer';
-import type { ContentPost, RecordId, StoreRecord } from '@/state/contentRecords';
+import type { ContentPost } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
+import type { StoreRecord } from '@/state/storeRecords';
 import type { LikeKind } from '@/state/liked';
 
 /**

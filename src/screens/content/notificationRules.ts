@@ -1,7 +1,7 @@
 import { clickCTA } from '@/state/clickCTA';
 import type { AppDispatch } from '@/store/types';
 import { hasToken } from '@/state/answers';
-import type { NotificationRecord } from '@/state/contentRecords';
+import type { NotificationRecord } from '@/state/notificationRecords';
 import { readPublicNotification, readRegisteredNotification } from '@/state/notification';
 
 // The header counts only "unread" records, while a row hides its dot only when "read": a record

@@ -1,4 +1,5 @@
-import type { ContentPost, RecordId } from '@/state/contentRecords';
+import type { ContentPost } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
 
 /**
  * The posts of one category, in the answer's order. The filter answer in the slice may still be

@@ -6,7 +6,7 @@ import { POPUP_FADE_MS } from '@/components/Popup';
 import { alertFake } from '@/platform/alert/fake';
 import { shareFake } from '@/platform/share/fake';
 import type { RootState } from '@/store';
-import type { ContestStatus } from '@/state/contentRecords';
+import type { ContestStatus } from '@/state/rewardRecords';
 import { USER_LOGIN_RESOLVED } from '@/state/user';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { MEMBER, signedIn, signedOut } from '@/testing/rewards';

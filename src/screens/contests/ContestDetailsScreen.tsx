@@ -19,7 +19,7 @@ import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
 import { isIphoneX } from '@/services/deviceHelpers';
 import { navigateApp } from '@/services/navigationService';
 import { fetchContest } from '@/state/contests';
-import type { ContestStatus } from '@/state/contentRecords';
+import type { ContestStatus } from '@/state/rewardRecords';
 import { fetchProfile } from '@/state/user';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Device, Fonts } from '@/theme';

@@ -10,7 +10,7 @@ import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
 import { fetchContests } from '@/state/contests';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { useAppSelector } from '@/store/hooks';
 import { hasText } from '@/utils';
 

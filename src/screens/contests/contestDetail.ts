@@ -1,4 +1,6 @@
-import type { ContentPost, ContestStatus, RecordId } from '@/state/contentRecords';
+import type { ContentPost } from '@/state/postRecords';
+import type { RecordId } from '@/state/recordReaders';
+import type { ContestStatus } from '@/state/rewardRecords';
 
 export const PICTURE_HEIGHT = 208;
 export const CONTEST_TITLE_CUT = 20;

@@ -1,5 +1,6 @@
 import { fileNameOf } from '@/components/UploadPhotoField';
-import type { ContestStatus, MemberProfile, UserProfile } from '@/state/contentRecords';
+import type { ContestStatus } from '@/state/rewardRecords';
+import type { MemberProfile, UserProfile } from '@/state/userRecords';
 import { entryRefusalText, type ContestEntryValues, type UploadAnswer } from '@/state/contests';
 import { phoneRule, splitPhone } from '@/utils';
 import { MEMBER_FORMS } from '@/store/memberForms';

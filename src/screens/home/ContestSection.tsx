@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateApp } from '@/services/navigationService';
 import type { ContestsState } from '@/state/contests';
-import type { ContentPost } from '@/state/contentRecords';
+import type { ContentPost } from '@/state/postRecords';
 import { Device } from '@/theme';
 import { CarouselCard, WindowCarousel, type CarouselCardProps } from '@/screens/home/PostCarousel';
 import { RemotePicture } from '@/components/RemotePicture';

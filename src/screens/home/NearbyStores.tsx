@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonWithBorder } from '@/components/ButtonWithBorder';
-import type { DevicePosition, StoreRecord } from '@/state/contentRecords';
+import type { DevicePosition, StoreRecord } from '@/state/storeRecords';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { positionOf, sortByDistance, StoreList } from '@/screenKit/StoreList';
 import { openFromHome } from '@/screens/home/homeBlocks';

@@ -1,6 +1,6 @@
 import { navigateApp } from '@/services/navigationService';
 import type { AppDispatch } from '@/store/types';
-import type { HomeBoxItem } from '@/state/contentRecords';
+import type { HomeBoxItem } from '@/state/postRecords';
 import { updatePreviousScreen } from '@/state/previousScreen';
 
 export interface BannerSlide {

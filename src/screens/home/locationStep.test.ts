@@ -3,7 +3,7 @@ import type { LocationPermission } from '@/platform/location';
 import { storageFake } from '@/platform/storage/fake';
 import { trackingFake } from '@/platform/tracking/fake';
 import { createAppStore } from '@/store';
-import type { DevicePosition } from '@/state/contentRecords';
+import type { DevicePosition } from '@/state/storeRecords';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import {
   declineLocationPopup,

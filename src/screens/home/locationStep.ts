@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage';
 import { tracking } from '@/platform/tracking';
 import type { AppOS } from '@/config/settings';
 import type { AppDispatch } from '@/store/types';
-import type { DevicePosition } from '@/state/contentRecords';
+import type { DevicePosition } from '@/state/storeRecords';
 import { persistLocation, resetLocation } from '@/state/location';
 import { fetchStores } from '@/state/stores';
 

@@ -3,10 +3,10 @@ import { crashReporter } from '@/platform/crashReporter';
 import { putApi, putAuthApi } from '@/services/api';
 import { callApi, succeeded, type ApiResult } from '@/services/apiResult';
 import { recordReader } from '@/state/answers';
-import { type SplashAd, SplashAdSchema } from '@/state/contentRecords';
+import { type SplashAd, SplashAdSchema } from '@/state/postRecords';
 import { hasText } from '@/utils';
 
-export type { SplashAd } from '@/state/contentRecords';
+export type { SplashAd } from '@/state/postRecords';
 
 const readSplashAd = recordReader('splashAd', SplashAdSchema);
 

@@ -13,7 +13,7 @@ import { ScreenHeader } from '@/screenKit/ScreenHeader';
 import { getApi } from '@/services/api';
 import { callApi, failed, succeeded, unreadable, type ApiResult } from '@/services/apiResult';
 import { failureText, listReader } from '@/state/answers';
-import { SubscriptionProductSchema } from '@/state/contentRecords';
+import { SubscriptionProductSchema } from '@/state/userRecords';
 import { useAppDispatch } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
 

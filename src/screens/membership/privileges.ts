@@ -1,5 +1,5 @@
 import { ASSET_SERVER_URL } from '@/config/settings';
-import type { HomeBoxItem } from '@/state/contentRecords';
+import type { HomeBoxItem } from '@/state/postRecords';
 import type { UserState } from '@/state/user';
 import { purchaseSwitch, type SwitchLook } from '@/screenKit/membership';
 

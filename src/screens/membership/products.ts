@@ -2,17 +2,14 @@ import { destroy } from 'redux-form';
 import { safeParse } from 'valibot';
 
 import { navigateApp } from '@/services/navigationService';
-import {
-  listOf,
-  SubscriptionProductSchema,
-  type SubscriptionProduct,
-} from '@/state/contentRecords';
+import { listOf } from '@/state/recordReaders';
+import { type SubscriptionProduct, SubscriptionProductSchema } from '@/state/userRecords';
 import { updateSubscription, type PurchaseFields } from '@/state/subscription';
 import type { Operation } from '@/store/types';
 
 import { SUBSCRIPTION_FORM, WIZARDS, type WizardKind } from '@/screens/membership/wizard';
 
-export type { SubscriptionProduct } from '@/state/contentRecords';
+export type { SubscriptionProduct } from '@/state/userRecords';
 
 export const COMPLIMENTARY_METHOD = 'ecomplimentarycard';
 

@@ -4,7 +4,7 @@ import { API } from '@/config/api';
 import { postAuthApi } from '@/services/api';
 import { callApi, succeeded, unreadable } from '@/services/apiResult';
 import { readAnswer } from '@/state/answers';
-import { maybe, recordOf, text } from '@/state/contentRecords';
+import { maybe, recordOf, text } from '@/state/recordReaders';
 
 export const PROMO_TEXTS = {
   title: 'Invalid Promo Code',

@@ -1,4 +1,4 @@
-import type { MemberProfile, UserProfile } from '@/state/contentRecords';
+import type { MemberProfile, UserProfile } from '@/state/userRecords';
 
 import {
   afterChildrenStep,

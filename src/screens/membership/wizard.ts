@@ -1,6 +1,6 @@
 import type { BareRouteName } from '@/navigation/routes';
 import { memberContactValues, type MemberContactValues } from '@/screenKit/memberRecord';
-import type { MemberProfile, UserProfile } from '@/state/contentRecords';
+import type { MemberProfile, UserProfile } from '@/state/userRecords';
 import { hasText } from '@/utils/hasText';
 import {
   type FieldCheck,

@@ -7,7 +7,7 @@ import type { AuthorizedScreenProps } from '@/navigation/authorizeUser';
 import { postAuthApi } from '@/services/api';
 import { callApi, readWith, type ApiResult } from '@/services/apiResult';
 import { readAnswer } from '@/state/answers';
-import { type TransactionAnswer, TransactionAnswerSchema } from '@/state/contentRecords';
+import { type TransactionAnswer, TransactionAnswerSchema } from '@/state/paymentRecords';
 import type { RootState } from '@/store';
 import { useAppStore } from '@/store/hooks';
 import { MEMBER_FORMS } from '@/store/memberForms';

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertFake } from '@/platform/alert/fake';
-import type { FpxBank } from '@/state/contentRecords';
+import type { FpxBank } from '@/state/paymentRecords';
 import { requestsSeen, withFakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/screens';
 import { TOKEN } from '@/testing/sessions';

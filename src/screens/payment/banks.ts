@@ -1,4 +1,4 @@
-import type { FpxBank } from '@/state/contentRecords';
+import type { FpxBank } from '@/state/paymentRecords';
 
 /** The bank list as shown: by name without regard to case, in the phone's order; the stored list is left as it is. */
 export function sortedBanks(banks: readonly FpxBank[]): FpxBank[] {

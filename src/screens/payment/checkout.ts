@@ -1,5 +1,6 @@
 import type { PaymentResult } from '@/navigation/routes';
-import type { CheckoutTransaction, RemoteConfig } from '@/state/contentRecords';
+import type { RemoteConfig } from '@/state/appRecords';
+import type { CheckoutTransaction } from '@/state/paymentRecords';
 import type { SubscriptionState } from '@/state/subscription';
 
 export type FormValues = Record<string, unknown>;

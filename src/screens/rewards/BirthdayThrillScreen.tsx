@@ -11,7 +11,7 @@ import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
 import { fetchBirthdayThrill, fetchBirthdayThrills } from '@/state/birthdayThrill';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
 

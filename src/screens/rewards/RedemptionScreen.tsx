@@ -14,7 +14,7 @@ import { RemotePicture } from '@/components/RemotePicture';
 import { Text } from '@/components/Text';
 import type { ApiKey } from '@/config/api';
 import { succeeded } from '@/services/apiResult';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { rateOptions } from '@/config/settings';
 import type { AuthorizedProps } from '@/navigation/authorizeUser';
 import { alert } from '@/platform/alert';

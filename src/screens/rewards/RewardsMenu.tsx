@@ -5,7 +5,7 @@ import { Text } from '@/components';
 import { MenuListItem } from '@/components/MenuListItem';
 import { TileMenu, type TileMenuProps } from '@/screenKit/StoreTileMenu';
 import { listShade } from '@/services/deviceHelpers';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { Colors, Fonts } from '@/theme';
 
 export const REWARDS_RED = '#E65C5C';

@@ -30,7 +30,7 @@ import { usePullToRefresh } from '@/screenKit/usePullToRefresh';
 import { succeeded } from '@/services/apiResult';
 import { isIphoneX } from '@/services/deviceHelpers';
 import { navigateApp } from '@/services/navigationService';
-import type { StickerCard, StickerCardItem } from '@/state/contentRecords';
+import type { StickerCard, StickerCardItem } from '@/state/rewardRecords';
 import { fetchSticker } from '@/state/stickers';
 import { fetchSubscriptionStatus } from '@/state/user';
 import { useAppSelector } from '@/store/hooks';

@@ -6,7 +6,8 @@ import { alert } from '@/platform/alert';
 import { postApi, postAuthApi } from '@/services/api';
 import { callApi, failed, succeeded, type ApiResult } from '@/services/apiResult';
 import { fetchBirthdayThrill } from '@/state/birthdayThrill';
-import type { BirthdayVoucher, RecordId, Voucher } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
+import type { BirthdayVoucher, Voucher } from '@/state/rewardRecords';
 import {
   fetchPublicCoupon,
   fetchPublicCoupons,

@@ -1,4 +1,4 @@
-import type { StickerCard, StickerCardItem } from '@/state/contentRecords';
+import type { StickerCard, StickerCardItem } from '@/state/rewardRecords';
 import {
   cardLine,
   cardSlots,

@@ -4,12 +4,8 @@ import { API } from '@/config/api';
 import { getAuthApi, postAuthApi } from '@/services/api';
 import { callApi, failed, readWith, succeeded, type ApiResult } from '@/services/apiResult';
 import { readAnswer } from '@/state/answers';
-import {
-  StickerCardSchema,
-  type StickerCard,
-  type StickerCardItem,
-  type SubscriptionStatus,
-} from '@/state/contentRecords';
+import { type StickerCard, type StickerCardItem, StickerCardSchema } from '@/state/rewardRecords';
+import type { SubscriptionStatus } from '@/state/userRecords';
 import { hasText } from '@/utils';
 import { claimSucceeded } from '@/screens/rewards/redemption';
 

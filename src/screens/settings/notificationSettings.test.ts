@@ -1,5 +1,5 @@
 import { readAnswer } from '@/state/answers';
-import { NotificationSettingsSchema } from '@/state/contentRecords';
+import { NotificationSettingsSchema } from '@/state/notificationRecords';
 import {
   loadedGroups,
   saveBody,

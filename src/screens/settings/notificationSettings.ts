@@ -5,7 +5,10 @@ import { API } from '@/config/api';
 import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '@/services/api';
 import { callApi, failed, readWith, type ApiResult } from '@/services/apiResult';
 import { ownFailureText, readAnswer } from '@/state/answers';
-import { NotificationSettingsSchema, type NotificationSettingGroups } from '@/state/contentRecords';
+import {
+  type NotificationSettingGroups,
+  NotificationSettingsSchema,
+} from '@/state/notificationRecords';
 
 export interface SettingOption {
   id: number;

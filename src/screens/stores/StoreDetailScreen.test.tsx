@@ -9,7 +9,7 @@ import { mapAppsFake } from '@/platform/mapApps/fake';
 import { shareFake } from '@/platform/share/fake';
 import { storageFake } from '@/platform/storage/fake';
 import type { RootState } from '@/store';
-import type { StoreRecord } from '@/state/contentRecords';
+import type { StoreRecord } from '@/state/storeRecords';
 import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 import { MEMBER_ID, signedIn, TOKEN } from '@/testing/sessions';
 import { initialState as filterState } from '@/state/storeFilter';

@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Text } from '@/components';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-import type { StoreRecord } from '@/state/contentRecords';
+import type { StoreRecord } from '@/state/storeRecords';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
 import { positionOf, sortByDistance } from '@/screenKit/sortByDistance';

@@ -1,4 +1,5 @@
-import type { RecordId, StoreRecord } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
+import type { StoreRecord } from '@/state/storeRecords';
 
 /**
  * The liked stores among the loaded ones, in the order of the loaded list; a liked id without a

@@ -1,4 +1,5 @@
-import type { RecordId, StoreRecord } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
+import type { StoreRecord } from '@/state/storeRecords';
 import { distanceBetween, type Position } from '@/screenKit/sortByDistance';
 
 /** The header shows the store's name cut to this many characters. */

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { StoreRecord } from '@/state/contentRecords';
+import type { StoreRecord } from '@/state/storeRecords';
 import {
   filterStores,
   sameSelection,

@@ -24,7 +24,7 @@ import { locationFake } from '@/platform/location/fake';
 import { colors } from '@/services/deviceHelpers';
 import { setAppNavigator } from '@/services/navigationService';
 import { createAppStore, type RootState } from '@/store';
-import type { StoreRecord } from '@/state/contentRecords';
+import type { StoreRecord } from '@/state/storeRecords';
 import { initialState as filterState } from '@/state/storeFilter';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { pullToRefresh, renderScreen, touchReach } from '@/testing/screens';

@@ -10,7 +10,7 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { shareFake } from '@/platform/share/fake';
 import { setAppNavigator } from '@/services/navigationService';
 import { createAppStore, type RootState } from '@/store';
-import type { ContentPost } from '@/state/contentRecords';
+import type { ContentPost } from '@/state/postRecords';
 import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { Colors } from '@/theme';

@@ -18,7 +18,7 @@ import { setEvent } from '@/services/analytics';
 import { clickCTA } from '@/state/clickCTA';
 import { CONTENT_KINDS, type ContentKind, type ContentKindEntry } from '@/state/contentKinds';
 import { isIphoneX } from '@/services/deviceHelpers';
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, Device, Fonts } from '@/theme';
 import { hasText, pictureAddress, truncate } from '@/utils';

@@ -1,4 +1,4 @@
-import type { RecordId } from '@/state/contentRecords';
+import type { RecordId } from '@/state/recordReaders';
 
 export const HEADER_HEIGHT = 208;
 export const TITLE_BAR_HEIGHT = 55;
