@@ -89,7 +89,7 @@ const onlyTheClientFetches = {
     // The two multipart uploads (the contest entry, the older profile editor) send a form whose
     // boundary the encoder writes, which the client's JSON requests cannot carry yet.
     'src/state/contests.ts',
-    'src/screens/account/olderProfile.ts',
+    'src/state/profileDetails.ts',
   ],
   rules: {
     'no-restricted-globals': ['error', { name: 'fetch', message: fetchMessage }],

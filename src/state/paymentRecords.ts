@@ -1,5 +1,15 @@
 /** Membership payment: the banks, the signed card transaction and the transaction answer. */
-import { fallback, type InferOutput, optional, pipe, transform, union, unknown } from 'valibot';
+import {
+  boolean,
+  fallback,
+  type InferOutput,
+  literal,
+  optional,
+  pipe,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 import { finiteNumber, maybe, recordOf, text } from '@/state/recordReaders';
 
 /** An online-banking bank; `status` "A" means it is online and can be chosen. */
@@ -55,3 +65,9 @@ export const TransactionAnswerSchema = recordOf({
   form: maybe(text),
 });
 export type TransactionAnswer = InferOutput<typeof TransactionAnswerSchema>;
+
+/** The member system's verdict on a promo code for a product. */
+export const PromoAnswerSchema = recordOf({
+  success: literal(true),
+  response: recordOf({ is_valid: boolean(), message: maybe(text) }),
+});

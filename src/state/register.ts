@@ -1,7 +1,13 @@
 import { API } from '@/config/api';
-import { getApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
+import { alert } from '@/platform/alert';
+import { getApi, postApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
+import { callApi, readWith } from '@/services/apiResult';
+import { navigateApp } from '@/services/navigationService';
 import type { AppAction, Operation } from '@/store/types';
-import { listReader } from '@/state/answers';
+import { listReader, readAnswer } from '@/state/answers';
+import { CONFIRM_EMAIL_SET_EMAIL } from '@/state/confirmEmail';
+import { passwordAsTyped } from '@/state/password';
+import { CodeContactSchema } from '@/state/userRecords';
 import { type StateOption, StateOptionSchema } from '@/state/optionRecords';
 
 export const SAVE_REGISTERED_EMAIL = 'SAVE_REGISTERED_EMAIL';
@@ -55,3 +61,77 @@ export default function register(
       return state;
   }
 }
+
+export interface RegisterValues {
+  name?: string;
+  email?: string;
+  contactPrefix?: string;
+  contact?: string;
+  state?: string;
+  password?: string;
+  confirmationPassword?: string;
+  tosPrivacy?: boolean;
+  tos?: boolean;
+  existingLumarisYes?: boolean;
+  icNo?: string;
+  membershipCardNumber?: string;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The sign-up request. The password goes as typed, as every form sends it: trimmed here, a
+ * password with blanks around it could never be used to sign in.
+ */
+export function registerBody(values: RegisterValues) {
+  const body: Record<string, unknown> = {
+    emailAddress: textOf(values.email).trim(),
+    password: passwordAsTyped(values.password),
+    fullName: textOf(values.name).trim(),
+    contact: (textOf(values.contactPrefix) + textOf(values.contact)).trim(),
+    collectionData: values.tosPrivacy === true,
+    state: values.state,
+  };
+  if (values.existingLumarisYes === true) {
+    if (values.icNo) body.icNo = values.icNo;
+    if (values.membershipCardNumber) body.membershipCardNumber = values.membershipCardNumber;
+  }
+  return body;
+}
+
+/** The answer's number and prefix for the code entry, and the address it registered. */
+function readSignUp(answer: unknown) {
+  const code = readAnswer(CodeContactSchema, answer, 'sign-up');
+  if (!code) return undefined;
+  const email = (answer as { email?: unknown }).email;
+  return { ...code, email: typeof email === 'string' ? email : undefined };
+}
+
+/**
+ * Sends the sign-up; on success the activation code entry starts with the answer's number and
+ * prefix, the address is kept for the sign-in form, and the code screen opens with the caller's
+ * continuation. A failure shows in the "Message" alert and leaves the form as it was.
+ */
+export const registerAccount =
+  (values: RegisterValues, loginCallback?: () => void): Operation<Promise<void>> =>
+  async (dispatch) => {
+    const result = await callApi(
+      (onSuccess, onFailure) =>
+        postApi(API.registerUrl, registerBody(values), onSuccess, onFailure),
+      readWith(readSignUp),
+    );
+    if (!result.ok) {
+      alert.alert('Message', result.message);
+      return;
+    }
+    const answer = result.value;
+    dispatch({
+      type: CONFIRM_EMAIL_SET_EMAIL,
+      data: { ...answer, prefix: String(answer.prefix) },
+    });
+    dispatch({
+      type: SAVE_REGISTERED_EMAIL,
+      data: answer.email ?? registerBody(values).emailAddress,
+    });
+    navigateApp('EnterActivationCode', { loginCallback });
+  };

@@ -385,6 +385,29 @@ export const requestTransactionHistory =
     );
   };
 
+/**
+ * Asks for the history to be mailed and tells the shopper the outcome in the Message alert; the
+ * returned promise ends once the alert is up, so that the spinner stays until then.
+ */
+export const sendTransactionHistory =
+  (request: Partial<TransactionHistoryRequest>): UserOperation<Promise<void>> =>
+  async (dispatch) => {
+    const result = await dispatch(
+      requestTransactionHistory({
+        startDate: request.startDate ?? '',
+        endDate: request.endDate ?? '',
+        email: request.email ?? '',
+      }),
+    );
+    if (result.ok) {
+      dispatch({ type: FETCH_TRANSACTION_VALUE_HISTORY_SUCCESS, data: { message: result.value } });
+      alert.alert('Message', result.value);
+    } else {
+      dispatch({ type: FETCH_TRANSACTION_VALUE_HISTORY_FAIL, data: { error: result.message } });
+      alert.alert('Message', result.message);
+    }
+  };
+
 function readHistoryAnswer(answer: any): ApiResult<string | undefined> {
   const said = (value: unknown) => (typeof value === 'string' ? value : undefined);
   return answer?.success === true

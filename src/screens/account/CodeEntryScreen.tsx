@@ -5,16 +5,17 @@ import { CloseButton, PinInput } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { Screen } from '@/screenKit/Screen';
 import { setEvent } from '@/services/analytics';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
 import {
-  CODE_FLOWS,
   codeEntryOf,
   confirmCode,
+  enterCodeDigit,
   isConfirming,
+  removeCodeDigit,
   watchConfirming,
-  type CodeFlow,
-} from '@/screens/account/codeEntry';
+} from '@/state/codeEntry';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { CODE_FLOWS, type CodeFlow } from '@/screens/account/codeEntry';
 
 interface CodeEntryProps {
   flow: CodeFlow;
@@ -49,10 +50,8 @@ function CodeEntry({ flow, navigation, loginCallback }: CodeEntryProps) {
         // The last refusal gives way while the digits are checked again.
         error={busy ? null : error}
         busy={busy}
-        onTouch={(digit) =>
-          unlessConfirming(() => dispatch({ type: flow.actions.enter, data: { number: digit } }))
-        }
-        onDelete={unlessConfirming(() => dispatch({ type: flow.actions.remove }))}
+        onTouch={(digit) => unlessConfirming(() => dispatch(enterCodeDigit(flow, digit)))}
+        onDelete={unlessConfirming(() => dispatch(removeCodeDigit(flow)))}
         onSubmit={() => void dispatch(confirmCode(flow, loginCallback))}
       />
     </Screen>

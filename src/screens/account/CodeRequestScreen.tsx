@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { FormFailure } from '@/screenKit/formSections';
 import { Screen } from '@/screenKit/Screen';
 import { setEvent } from '@/services/analytics';
+import { codeEntryOf, requestCode } from '@/state/codeEntry';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
 import { isRequired } from '@/utils/validators';
@@ -15,7 +16,7 @@ import { isRequired } from '@/utils/validators';
 import { accountStyles } from '@/screens/account/accountStyles';
 import { useFieldRulesPass } from '@/screenKit/useFieldRulesPass';
 import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
-import { CODE_FLOWS, codeEntryOf, requestCode, type CodeFlow } from '@/screens/account/codeEntry';
+import { CODE_FLOWS, type CodeFlow } from '@/screens/account/codeEntry';
 
 const CONTACT_CHECKS = [isRequired];
 

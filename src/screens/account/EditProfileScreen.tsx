@@ -10,13 +10,13 @@ import type { RouteParams } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { HeaderBar, HeaderTitle } from '@/screenKit/ScreenHeader';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { saveProfileDetails } from '@/state/profileDetails';
 import { Colors, Device, Fonts } from '@/theme';
 
 import {
   dateForEditor,
   profileDetails,
   profileParts,
-  saveProfileDetails,
   type ProfileDetails,
 } from '@/screens/account/olderProfile';
 

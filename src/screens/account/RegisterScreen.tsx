@@ -22,7 +22,7 @@ import { Screen } from '@/screenKit/Screen';
 import { SupportContact } from '@/screenKit/SupportContact';
 import { setEvent } from '@/services/analytics';
 import { navigateApp } from '@/services/navigationService';
-import { fetchStates } from '@/state/register';
+import { fetchStates, registerAccount, type RegisterValues } from '@/state/register';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Device } from '@/theme';
@@ -30,12 +30,7 @@ import { isEqual4Characters, isPassword, isRequired, isSelected } from '@/utils/
 
 import { accountStyles } from '@/screens/account/accountStyles';
 import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
-import {
-  REGISTER_FORM,
-  registerAccount,
-  registerFormRule,
-  type RegisterValues,
-} from '@/screens/account/registration';
+import { REGISTER_FORM, registerFormRule } from '@/screens/account/registration';
 
 const NAME_CHECKS = [isRequired];
 const PASSWORD_CHECKS = [isRequired, isPassword];

@@ -6,11 +6,11 @@ import { SEEDED_CONTACT } from '../../../fake-backend/src/members';
 import { alertFake } from '@/platform/alert/fake';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { ACTIVATED_MESSAGE } from '@/state/codeEntry';
 import type { RootState } from '@/store';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { signedIn } from '@/testing/sessions';
 import { renderScreen } from '@/testing/screens';
-import { ACTIVATED_MESSAGE } from '@/screens/account/codeEntry';
 import {
   EnterActivationCodeScreen,
   EnterForgotPasswordCodeScreen,

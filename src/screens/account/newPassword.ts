@@ -11,7 +11,7 @@ import { FORGOT_PASSWORD_DONE } from '@/state/forgotPassword';
 import { logIn } from '@/state/user';
 import type { Operation } from '@/store/types';
 
-import { passwordAsTyped } from '@/screens/account/password';
+import { passwordAsTyped } from '@/state/password';
 
 export const NEW_PASSWORD_FORM = 'NewPassword';
 export const PASSWORD_UPDATED_MESSAGE = 'Your password has been updated successfully.';

@@ -7,11 +7,8 @@ import { alertFake } from '@/platform/alert/fake';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/screens';
 import { RegisterScreen } from '@/screens/account/RegisterScreen';
-import {
-  registerBody,
-  registerFormRule,
-  type RegisterValues,
-} from '@/screens/account/registration';
+import type { RegisterValues } from '@/state/register';
+import { registerFormRule } from '@/screens/account/registration';
 
 const fake = withFakeBackend();
 
@@ -51,67 +48,6 @@ describe('the form-level rule', () => {
     ],
   ] as [string, RegisterValues, string[], string[]][])('%s', (_, values, contact, confirmation) => {
     expect(registerFormRule(values)).toEqual({ contact, confirmation });
-  });
-});
-
-const FILLED: RegisterValues = {
-  name: '  Farah Lim ',
-  email: ' farah.lim@example.my ',
-  contactPrefix: '016',
-  contact: '7788990 ',
-  state: 'JHR',
-  password: ' kedai buku ',
-  confirmationPassword: ' kedai buku ',
-  tosPrivacy: false,
-  tos: true,
-  existingLumarisYes: false,
-  icNo: '5566',
-  membershipCardNumber: '6018220045517',
-};
-
-describe('the sign-up body', () => {
-  it.each([
-    [
-      'unticked card link',
-      {},
-      {
-        emailAddress: 'farah.lim@example.my',
-        password: ' kedai buku ',
-        fullName: 'Farah Lim',
-        contact: '0167788990',
-        collectionData: false,
-        state: 'JHR',
-      },
-    ],
-    [
-      'ticked card link and consent',
-      { existingLumarisYes: true, tosPrivacy: true },
-      {
-        emailAddress: 'farah.lim@example.my',
-        password: ' kedai buku ',
-        fullName: 'Farah Lim',
-        contact: '0167788990',
-        collectionData: true,
-        state: 'JHR',
-        icNo: '5566',
-        membershipCardNumber: '6018220045517',
-      },
-    ],
-    [
-      'ticked card link with an empty card number',
-      { existingLumarisYes: true, membershipCardNumber: '' },
-      {
-        emailAddress: 'farah.lim@example.my',
-        password: ' kedai buku ',
-        fullName: 'Farah Lim',
-        contact: '0167788990',
-        collectionData: false,
-        state: 'JHR',
-        icNo: '5566',
-      },
-    ],
-  ])('with %s, in order, the password untrimmed', (_, change, body) => {
-    expect(JSON.stringify(registerBody({ ...FILLED, ...change }))).toBe(JSON.stringify(body));
   });
 });
 

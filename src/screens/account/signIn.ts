@@ -8,7 +8,7 @@ import { skipRegistration } from '@/state/device';
 import { fetchProfile, logIn } from '@/state/user';
 import type { LoginResponse } from '@/state/userRecords';
 import type { Operation } from '@/store/types';
-import { passwordAsTyped } from '@/screens/account/password';
+import { passwordAsTyped } from '@/state/password';
 
 export const LOGIN_FORM = 'Login';
 

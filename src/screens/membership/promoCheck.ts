@@ -1,10 +1,8 @@
-import { boolean, literal } from 'valibot';
-
 import { API } from '@/config/api';
 import { postAuthApi } from '@/services/api';
 import { callApi, succeeded, unreadable } from '@/services/apiResult';
 import { readAnswer } from '@/state/answers';
-import { maybe, recordOf, text } from '@/state/recordReaders';
+import { PromoAnswerSchema } from '@/state/paymentRecords';
 
 export const PROMO_TEXTS = {
   title: 'Invalid Promo Code',
@@ -13,11 +11,6 @@ export const PROMO_TEXTS = {
 } as const;
 
 export type PromoVerdict = { accepted: true } | { accepted: false; message: string };
-
-const PromoAnswerSchema = recordOf({
-  success: literal(true),
-  response: recordOf({ is_valid: boolean(), message: maybe(text) }),
-});
 
 export interface PromoRequest {
   code: string;

@@ -10,12 +10,12 @@ import { Screen } from '@/screenKit/Screen';
 import { ScreenHeader } from '@/screenKit/ScreenHeader';
 import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
 import { useScreenOpened } from '@/screenKit/useScreenOpened';
+import { sendTransactionHistory } from '@/state/user';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
 import { isNotFutureDay, isRequired } from '@/utils/validators';
 import {
   isPeriodInOrder,
-  sendTransactionHistory,
   TRANSACTION_HISTORY_FORM,
   type TransactionHistoryValues,
 } from '@/screens/payment/transactionHistory';

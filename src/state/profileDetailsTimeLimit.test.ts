@@ -2,8 +2,7 @@
 import { withFakeBackend } from '@/testing/fakeBackend';
 import { TOKEN } from '@/testing/sessions';
 import { createAppStore } from '@/store';
-
-import { saveProfileDetails } from '@/screens/account/olderProfile';
+import { saveProfileDetails } from '@/state/profileDetails';
 
 // A short limit, so that a server that never answers is given up on within the test.
 jest.mock('@/config/settings', () => ({
