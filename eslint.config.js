@@ -83,14 +83,7 @@ const TESTS = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
 const fetchMessage = 'Reach the server through the HTTP client (src/services/api.ts).';
 const onlyTheClientFetches = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: [
-    ...TESTS,
-    'src/services/api.ts',
-    // The two multipart uploads (the contest entry, the older profile editor) send a form whose
-    // boundary the encoder writes, which the client's JSON requests cannot carry yet.
-    'src/state/contests.ts',
-    'src/state/profileDetails.ts',
-  ],
+  ignores: [...TESTS, 'src/services/api.ts'],
   rules: {
     'no-restricted-globals': ['error', { name: 'fetch', message: fetchMessage }],
     'no-restricted-properties': [

@@ -60,6 +60,13 @@ const SAMPLES: Sample[] = [
     "export const a = () => globalThis.fetch('http://127.0.0.1/');\n",
     ['no-restricted-properties'],
   ],
+  ['fetch in the contest entry upload', 'src/state/contests.ts', FETCH, ['no-restricted-globals']],
+  [
+    'fetch in the older profile editor',
+    'src/screens/account/olderProfile.ts',
+    FETCH,
+    ['no-restricted-globals'],
+  ],
   ['fetch in the HTTP client', 'src/services/api.ts', FETCH, []],
   ['fetch in a test', 'src/state/sample.test.ts', FETCH, []],
   [

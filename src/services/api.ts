@@ -3,6 +3,7 @@ import { SubmissionError } from 'redux-form';
 import { REQUEST_TIME_LIMIT_MS } from '@/config/settings';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
+import type { ApiResult } from '@/services/apiResult';
 
 /** What a failure callback receives: the server's whole answer, or one of the fixed records. */
 export type ApiError = { error?: any; [field: string]: any };
@@ -220,4 +221,59 @@ export function patchAuthApi<R = unknown>(
   onFailure?: FailureCallback<R>,
 ) {
   return apiRequest(url, 'PATCH', body, onSuccess, onFailure, bearer(token));
+}
+
+/**
+ * An upload's answer as its reader gets it: the status, and the body read as JSON, or `undefined`
+ * when the body is no JSON (a gateway's error page).
+ */
+export interface MultipartAnswer {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Posts a multipart form (text parts and files) for the signed-in member. The form encoder writes
+ * the multipart Content-Type with its boundary, so none is set here, and no device id goes with
+ * it. The time limit covers the whole exchange as for every request: past it, or when no answer
+ * comes, the result is the offline failure. An answer that came is handed to `read`, which says
+ * what it was: each upload's server tells its refusals in its own way.
+ */
+export async function postMultipart<T>(
+  url: string,
+  token: string | null | undefined,
+  form: FormData,
+  read: (answer: MultipartAnswer) => ApiResult<T>,
+  { timeLimitMs = REQUEST_TIME_LIMIT_MS }: RequestOptions = {},
+): Promise<ApiResult<T>> {
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), timeLimitMs);
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authorization: bearer(token) },
+      body: form,
+      signal: limit.signal,
+    });
+    status = response.status;
+    crashReporter.leaveBreadcrumb({
+      message: 'API',
+      type: 'request',
+      data: { url, ok: response.ok, status },
+    });
+    text = await response.text();
+  } catch {
+    return { ok: false, kind: 'offline', message: NO_DATA_ERROR_MESSAGE.error };
+  } finally {
+    clearTimeout(timer);
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  return read({ status, body });
 }

@@ -4,10 +4,10 @@ import { createAppStore, type RootState } from '@/store';
 import { withFakeBackend } from '@/testing/fakeBackend';
 import {
   contestEntryFields,
-  entryRefusalText,
   fetchContest,
   fetchContests,
   photoFileName,
+  readEntryAnswer,
   registerContest,
   type ContestEntryValues,
 } from '@/state/contests';
@@ -235,8 +235,7 @@ describe('a contest entry', () => {
     expect(uploadFake.appended).toEqual([
       { field: 'photo', fileName: 'receipt-0412.jpg', type: 'image/jpeg', uri: PHOTO.uri },
     ]);
-    expect(answer.status).toBe(200);
-    expect(JSON.parse(answer.body)).toMatchObject({ success: true });
+    expect(answer).toEqual({ ok: true, value: true });
   });
 
   it('without a photo, a card or the optional values sends only the text parts that apply', async () => {
@@ -261,7 +260,7 @@ describe('a contest entry', () => {
     }
   });
 
-  it('hands back a refusal with its status and body for the form to show', async () => {
+  it('hands back a refusal with its text for the form to show', async () => {
     await fake.backend.override({
       method: 'POST',
       path: '/api/v1/receipts',
@@ -269,15 +268,18 @@ describe('a contest entry', () => {
       body: { error: 'This receipt has already been submitted.' },
     });
     const answer = await withSelectedContest(signedIn).dispatch(registerContest(PHOTO, ENTRY));
-    expect(answer.status).toBe(422);
-    expect(entryRefusalText(answer)).toBe('This receipt has already been submitted.');
+    expect(answer).toEqual({
+      ok: false,
+      kind: 'refused',
+      message: 'This receipt has already been submitted.',
+    });
   });
 
-  it('fails when no answer comes', async () => {
+  it('is the offline failure when no answer comes', async () => {
     await fake.backend.override({ method: 'POST', path: '/api/v1/receipts', drop: true });
     await expect(
       withSelectedContest(signedIn).dispatch(registerContest(PHOTO, ENTRY)),
-    ).rejects.toThrow();
+    ).resolves.toMatchObject({ ok: false, kind: 'offline' });
   });
 });
 
@@ -316,12 +318,21 @@ describe('the file name of a picked photo', () => {
   });
 });
 
-describe('the message for a refused entry', () => {
-  it.each([
-    ['the server message', '{"error":"Closed"}', 'Closed'],
-    ['a body that is not JSON', '<html>Bad gateway</html>', UNEXPECTED],
-    ['a body without a message', '{"success":false}', UNEXPECTED],
-  ])('is %s', (_, body, text) => {
-    expect(entryRefusalText({ status: 502, body })).toBe(text);
+describe('the reading of an entry answer', () => {
+  const refused = (message: string) => ({ ok: false, kind: 'refused', message });
+  it.each<[string, number, unknown, object]>([
+    ['an accepted entry', 200, { success: true }, { ok: true, value: true }],
+    [
+      'a refusal inside a success status',
+      200,
+      { success: false, error: 'Closed' },
+      refused('Closed'),
+    ],
+    ['a success status whose body is not JSON', 200, undefined, { ok: true, value: true }],
+    ['a refusal with the server message', 502, { error: 'Closed' }, refused('Closed')],
+    ['a refusal without a message', 502, { success: false }, refused(UNEXPECTED)],
+    ['a refusal whose body is not JSON', 502, undefined, { ok: false, kind: 'unexpected' }],
+  ])('%s', (_, status, body, result) => {
+    expect(readEntryAnswer({ status, body })).toMatchObject(result);
   });
 });

@@ -1,5 +1,13 @@
 import { API } from '@/config/api';
-import { getApi, postAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '@/services/api';
+import {
+  getApi,
+  postAuthApi,
+  postMultipart,
+  UNEXPECTED_ERROR_MESSAGE,
+  type ApiError,
+  type MultipartAnswer,
+} from '@/services/api';
+import { failed, succeeded, unreadable, type ApiResult } from '@/services/apiResult';
 import { setEvent } from '@/services/analytics';
 import { upload, type PickedPhoto } from '@/platform/upload';
 import type { RootState } from '@/store/rootReducer';
@@ -222,21 +230,35 @@ function isPickedPhoto(photo: Partial<PickedPhoto> | null | undefined): photo is
   return Boolean(photo?.uri || photo?.data);
 }
 
-/** What the server said to an entry: its HTTP status and its body as text. */
-export interface UploadAnswer {
-  status: number;
-  body: string;
+/** The text of a refused entry: the `error` of the answer, or the fixed one when it has none. */
+export function entryRefusalText(body: unknown): string {
+  const text = (body as { error?: unknown } | null | undefined)?.error;
+  return typeof text === 'string' && text !== '' ? text : UNEXPECTED_ERROR_MESSAGE.error;
 }
 
 /**
- * Sends a contest entry with its receipt photo. It stores nothing: the entry form reads the
- * answer. A request that gets no answer makes the result fail.
+ * How the receipts server answers an entry: 200 is an accepted entry, unless its body says
+ * `success` false, the server's refusal inside a success status; any other status with a JSON
+ * body is a refusal with its `error`; a body that is not JSON (a gateway's page) says nothing a
+ * shopper could use, and counts as accepted only under 200.
+ */
+export function readEntryAnswer({ status, body }: MultipartAnswer): ApiResult<true> {
+  if (body === undefined) return status === 200 ? succeeded(true) : unreadable();
+  const refusedInside =
+    body !== null && typeof body === 'object' && (body as { success?: unknown }).success === false;
+  if (status === 200 && !refusedInside) return succeeded(true);
+  return failed('refused', entryRefusalText(body));
+}
+
+/**
+ * Sends a contest entry with its receipt photo. It stores nothing: the entry form shows the
+ * outcome. No answer within the client's time limit is the offline failure.
  */
 export const registerContest =
   (
     photo: Partial<PickedPhoto> | null | undefined,
     values: ContestEntryValues,
-  ): ContestsOperation<Promise<UploadAnswer>> =>
+  ): ContestsOperation<Promise<ApiResult<true>>> =>
   async (_dispatch, getState) => {
     const { user, contests } = getState();
     const form = new FormData();
@@ -247,27 +269,8 @@ export const registerContest =
     );
     for (const [name, value] of fields) form.append(name, value);
     if (isPickedPhoto(photo)) upload.appendPhoto(form, 'photo', photo, photoFileName(photo));
-
-    // The form encoder writes the multipart Content-Type with its boundary; one set here would
-    // lack it and the server could not split the parts.
-    const response = await fetch(API.registerContestUrl, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${user.token}` },
-      body: form,
-    });
-    return { status: response.status, body: await response.text() };
+    return postMultipart(API.registerContestUrl, user.token, form, readEntryAnswer);
   };
-
-/** The message to show for a refused entry: the `error` of the answer's JSON body. */
-export function entryRefusalText(answer: UploadAnswer): string {
-  try {
-    const text = JSON.parse(answer.body)?.error;
-    if (typeof text === 'string' && text !== '') return text;
-  } catch {
-    // A body that is not JSON (a gateway's error page) says nothing a shopper can use.
-  }
-  return UNEXPECTED_ERROR_MESSAGE.error;
-}
 
 export default function contests(
   state: ContestsState = initialState,

@@ -1,6 +1,6 @@
 import { API } from '@/config/api';
-import { REQUEST_TIME_LIMIT_MS } from '@/config/settings';
-import { UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
+import { postMultipart, UNEXPECTED_ERROR_MESSAGE, type MultipartAnswer } from '@/services/api';
+import { failed, succeeded, unreadable, type ApiResult } from '@/services/apiResult';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
 import type { Operation } from '@/store/types';
@@ -22,16 +22,19 @@ function serverText(body: Record<string, unknown>): string {
 }
 
 /**
- * The server's refusal, if the answer is one: an error status, a `success` other than true where
- * one is given, or an `error` text. Only a success status without any of these is a save made.
+ * The profile server's answer: a refusal is an error status, a `success` other than true where
+ * one is given, or an `error` text, each with the server's text; only a success status without
+ * any of these is a save made. An answer that is no record says nothing usable.
  */
-function refusalOf(status: number, body: Record<string, unknown>): string | undefined {
+function readSaveAnswer({ status, body }: MultipartAnswer): ApiResult<Record<string, unknown>> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return unreadable();
+  const record = body as Record<string, unknown>;
   const refused =
     status < 200 ||
     status > 299 ||
-    ('success' in body && body.success !== true) ||
-    (typeof body.error === 'string' && body.error !== '');
-  return refused ? serverText(body) : undefined;
+    ('success' in record && record.success !== true) ||
+    (typeof record.error === 'string' && record.error !== '');
+  return refused ? failed('refused', serverText(record)) : succeeded(record);
 }
 
 /**
@@ -45,34 +48,14 @@ export const saveProfileDetails =
     const session = currentSession(dispatch, getState);
     const form = new FormData();
     for (const [name, value] of parts) form.append(name, value);
-    let body: unknown;
-    let status: number;
-    // Text parts only, so the JSON client's limit fits: past it the answer counts as none.
-    const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), REQUEST_TIME_LIMIT_MS);
-    try {
-      // The form encoder writes the multipart Content-Type with its boundary; one set here
-      // would lack it and the server could not split the parts.
-      const response = await fetch(API.updateProfileUrl, {
-        method: 'POST',
-        headers: { Accept: 'application/json', Authorization: `Bearer ${session.token}` },
-        body: form,
-        signal: limit.signal,
-      });
-      status = response.status;
-      body = await response.json();
-    } catch {
-      return { kind: 'noAnswer' };
-    } finally {
-      clearTimeout(timer);
+    const result = await postMultipart(API.updateProfileUrl, session.token, form, readSaveAnswer);
+    if (!result.ok) {
+      return result.kind === 'refused'
+        ? { kind: 'refused', message: result.message }
+        : { kind: 'noAnswer' };
     }
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      return { kind: 'noAnswer' };
-    }
-    const refusal = refusalOf(status, body as Record<string, unknown>);
-    if (refusal !== undefined) return { kind: 'refused', message: refusal };
     if (!session.holds()) return { kind: 'saved' };
-    const user = readAnswer(UserProfileSchema, (body as { user?: unknown }).user, 'profile');
+    const user = readAnswer(UserProfileSchema, result.value.user, 'profile');
     if (user) session.answer({ type: FETCH_PROFILE_SUCCESS, data: user });
     else void dispatch(fetchProfile());
     return { kind: 'saved' };

@@ -208,14 +208,9 @@ function RegisterContest({ navigation, route }: ScreenProps<'RegisterContest'>) 
   };
 
   const onRegister = useJoinedRequest(async (values: RegisterContestValues) => {
-    let answer;
-    try {
-      answer = await dispatch(registerContest(cardMember ? NO_PHOTO : photo, values));
-    } catch {
-      // No answer came: nothing is known to tell, and the form stays as typed to send again.
-      return;
-    }
-    const outcome = entryOutcome(answer);
+    const outcome = entryOutcome(
+      await dispatch(registerContest(cardMember ? NO_PHOTO : photo, values)),
+    );
     if (outcome.kind === 'accepted') {
       navigation.goBack();
       route.params?.onSuccess?.();

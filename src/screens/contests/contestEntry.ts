@@ -1,7 +1,8 @@
 import { fileNameOf } from '@/components/UploadPhotoField';
 import type { ContestStatus } from '@/state/rewardRecords';
 import type { MemberProfile, UserProfile } from '@/state/userRecords';
-import { entryRefusalText, type ContestEntryValues, type UploadAnswer } from '@/state/contests';
+import type { ApiResult } from '@/services/apiResult';
+import type { ContestEntryValues } from '@/state/contests';
 import { phoneRule, splitPhone } from '@/utils';
 import { MEMBER_FORMS } from '@/store/memberForms';
 
@@ -124,22 +125,15 @@ export type EntryOutcome =
   { kind: 'accepted' } | { kind: 'refused'; message: string } | { kind: 'silent' };
 
 /**
- * What the shopper is told of the server's answer: 200 is an accepted entry, unless its body says
- * `success` false, the server's refusal inside a success status; any other status with a JSON
- * body shows its `error`; a body that is not JSON (a gateway's page) says nothing a shopper could
- * use, so nothing is shown and the entry can be sent again.
+ * What the shopper is told of the entry's outcome: an accepted entry, or a refusal with its text;
+ * when no answer came, or one that says nothing a shopper could use, nothing is shown and the
+ * entry can be sent again.
  */
-export function entryOutcome(answer: UploadAnswer): EntryOutcome {
-  let body: unknown;
-  try {
-    body = JSON.parse(answer.body);
-  } catch {
-    return answer.status === 200 ? { kind: 'accepted' } : { kind: 'silent' };
-  }
-  const refusedInside =
-    body !== null && typeof body === 'object' && (body as { success?: unknown }).success === false;
-  if (answer.status === 200 && !refusedInside) return { kind: 'accepted' };
-  return { kind: 'refused', message: entryRefusalText(answer) };
+export function entryOutcome(result: ApiResult<true>): EntryOutcome {
+  if (result.ok) return { kind: 'accepted' };
+  return result.kind === 'refused'
+    ? { kind: 'refused', message: result.message }
+    : { kind: 'silent' };
 }
 
 /**
