@@ -1,7 +1,7 @@
 import { API } from '@/config/api';
-import { postAuthApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
+import { postAuthApi } from '@/services/api';
 import { memberContactValues, type MemberContactValues } from '@/screenKit/memberRecord';
-import { callApi, failed, succeeded, type ApiResult } from '@/services/apiResult';
+import { callApi, failed, failureMessage, succeeded, type ApiResult } from '@/services/apiResult';
 import type { MemberProfile } from '@/state/userRecords';
 import type { Operation } from '@/store/types';
 import { splitPhone } from '@/utils/phone';
@@ -96,13 +96,8 @@ export function memberProfileBody(values: MemberProfileValues, record?: MemberPr
 /** A save the server turned down inside a success status is a refusal all the same. */
 function readSaveAnswer(answer: unknown): ApiResult<true> {
   if (answer !== null && typeof answer === 'object' && 'success' in answer) {
-    const { success, error } = answer as { success: unknown; error?: unknown };
-    if (success === false) {
-      return failed(
-        'refused',
-        typeof error === 'string' && error !== '' ? error : UNEXPECTED_ERROR_MESSAGE.error,
-      );
-    }
+    const refusal = answer as { success: unknown; error?: unknown };
+    if (refusal.success === false) return failed('refused', failureMessage(refusal));
   }
   return succeeded(true);
 }

@@ -11,8 +11,15 @@ import { platformInfo } from '@/platform/platformInfo';
 import { Screen } from '@/screenKit/Screen';
 import { ScreenHeader } from '@/screenKit/ScreenHeader';
 import { getApi } from '@/services/api';
-import { callApi, failed, succeeded, unreadable, type ApiResult } from '@/services/apiResult';
-import { failureText, listReader } from '@/state/answers';
+import {
+  callApi,
+  failed,
+  failureMessage,
+  succeeded,
+  unreadable,
+  type ApiResult,
+} from '@/services/apiResult';
+import { listReader } from '@/state/answers';
 import { SubscriptionProductSchema } from '@/state/userRecords';
 import { useAppDispatch } from '@/store/hooks';
 import { Colors, Fonts } from '@/theme';
@@ -38,7 +45,7 @@ export function loadProducts(): Promise<ApiResult<SubscriptionProduct[]>> {
     (onSuccess, onFailure) => getApi(API.lumAdminProducts, onSuccess, onFailure),
     (answer) => {
       const envelope = answer as { success?: unknown; response?: unknown; error?: unknown } | null;
-      if (envelope?.success === false) return failed('refused', failureText(envelope));
+      if (envelope?.success === false) return failed('refused', failureMessage(envelope));
       if (envelope?.success !== true) return unreadable();
       const products = readProducts(envelope.response);
       return products ? succeeded(products) : unreadable();
