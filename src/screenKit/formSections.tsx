@@ -3,8 +3,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Field, type WrappedFieldProps } from 'redux-form';
 
 import { Images } from '@/assets/images';
-import { ErrorMessage, FormField, SelectField, Text } from '@/components';
+import { ErrorMessage, SelectField, Text } from '@/components';
 import type { SelectOption } from '@/components/OptionPicker';
+import { TextFieldBlock } from '@/screenKit/fieldBlocks';
 import { useAppSelector } from '@/store/hooks';
 import { Colors } from '@/theme';
 import {
@@ -71,9 +72,8 @@ export function EmailAddressField({
   containerStyle,
 }: EmailAddressFieldProps) {
   return (
-    <Field
+    <TextFieldBlock
       name={name}
-      component={FormField}
       label="Email Address"
       placeholder="example@mail.com"
       keyboardType="email-address"
@@ -150,29 +150,21 @@ export function AddressFields({
   const options = useStateOptions();
   return (
     <>
-      <Field
+      <TextFieldBlock
         name={names.line1}
-        component={FormField}
         label="Address Line 1"
         validate={REQUIRED}
         containerStyle={fieldStyle}
       />
-      <Field
+      <TextFieldBlock
         name={names.line2}
-        component={FormField}
         label="Address Line 2"
         validate={secondLineRequired ? REQUIRED : undefined}
         containerStyle={fieldStyle}
       />
-      <Field
-        name={names.line3}
-        component={FormField}
-        label="Address Line 3"
-        containerStyle={fieldStyle}
-      />
-      <Field
+      <TextFieldBlock name={names.line3} label="Address Line 3" containerStyle={fieldStyle} />
+      <TextFieldBlock
         name={names.postalCode}
-        component={FormField}
         label="Postal Code"
         placeholder="50000"
         keyboardType="number-pad"
@@ -187,9 +179,8 @@ export function AddressFields({
         validate={REQUIRED}
         containerStyle={fieldStyle}
       />
-      <Field
+      <TextFieldBlock
         name={names.city}
-        component={FormField}
         label="City"
         validate={REQUIRED}
         containerStyle={fieldStyle}

@@ -26,7 +26,7 @@ import {
   saveMemberProfile,
   type MemberProfileValues,
 } from '@/screens/account/memberProfileForm';
-import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { useSubmitShowingFailure } from '@/screenKit/useSubmitShowingFailure';
 
 const selectValues = (state: RootState) =>
   (getFormValues(EDIT_MEMBER_PROFILE_FORM)(state) ?? {}) as MemberProfileValues;
@@ -96,16 +96,14 @@ export function EditLumarisProfileScreen({ navigation }: ScreenProps<'EditLumari
     load: () => void dispatch(fetchStates()),
   });
 
-  const onSave = useJoinedRequest(async (values: MemberProfileValues) => {
-    const result = await dispatch(saveMemberProfile(values, opened.record));
-    if (!result.ok) {
-      alert.alert('Message', result.message);
-      return;
-    }
-    alert.alert('Message', 'Profile updated successfully.');
-    navigateApp('Profile');
-    void dispatch(fetchProfile());
-  });
+  const onSave = useSubmitShowingFailure(
+    (values: MemberProfileValues) => dispatch(saveMemberProfile(values, opened.record)),
+    () => {
+      alert.alert('Message', 'Profile updated successfully.');
+      navigateApp('Profile');
+      void dispatch(fetchProfile());
+    },
+  );
 
   return (
     <Screen preset="keyboard" contentContainerStyle={accountStyles.page}>

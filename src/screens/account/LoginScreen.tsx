@@ -1,17 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { reduxForm, type InjectedFormProps } from 'redux-form';
 
-import {
-  BackButton,
-  ButtonWithBorder,
-  Link,
-  PasswordFormField,
-  SubmitButton,
-  Text,
-} from '@/components';
+import { BackButton, ButtonWithBorder, Link, SubmitButton, Text } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { EmailAddressField, FormFailure } from '@/screenKit/formSections';
+import { PasswordFieldBlock } from '@/screenKit/fieldBlocks';
 import { Screen } from '@/screenKit/Screen';
 import { SupportContact } from '@/screenKit/SupportContact';
 import { setEvent } from '@/services/analytics';
@@ -40,9 +34,8 @@ function LoginFields({
     <View style={accountStyles.card}>
       <FormFailure error={error} submitting={submitting} />
       <EmailAddressField withIcon containerStyle={styles.field} />
-      <Field
+      <PasswordFieldBlock
         name="password"
-        component={PasswordFormField}
         label="Password"
         validate={PASSWORD_CHECKS}
         containerStyle={styles.field}

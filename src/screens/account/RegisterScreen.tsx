@@ -3,21 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Field, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '@/assets/images';
-import {
-  BackButton,
-  Button,
-  Checkbox,
-  FormField,
-  Line,
-  PasswordFormField,
-  SelectField,
-  SubmitButton,
-  Text,
-} from '@/components';
+import { BackButton, Button, Checkbox, Line, SelectField, SubmitButton, Text } from '@/components';
 import { PhoneFields } from '@/components/PhoneFields';
 import { Popup } from '@/components/Popup';
 import type { ScreenProps } from '@/navigation/routes';
 import { EmailAddressField, RuleMessage, useStateOptions } from '@/screenKit/formSections';
+import { PasswordFieldBlock, TextFieldBlock } from '@/screenKit/fieldBlocks';
 import { Screen } from '@/screenKit/Screen';
 import { SupportContact } from '@/screenKit/SupportContact';
 import { setEvent } from '@/services/analytics';
@@ -69,9 +60,8 @@ function RegisterFields({
 
   return (
     <View style={accountStyles.card}>
-      <Field
+      <TextFieldBlock
         name="name"
-        component={FormField}
         label="Name"
         placeholder="Full Name"
         icon={Images.nameIcon}
@@ -94,16 +84,14 @@ function RegisterFields({
         validate={STATE_CHECKS}
         containerStyle={styles.field}
       />
-      <Field
+      <PasswordFieldBlock
         name="password"
-        component={PasswordFormField}
         label="Password"
         validate={PASSWORD_CHECKS}
         containerStyle={styles.field}
       />
-      <Field
+      <PasswordFieldBlock
         name="confirmationPassword"
-        component={PasswordFormField}
         label="Confirmation Password"
         validate={PASSWORD_CHECKS}
       />
@@ -137,9 +125,8 @@ function RegisterFields({
       </Field>
       {showMembershipFields ? (
         <>
-          <Field
+          <TextFieldBlock
             name="icNo"
-            component={FormField}
             label="IC No."
             icon={Images.icNoIcon}
             placeholder="Last 4 Digits"
@@ -148,9 +135,8 @@ function RegisterFields({
             validate={IC_CHECKS}
             containerStyle={styles.field}
           />
-          <Field
+          <TextFieldBlock
             name="membershipCardNumber"
-            component={FormField}
             label="Membership No"
             icon={Images.membershipIcon}
             placeholder="1234567890123"

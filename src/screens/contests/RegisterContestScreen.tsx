@@ -6,7 +6,6 @@ import {
   BackButton,
   Checkbox,
   CheckboxGroup,
-  FormField,
   SubmitButton,
   Text,
   UploadPhotoField,
@@ -19,8 +18,9 @@ import { photoPicker, type PhotoSource } from '@/platform/photoPicker';
 import type { PickedPhoto } from '@/platform/upload';
 import { gradientForm } from '@/screenKit/gradientForm';
 import { ADDRESS_NAMES, AddressFields, EmailAddressField } from '@/screenKit/formSections';
+import { TextFieldBlock } from '@/screenKit/fieldBlocks';
 import { Screen } from '@/screenKit/Screen';
-import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
+import { useSubmitShowingFailure, type SubmitOutcome } from '@/screenKit/useSubmitShowingFailure';
 import { setEvent } from '@/services/analytics';
 import { registerContest } from '@/state/contests';
 import { fetchStates } from '@/state/register';
@@ -84,14 +84,8 @@ function EntryFields({
   return (
     <>
       <View style={styles.card}>
-        <Field name="name" component={FormField} label="Name" validate={REQUIRED} {...gap} />
-        <Field
-          name="identificationNumber"
-          component={FormField}
-          label="IC No."
-          validate={REQUIRED}
-          {...gap}
-        />
+        <TextFieldBlock name="name" label="Name" validate={REQUIRED} {...gap} />
+        <TextFieldBlock name="identificationNumber" label="IC No." validate={REQUIRED} {...gap} />
         <EmailAddressField editable={!cardMember} {...gap} />
         <PhoneFields codeName="hpPhoneCode" numberName="hpPhoneNo" messages={contact} />
         <AddressFields
@@ -112,21 +106,14 @@ function EntryFields({
               validate={REQUIRED}
               {...gap}
             />
-            <Field
+            <TextFieldBlock
               name="receiptAmount"
-              component={FormField}
               label="Purchase Amount"
               keyboardType="decimal-pad"
               validate={REQUIRED}
               {...gap}
             />
-            <Field
-              name="receiptNumber"
-              component={FormField}
-              label="Slip No."
-              validate={REQUIRED}
-              {...gap}
-            />
+            <TextFieldBlock name="receiptNumber" label="Slip No." validate={REQUIRED} {...gap} />
           </>
         )}
         <Field
@@ -207,17 +194,19 @@ function RegisterContest({ navigation, route }: ScreenProps<'RegisterContest'>) 
     else if (chosen === 1) await pickFrom('library');
   };
 
-  const onRegister = useJoinedRequest(async (values: RegisterContestValues) => {
-    const outcome = entryOutcome(
-      await dispatch(registerContest(cardMember ? NO_PHOTO : photo, values)),
-    );
-    if (outcome.kind === 'accepted') {
+  const onRegister = useSubmitShowingFailure(
+    async (values: RegisterContestValues): Promise<SubmitOutcome<void>> => {
+      const outcome = entryOutcome(
+        await dispatch(registerContest(cardMember ? NO_PHOTO : photo, values)),
+      );
+      if (outcome.kind === 'accepted') return { ok: true, value: undefined };
+      return { ok: false, message: outcome.kind === 'refused' ? outcome.message : undefined };
+    },
+    () => {
       navigation.goBack();
       route.params?.onSuccess?.();
-    } else if (outcome.kind === 'refused') {
-      alert.alert('Message', outcome.message);
-    }
-  });
+    },
+  );
 
   return (
     <Screen preset="keyboard" contentContainerStyle={styles.page}>

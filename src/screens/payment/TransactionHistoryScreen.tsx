@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+import { reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Images } from '@/assets/images';
-import { DateField, SubmitButton, Text } from '@/components';
+import { SubmitButton, Text } from '@/components';
 import type { ScreenProps } from '@/navigation/routes';
 import { EmailAddressField } from '@/screenKit/formSections';
+import { DateFieldBlock } from '@/screenKit/fieldBlocks';
 import { Screen } from '@/screenKit/Screen';
 import { ScreenHeader } from '@/screenKit/ScreenHeader';
 import { useJoinedRequest } from '@/screenKit/useJoinedRequest';
@@ -35,18 +36,16 @@ function HistoryFields({
 }: InjectedFormProps<TransactionHistoryValues, HistoryFormProps> & HistoryFormProps) {
   return (
     <View>
-      <Field
+      <DateFieldBlock
         name="startDate"
-        component={DateField}
         label="From"
         placeholder="DD/MM/YYYY"
         icon={Images.dateIcon}
         validate={FROM_CHECKS}
         containerStyle={styles.field}
       />
-      <Field
+      <DateFieldBlock
         name="endDate"
-        component={DateField}
         label="To"
         placeholder="DD/MM/YYYY"
         icon={Images.dateIcon}
