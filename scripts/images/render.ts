@@ -57,8 +57,6 @@ function writeIndex(names: string[]): void {
     ...lines,
     '} satisfies Record<string, ImageSourcePropType>;',
     '',
-    'export type ImageName = keyof typeof Images;',
-    '',
   ].join('\n');
   fs.writeFileSync(path.join(TARGET, 'index.ts'), source.replace(/"/g, "'"));
 }

@@ -20,7 +20,7 @@ function Tick({ ticked }: { ticked: boolean }) {
   return <Image source={ticked ? Images.check : Images.unCheck} style={styles.tick} />;
 }
 
-export interface CheckboxProps extends WrappedFieldProps {
+interface CheckboxProps extends WrappedFieldProps {
   /** The box's label, given as the content nested in the field's declaration. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -42,12 +42,12 @@ export function Checkbox({ input, children, style }: CheckboxProps) {
   );
 }
 
-export interface CheckboxGroupOption<Value = unknown> {
+interface CheckboxGroupOption<Value = unknown> {
   value: Value;
   text: string;
 }
 
-export interface CheckboxGroupProps extends WrappedFieldProps {
+interface CheckboxGroupProps extends WrappedFieldProps {
   options?: readonly CheckboxGroupOption[];
   label?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;

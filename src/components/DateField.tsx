@@ -20,7 +20,7 @@ import {
 const d = /\d/;
 export const DATE_MASK: Mask = [d, d, '/', d, d, '/', d, d, d, d];
 
-export interface DateFieldProps extends BaseFieldProps, PassedTextInputProps {
+interface DateFieldProps extends BaseFieldProps, PassedTextInputProps {
   isCompulsory?: boolean;
   /** Not honoured: a date's message waits for a touch or a refused submit even when prefilled. */
   autofill?: boolean;

@@ -2,7 +2,7 @@ import { Modal, type ModalProps } from 'react-native';
 
 import { MODAL_LAYER_IS_DIALOG } from '@/components/modalLayer';
 
-export interface DialogModalProps extends ModalProps {
+interface DialogModalProps extends ModalProps {
   /** What a screen reader calls the dialog: its title, or what it is for. */
   label: string;
 }

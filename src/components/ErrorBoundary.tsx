@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { crashReporter } from '@/platform/crashReporter';
 
-export interface ErrorBoundaryProps {
+interface ErrorBoundaryProps {
   /** Which boundary caught the error, as the crash report names it. */
   name: string;
   /** What is drawn in place of the children after they failed; `retry` draws them anew. */

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Colors, Spacing, TextPresets } from '@/theme';
 import { Text } from '@/components/Text';
 
-export interface ErrorMessageProps {
+interface ErrorMessageProps {
   message?: string | null;
   /** Laid over the message's own text style (the PIN screen turns it white here). */
   containerStyle?: StyleProp<TextStyle>;

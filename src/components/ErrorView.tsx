@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { ErrorMessage } from '@/components/ErrorMessage';
 import { ExitBar, type Exit } from '@/components/ExitBar';
 
-export interface ErrorViewProps {
+interface ErrorViewProps {
   /** The control that leaves the screen: back, or close where it rose from the bottom; or none. */
   exit?: Exit;
   onLeave?: () => void;

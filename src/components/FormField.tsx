@@ -27,7 +27,7 @@ import {
 
 export type { PassedTextInputProps };
 
-export interface FormFieldProps extends BaseFieldProps, PassedTextInputProps {
+interface FormFieldProps extends BaseFieldProps, PassedTextInputProps {
   textInputStyle?: StyleProp<TextStyle>;
   rightIcon?: ImageSourcePropType;
   rightIconStyle?: StyleProp<ImageStyle>;
@@ -41,7 +41,7 @@ export interface FormFieldProps extends BaseFieldProps, PassedTextInputProps {
   isCompulsory?: boolean;
 }
 
-export type FormFieldPhoneProps = Omit<FormFieldProps, 'isCompulsory'>;
+type FormFieldPhoneProps = Omit<FormFieldProps, 'isCompulsory'>;
 
 /** `containerInputWidth` when set, else the window less the room the icon and margins take. */
 export function inputWidth(containerInputWidth: number | undefined, hasIcon: boolean): number {

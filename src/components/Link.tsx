@@ -10,7 +10,7 @@ import {
 import { Colors, Fonts } from '@/theme';
 import { drawableText } from '@/components/drawable';
 
-export interface LinkProps {
+interface LinkProps {
   title?: string;
   onPress?: () => void;
   textStyle?: StyleProp<TextStyle>;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface LoadingIndicatorProps {
+interface LoadingIndicatorProps {
   containerStyle?: StyleProp<ViewStyle>;
   size?: 'small' | 'large' | number;
   color?: string;

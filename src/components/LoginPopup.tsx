@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 /** How long a popup button waits after closing its popup before the next screen opens. */
 export const POPUP_NAVIGATION_DELAY_MS = 200;
 
-export interface LoginPopupProps {
+interface LoginPopupProps {
   isDisplayLoginPopup: boolean;
   toggleLoginPopup: (shown: boolean) => void;
   /** Run by the sign-in or registration screen after success, instead of its own next step. */

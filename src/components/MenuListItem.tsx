@@ -6,7 +6,7 @@ import { Colors, Fonts } from '@/theme';
 import { drawableText } from '@/components/drawable';
 import { RemotePicture } from '@/components/RemotePicture';
 
-export interface MenuListItemProps {
+interface MenuListItemProps {
   name: string;
   onPress?: () => void;
   backgroundColor?: string;

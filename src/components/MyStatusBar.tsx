@@ -2,7 +2,7 @@ import { StatusBar, View, type ColorValue, type StatusBarProps } from 'react-nat
 
 import { Device } from '@/theme';
 
-export interface MyStatusBarProps extends StatusBarProps {
+interface MyStatusBarProps extends StatusBarProps {
   backgroundColor: ColorValue;
 }
 

@@ -7,7 +7,7 @@ import { NumberPadKey } from '@/components/NumberPadKey';
 /** Builds the tap action of a digit's key; it must only build the action, not run it. */
 export type DigitAction = (digit: number) => () => void;
 
-export interface NumberPadProps {
+interface NumberPadProps {
   onTouch: DigitAction;
   onDelete: () => void;
   onSubmit: () => void;

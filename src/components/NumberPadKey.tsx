@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 import { Fonts } from '@/theme';
 import { Text } from '@/components/Text';
 
-export interface NumberPadKeyProps {
+interface NumberPadKeyProps {
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;

@@ -11,7 +11,7 @@ export interface SelectOption<Key = unknown> {
   label: string;
 }
 
-export interface OptionPickerProps<Key> {
+interface OptionPickerProps<Key> {
   visible: boolean;
   title?: string;
   options: readonly SelectOption<Key>[];

@@ -17,7 +17,7 @@ import {
 } from '@/components/formFieldParts';
 
 // An `icon` is accepted for symmetry with the other fields; the password field has its own.
-export interface PasswordFormFieldProps extends BaseFieldProps, PassedTextInputProps {}
+interface PasswordFormFieldProps extends BaseFieldProps, PassedTextInputProps {}
 
 /** A password input that starts hidden, with a toggle to show what was typed. */
 export function PasswordFormField({

@@ -5,7 +5,7 @@ import { Colors, Device, Fonts } from '@/theme';
 import { FormField, FormFieldPhone } from '@/components/FormField';
 import { Text } from '@/components/Text';
 
-export interface PhoneFieldsProps {
+interface PhoneFieldsProps {
   /** The form keys of the code and of the number. */
   codeName: string;
   numberName: string;

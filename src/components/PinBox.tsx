@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 /** What a masked box shows in place of its digit. */
 export const PIN_MASK = '•';
 
-export interface PinBoxProps {
+interface PinBoxProps {
   /** The character at this box's place, or nothing while the code is shorter. */
   char?: string;
   /** Shows a dot in place of the digit, for codes that must not be read over a shoulder. */

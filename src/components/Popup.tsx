@@ -16,7 +16,7 @@ import { USE_NATIVE_DRIVER } from '@/components/nativeAnimation';
 
 export const POPUP_FADE_MS = 150;
 
-export interface PopupProps {
+interface PopupProps {
   visible: boolean;
   /** A tap on the overlay, or the phone's back key. */
   onTouchOutside?: () => void;

@@ -22,7 +22,7 @@ export interface PostListItem {
   imageURL: string;
 }
 
-export interface PostCardProps<Id extends PostListItem['id'] = PostListItem['id']> {
+interface PostCardProps<Id extends PostListItem['id'] = PostListItem['id']> {
   id: Id;
   title: string;
   imageURL: string;
@@ -58,7 +58,7 @@ function PostCardView<Id extends PostListItem['id']>({
 
 export const PostCard = memo(PostCardView) as typeof PostCardView;
 
-export interface PostListProps<Post extends PostListItem> extends Omit<
+interface PostListProps<Post extends PostListItem> extends Omit<
   FlatListProps<Post>,
   'data' | 'renderItem' | 'keyExtractor' | 'style'
 > {

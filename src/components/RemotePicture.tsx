@@ -5,7 +5,7 @@ import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-nat
 import { Colors } from '@/theme';
 import { pictureAddress } from '@/utils/pictureAddress';
 
-export interface RemotePictureProps {
+interface RemotePictureProps {
   /** The server's address field, whatever it holds. */
   imageURL: unknown;
   style: StyleProp<ImageStyle & ViewStyle>;

@@ -7,7 +7,7 @@ import { OptionPicker, type SelectOption } from '@/components/OptionPicker';
 
 export type { SelectOption };
 
-export interface SelectFieldProps extends BaseFieldProps {
+interface SelectFieldProps extends BaseFieldProps {
   options?: readonly SelectOption[];
   isCompulsory?: boolean;
 }

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { FieldLabel, PressableFieldRow, type BaseFieldProps } from '@/components/formFieldParts';
 
-export interface SelectField2Props extends BaseFieldProps {
+interface SelectField2Props extends BaseFieldProps {
   /** Opens the screen's own picker, which stores the choice through the form's change. */
   onPress?: () => void;
 }

@@ -12,7 +12,7 @@ import {
 
 import { Colors, TextPresets } from '@/theme';
 
-export interface SubmitButtonProps {
+interface SubmitButtonProps {
   title?: string;
   onPress?: () => void;
   textStyle?: StyleProp<TextStyle>;

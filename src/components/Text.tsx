@@ -3,7 +3,7 @@ import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 import { Colors, TextPresets } from '@/theme';
 import { drawableChildren } from '@/components/drawable';
 
-export type KitTextProps = TextProps & {
+type KitTextProps = TextProps & {
   /**
    * Leaves out the house line height, so that the face's own decides: for labels, chips and
    * headings sized to their words rather than to running text.

@@ -5,7 +5,7 @@ import { Colors } from '@/theme';
 import { truncate } from '@/utils/truncate';
 import { FieldLabel, PressableFieldRow, type BaseFieldProps } from '@/components/formFieldParts';
 
-export interface UploadPhotoFieldProps extends BaseFieldProps {
+interface UploadPhotoFieldProps extends BaseFieldProps {
   /** Opens the screen's own photo choice, which stores the picture's address in the form. */
   onPress?: () => void;
   /** The name to show, where the address names no file (a browser's picked file). */

@@ -12,7 +12,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { Colors, Device } from '@/theme';
 import { ScreenHeader } from '@/screenKit/ScreenHeader';
 
-export interface DetailStatusViewProps {
+interface DetailStatusViewProps {
   /** What stands in for the record: its load, its failure, or nothing to show. */
   view: 'loading' | 'error' | 'nothing';
   error?: string | null;

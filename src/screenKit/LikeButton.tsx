@@ -1,7 +1,7 @@
 import { Images } from '@/assets/images';
 import { IconButton } from '@/components/IconButton';
 
-export interface LikeButtonProps {
+interface LikeButtonProps {
   active: boolean;
   onLike: () => void;
   onUnlike: () => void;

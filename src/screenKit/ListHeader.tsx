@@ -6,7 +6,7 @@ import { Colors, Fonts } from '@/theme';
 
 export const LIST_HEADER_HEIGHT = 55;
 
-export interface ListHeaderProps {
+interface ListHeaderProps {
   title: string;
   /** The number of items listed, shown in the round badge at the right. */
   count: number;

@@ -7,7 +7,7 @@ import { Popup } from '@/components/Popup';
 import { Text } from '@/components/Text';
 import { Colors, Device, Fonts } from '@/theme';
 
-export interface LocationPopupProps {
+interface LocationPopupProps {
   visible: boolean;
   onNoThanks: () => void;
   onTurnOn: () => void;

@@ -5,7 +5,7 @@ import type { RecordId } from '@/state/recordReaders';
 import { Colors, Fonts } from '@/theme';
 import { Text } from '@/components/Text';
 
-export interface PostScrollerProps {
+interface PostScrollerProps {
   posts: readonly PostListItem[];
   emptyText: string;
   onSelectPost: (id: RecordId) => void;

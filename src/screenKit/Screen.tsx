@@ -24,7 +24,7 @@ import { platformInfo } from '@/platform/platformInfo';
  */
 export type ScreenPreset = 'fixed' | 'scroll' | 'bounded' | 'keyboard';
 
-export interface ScreenProps {
+interface ScreenProps {
   preset: ScreenPreset;
   /** The outer box: the background and what the screen adds around its body. */
   style?: StyleProp<ViewStyle>;

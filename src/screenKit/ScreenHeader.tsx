@@ -27,7 +27,7 @@ export function HeaderTitle({ children }: { children: string }) {
   );
 }
 
-export interface ScreenHeaderProps {
+interface ScreenHeaderProps {
   headerText: string;
   /** What the back arrow does; the page decides. */
   onClick: () => void;

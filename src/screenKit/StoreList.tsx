@@ -20,7 +20,7 @@ export {
   type Position,
 } from '@/screenKit/sortByDistance';
 
-export type StoreListProps = {
+type StoreListProps = {
   stores: readonly StoreRecord[];
 } & Omit<FlatListProps<StoreRecord>, 'data' | 'renderItem' | 'keyExtractor'>;
 

@@ -8,7 +8,7 @@ import { DateField, FormField, PasswordFormField } from '@/components';
  * takes except what the form supplies (`input`, `meta`). The rules are the form's own constant
  * list: a new list on every drawing would register the field again.
  */
-export type FieldBlockProps<ControlProps> = Omit<ControlProps, keyof WrappedFieldProps> & {
+type FieldBlockProps<ControlProps> = Omit<ControlProps, keyof WrappedFieldProps> & {
   name: string;
   validate?: BaseFieldProps['validate'];
 };

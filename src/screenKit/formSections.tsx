@@ -52,7 +52,7 @@ export function useStateOptions(): SelectOption[] {
   return useMemo(() => states.map((s) => ({ key: s.state_code, label: s.state_desc })), [states]);
 }
 
-export interface EmailAddressFieldProps {
+interface EmailAddressFieldProps {
   /** The form's key for the address. */
   name?: string;
   validate?: FieldCheck[];
@@ -113,7 +113,7 @@ function PickerWithMessage({
 }
 
 /** The form keys of a postal address. */
-export interface AddressNames {
+interface AddressNames {
   line1: string;
   line2: string;
   line3: string;
@@ -131,7 +131,7 @@ export const ADDRESS_NAMES: AddressNames = {
   city: 'city',
 };
 
-export interface AddressFieldsProps {
+interface AddressFieldsProps {
   names?: AddressNames;
   /** Whether the second address line must be filled too. */
   secondLineRequired: boolean;

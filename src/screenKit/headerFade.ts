@@ -2,7 +2,7 @@
 // bar with the title fades in over it, both done at 153 points.
 const FADE_POINTS = [0, 76.5, 153];
 
-export interface Fade {
+interface Fade {
   inputRange: number[];
   outputRange: number[];
 }

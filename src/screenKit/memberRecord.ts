@@ -21,7 +21,7 @@ export interface MemberContactValues {
   country?: string;
 }
 
-export interface PhoneParts {
+interface PhoneParts {
   code?: string;
   number?: string;
 }

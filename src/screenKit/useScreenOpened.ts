@@ -4,7 +4,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { setEvent } from '@/services/analytics';
 import { useAppStore } from '@/store/hooks';
 
-export interface ScreenOpened {
+interface ScreenOpened {
   /** The analytics event logged as the screen mounts. */
   event: string;
   /** A tab's navigation breadcrumb. */

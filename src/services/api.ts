@@ -8,8 +8,8 @@ import type { ApiResult } from '@/services/apiResult';
 /** What a failure callback receives: the server's whole answer, or one of the fixed records. */
 export type ApiError = { error?: any; [field: string]: any };
 
-export type SuccessCallback<R> = (answer: any) => R | Promise<R>;
-export type FailureCallback<R> = (error: ApiError) => R | Promise<R>;
+type SuccessCallback<R> = (answer: any) => R | Promise<R>;
+type FailureCallback<R> = (error: ApiError) => R | Promise<R>;
 
 export const NO_DATA_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
   error: "You're offline. Check your connection and try again.",
@@ -23,7 +23,7 @@ export const UNEXPECTED_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
 
-export interface RequestOptions {
+interface RequestOptions {
   /** How long the exchange may take before it counts as no answer; the app's default if left out. */
   timeLimitMs?: number;
 }

@@ -17,7 +17,7 @@ export function listShade(index: number): string {
   return colors[Math.min(Math.max(0, Math.floor(index)), 20)];
 }
 
-export type MapAppKey = 'apple_maps' | 'google_maps' | 'waze';
+type MapAppKey = 'apple_maps' | 'google_maps' | 'waze';
 
 /** The map apps offered for directions, keyed by what is stored as the default map app. */
 export const MapApps: Readonly<Record<MapAppKey, { name: string; image: ImageSourcePropType }>> = {

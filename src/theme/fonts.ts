@@ -82,7 +82,7 @@ const pairs = {
   robotoRegular: { base: 'roboto', weight: 'regular', android: 'robotoRegular' },
 } as const;
 
-export type FontStyleName = keyof typeof pairs | 'latoItalic';
+type FontStyleName = keyof typeof pairs | 'latoItalic';
 
 /** The style of a named face pair on the platform the app runs as. */
 function style(name: FontStyleName): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {

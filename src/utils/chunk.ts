@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
  * most once at a time and kept once it has arrived. A failed fetch is forgotten, so that the
  * next attempt asks for the chunk again.
  */
-export interface Chunk<T> {
+interface Chunk<T> {
   /** What the chunk gave, once it has arrived. */
   current(): T | undefined;
   load(): Promise<T>;

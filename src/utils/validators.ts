@@ -8,7 +8,7 @@ dayjs.extend(customParseFormat);
 export type FieldCheck = (value: unknown) => string | undefined;
 
 /** A keystroke filter: the value to store, given the one just typed and the one before. */
-export type Normalizer = (value: unknown, previousValue?: unknown) => unknown;
+type Normalizer = (value: unknown, previousValue?: unknown) => unknown;
 
 const REQUIRED = 'This field is required.';
 const DATE_FORMAT = 'DD/MM/YYYY';

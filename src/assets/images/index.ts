@@ -101,5 +101,3 @@ export const Images = {
   warning: require('@/assets/images/warning.png'),
   waze: require('@/assets/images/waze.png'),
 } satisfies Record<string, ImageSourcePropType>;
-
-export type ImageName = keyof typeof Images;

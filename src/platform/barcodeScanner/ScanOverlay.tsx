@@ -6,7 +6,7 @@ const WHITE = '#FFFFFF';
 const SHADE = 'rgba(0, 0, 0, 0.6)';
 const FRAME_HEIGHT = 160;
 
-export interface ScanOverlayProps {
+interface ScanOverlayProps {
   onCancel: () => void;
   /** Shown under the frame when the camera picture cannot be shown. */
   message?: string | null;

@@ -1,4 +1,4 @@
-export type BreadcrumbType = 'default' | 'navigation' | 'request' | 'user' | 'error' | string;
+type BreadcrumbType = 'default' | 'navigation' | 'request' | 'user' | 'error' | string;
 
 export interface Breadcrumb {
   message: string;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-export interface ViewedImage {
+interface ViewedImage {
   uri: string;
   width: number;
   height: number;

@@ -1,5 +1,5 @@
 /** The Android store whose page a rating request opens. */
-export type AndroidStore = 'google' | 'amazon' | 'other';
+type AndroidStore = 'google' | 'amazon' | 'other';
 
 /** Where a rating request may send the shopper, as the app's settings give them. */
 export interface RateOptions {

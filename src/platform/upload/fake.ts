@@ -3,7 +3,7 @@ import type { PhotoUpload } from '@/platform/upload/types';
 
 export * from '@/platform/upload/types';
 
-export interface AppendedPhoto {
+interface AppendedPhoto {
   field: string;
   fileName: string;
   type: string;

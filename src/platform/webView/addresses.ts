@@ -5,7 +5,7 @@ import type { WebPageSource } from '@/platform/webView/types';
  * - `system`: another app's address (mail, phone, a store or map app), handed to the system;
  * - `refused`: an address that would run code in the view or read what is on the device.
  */
-export type AddressKind = 'page' | 'system' | 'refused';
+type AddressKind = 'page' | 'system' | 'refused';
 
 const REFUSED_SCHEMES = new Set([
   'javascript',

@@ -29,7 +29,7 @@ const VARIANTS = {
   },
 } as const;
 
-export interface ClaimMembershipPopupProps {
+interface ClaimMembershipPopupProps {
   membershipPopupVisible: boolean;
   /** Closes the dialog: the owner clears its flag. */
   hideMembershipPopup: () => void;

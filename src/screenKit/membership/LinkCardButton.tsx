@@ -5,7 +5,7 @@ import type { UserState } from '@/state/user';
 import { SwitchedButton } from '@/screenKit/membership/MembershipButton';
 import { linkCardSwitch } from '@/screenKit/membership/membershipSwitch';
 
-export interface LinkCardButtonProps {
+interface LinkCardButtonProps {
   user: UserState;
   /** Run instead of opening card linking, while the server lets cards be linked. */
   onPress?: () => void;

@@ -10,7 +10,7 @@ import { explainRefusal, type SwitchLook } from '@/screenKit/membership/membersh
  */
 export type ButtonLook = 'red' | 'outlined' | 'pink' | 'grey';
 
-export interface MembershipButtonProps {
+interface MembershipButtonProps {
   text: string;
   look: ButtonLook;
   onPress?: () => void;
@@ -29,7 +29,7 @@ export function MembershipButton({ text, look, onPress, containerStyle }: Member
   );
 }
 
-export interface SwitchedButtonProps {
+interface SwitchedButtonProps {
   text: string;
   /** The switch's state for this button. */
   state: SwitchLook;

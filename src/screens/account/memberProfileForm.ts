@@ -32,7 +32,7 @@ export function initialMemberValues(record: MemberProfile | null | undefined): M
 
 export const AT_LEAST_ONE_CONTACT = 'Please fill up at least 1 contact detail';
 
-export interface PhoneMessages {
+interface PhoneMessages {
   hpPhone?: string;
   homePhone?: string;
   officePhone?: string;

@@ -1,6 +1,6 @@
 import type { MemberProfile, UserProfile } from '@/state/userRecords';
 
-export interface ProfileRow {
+interface ProfileRow {
   label: string;
   value: string;
 }

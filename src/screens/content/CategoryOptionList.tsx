@@ -6,7 +6,7 @@ import { Colors, Fonts } from '@/theme';
 import { postCount } from '@/screens/content/filterLists';
 import { Text } from '@/components/Text';
 
-export interface CategoryOptionProps {
+interface CategoryOptionProps {
   id: RecordId;
   name: string;
   number?: number;
@@ -45,7 +45,7 @@ export function CountBubble({ count, red }: { count?: number; red: boolean }) {
   );
 }
 
-export interface CategoryOptionListProps {
+interface CategoryOptionListProps {
   categories: readonly PostCategory[];
   selectedCategories: readonly RecordId[];
   handleOnSelectOption: (id: RecordId) => void;

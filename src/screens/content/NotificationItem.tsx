@@ -6,7 +6,7 @@ import { Colors, Fonts } from '@/theme';
 import { openNotification, showsDot } from '@/screens/content/notificationRules';
 import { Text } from '@/components/Text';
 
-export interface NotificationItemProps {
+interface NotificationItemProps {
   notification: NotificationRecord;
 }
 

@@ -8,7 +8,7 @@ import * as eventFilter from '@/state/eventFilter';
 import * as partnerPromotionFilter from '@/state/partnerPromotionFilter';
 
 /** What a filtered list and its category panel read of their slice. */
-export interface FilterView {
+interface FilterView {
   posts: ContentPost[];
   categories: PostCategory[];
   selected: RecordId[];
@@ -18,7 +18,7 @@ export interface FilterView {
  * Everything in which the events list and the partner-promotions list differ; the list screen,
  * its panel and its navigator are built once from an entry of this table.
  */
-export interface FilterList {
+interface FilterList {
   title: string;
   emptyText: string;
   /** The word beside the panel's total. */

@@ -17,7 +17,7 @@ export function likedItems<T extends { id: RecordId }>(
   return records.filter((record) => record != null && liked.has(record.id));
 }
 
-export type PaneKey = 'event' | 'promotion' | 'partnerPromotion' | 'store';
+type PaneKey = 'event' | 'promotion' | 'partnerPromotion' | 'store';
 
 interface PaneBase {
   key: PaneKey;

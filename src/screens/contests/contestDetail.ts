@@ -12,7 +12,7 @@ export {
   HEADER_PICTURE_FADE as PICTURE_FADE,
 } from '@/screenKit/headerFade';
 
-export type ContestView = 'loading' | 'error' | 'nothing' | 'page';
+type ContestView = 'loading' | 'error' | 'nothing' | 'page';
 
 /** Whether two ids name the same contest; one read from a link may be text where the other is not. */
 export function sameContest(a: unknown, b: unknown): boolean {
@@ -42,9 +42,9 @@ export function showsChances(status: ContestStatus | null): boolean {
   return !!status && status.data.contest.contestType !== 'register_contest';
 }
 
-export type BottomPress = 'login' | 'enter' | 'alreadyRegistered' | 'nothing';
+type BottomPress = 'login' | 'enter' | 'alreadyRegistered' | 'nothing';
 
-export interface BottomButton {
+interface BottomButton {
   label: string;
   enabledLook: boolean;
   press: BottomPress;

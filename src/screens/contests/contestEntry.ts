@@ -121,7 +121,7 @@ export function contactMessages(values: RegisterContestValues): string[] {
   return phoneRule(values.hpPhoneCode, values.hpPhoneNo);
 }
 
-export type EntryOutcome =
+type EntryOutcome =
   { kind: 'accepted' } | { kind: 'refused'; message: string } | { kind: 'silent' };
 
 /**

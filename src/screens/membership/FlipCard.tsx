@@ -5,7 +5,7 @@ import { USE_NATIVE_DRIVER } from '@/components/nativeAnimation';
 
 const FLIP_MS = 300;
 
-export interface FlipCardProps {
+interface FlipCardProps {
   front: ReactNode;
   /** Drawn only while it is turned up, so that whatever runs on it starts afresh each time. */
   back: () => ReactNode;

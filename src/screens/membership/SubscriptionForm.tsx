@@ -70,7 +70,7 @@ export function useWizardRules(wizard: WizardKind): WizardRules {
   );
 }
 
-export interface WizardPageProps {
+interface WizardPageProps {
   onBack: () => void;
   /** The card's content: the note and the fields. */
   children: ReactNode;

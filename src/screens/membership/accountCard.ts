@@ -1,7 +1,7 @@
 import type { UserState } from '@/state/user';
 
 /** What the signed-in account shows in place of the card information. */
-export type CardInformation = 'spinner' | 'invitation' | 'card';
+type CardInformation = 'spinner' | 'invitation' | 'card';
 
 /** The pieces of the member's card area, in drawing order. */
 export type CardPiece =

@@ -16,7 +16,7 @@ export const PURCHASE_UNAVAILABLE =
   'Purchase subscriptions is not available now. Please try again later.';
 
 /** What the subscription block of the privileges page offers. */
-export type PrivilegesBlock =
+type PrivilegesBlock =
   | { kind: 'signIn' }
   | { kind: 'unavailable' }
   | { kind: 'new' | 'renew'; state: Exclude<SwitchLook, 'hidden'> }

@@ -10,9 +10,9 @@ export const PROMO_TEXTS = {
   failed: 'Error applying promo code. Please try again later.',
 } as const;
 
-export type PromoVerdict = { accepted: true } | { accepted: false; message: string };
+type PromoVerdict = { accepted: true } | { accepted: false; message: string };
 
-export interface PromoRequest {
+interface PromoRequest {
   code: string;
   productId: unknown;
   userId: unknown;

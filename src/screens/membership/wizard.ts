@@ -45,7 +45,7 @@ export interface SubscriptionValues extends MemberContactValues {
   noOfChildren?: number | string;
 }
 
-export type FieldName = keyof SubscriptionValues;
+type FieldName = keyof SubscriptionValues;
 export type WizardKind = 'new' | 'renew';
 
 interface Wizard {
@@ -139,7 +139,7 @@ export function renewalStartValues(
 
 // ---- The contact rule ----
 
-export interface ContactMessages {
+interface ContactMessages {
   mobile: string[];
   home: string[];
   office: string[];
@@ -219,7 +219,7 @@ const STEP_ONE_CHECKS: Partial<Record<FieldName, Check[]>> = {
   city: [isRequired],
 };
 
-export type Step = 'stepOne' | 'stepTwo' | 'children';
+type Step = 'stepOne' | 'stepTwo' | 'children';
 
 /** The fields a step shows, in their order, as the wizard and the product decide. */
 export function stepFields(step: Step, rules: WizardRules): FieldName[] {

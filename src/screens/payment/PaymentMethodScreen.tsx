@@ -15,7 +15,7 @@ import { Colors, Device, Fonts } from '@/theme';
 import { withinFpxLimits } from '@/screens/payment/paymentRules';
 import { gradientForm } from '@/screenKit/gradientForm';
 
-export type PaymentMethod = 'cybersource' | 'fpx';
+type PaymentMethod = 'cybersource' | 'fpx';
 
 const CHOOSE = 'Please Choose Payment Method';
 export const AMOUNT_MESSAGE =

@@ -1,6 +1,6 @@
 import type { UserState } from '@/state/user';
 
-export type SummaryView = 'nothing' | 'loading' | 'summary';
+type SummaryView = 'nothing' | 'loading' | 'summary';
 
 /**
  * What the EDX card page's body shows: nothing until a good summary is held (a failed load

@@ -58,7 +58,7 @@ import {
 
 const BOTTOM_BAR_HEIGHT = 50;
 
-export interface RedemptionScreenProps extends AuthorizedProps {
+interface RedemptionScreenProps extends AuthorizedProps {
   navigation: { goBack: () => void };
   route: { params?: Record<string, unknown> };
 }

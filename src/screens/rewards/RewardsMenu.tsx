@@ -10,7 +10,7 @@ import { Colors, Fonts } from '@/theme';
 
 export const REWARDS_RED = '#E65C5C';
 
-export interface RewardsMenuProps {
+interface RewardsMenuProps {
   heading: string;
   /** Pull to refresh, for the lists; the menus have none. */
   refresh?: TileMenuProps['refresh'];
@@ -60,12 +60,12 @@ export function MenuRows({ rows }: { rows: readonly MenuRow[] }) {
   ));
 }
 
-export interface ListedVoucher {
+interface ListedVoucher {
   id: RecordId;
   title: string;
 }
 
-export interface VoucherRowsProps<V extends ListedVoucher> {
+interface VoucherRowsProps<V extends ListedVoucher> {
   vouchers: readonly V[];
   /** Shown in place of the rows when there are none. */
   emptyText: string;

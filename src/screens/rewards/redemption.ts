@@ -5,10 +5,10 @@ import { formatDate, hasText } from '@/utils';
 
 export type RedemptionKind = 'coupon' | 'birthdayThrill';
 
-export type ButtonLook = 'normal' | 'dimmed';
+type ButtonLook = 'normal' | 'dimmed';
 
 /** What a press on the redeem button does. */
-export type RedeemEffect =
+type RedeemEffect =
   | { type: 'confirm' }
   | { type: 'alert'; text: string }
   /** The sign-in or membership gate (vouchers only). */
@@ -60,7 +60,7 @@ export function birthdayButton(status: unknown, redeemMessage: unknown): RedeemB
   }
 }
 
-export type Gate = 'login' | 'membership' | null;
+type Gate = 'login' | 'membership' | null;
 
 /**
  * The dialog a voucher outside the button table opens: signed out the sign-in dialog, whatever
@@ -125,7 +125,7 @@ export function claimSucceeded(answer: unknown): boolean {
   return (answer as { success?: unknown }).success !== false;
 }
 
-export type RedemptionView = 'loading' | 'error' | 'empty' | 'page';
+type RedemptionView = 'loading' | 'error' | 'empty' | 'page';
 
 export interface ViewSlice<R> {
   isLoading: boolean;

@@ -34,7 +34,7 @@ export type Redeemable = Voucher | BirthdayVoucher;
 export const CLAIM_FAILED = 'Redemption failed, please try again.';
 export const INCORRECT_PIN = 'Incorrect Pin';
 
-export interface RedemptionKindEntry {
+interface RedemptionKindEntry {
   route: 'CouponDetail' | 'BirthdayThrillDetails';
   /** The navigation parameter that names the record. */
   paramKey: 'couponID' | 'birthdayThrillID';

@@ -6,7 +6,7 @@ import type { AppDispatch } from '@/store/types';
 export const NO_AVAILABLE_VOUCHERS = 'There is no available vouchers/coupons now.';
 export const NO_REDEEMED_VOUCHERS = 'There is no redeemed vouchers/coupons now.';
 
-export type VoucherGroupName = 'vouchersCoupons' | 'connectionsCoupons';
+type VoucherGroupName = 'vouchersCoupons' | 'connectionsCoupons';
 
 /**
  * The one voucher answer behind both lists and the history: the public list while signed out;
@@ -38,7 +38,7 @@ export function historyGroup(category: unknown): VoucherGroupName {
     : 'connectionsCoupons';
 }
 
-export type HistoryTap = 'login' | 'membership' | 'detail';
+type HistoryTap = 'login' | 'membership' | 'detail';
 
 /**
  * What a tap on a redeemed voucher does. The sign-in dialog follows the voucher's status alone,

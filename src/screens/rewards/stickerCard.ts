@@ -13,7 +13,7 @@ export const STICKER_RULE = 'Every RM40nett spent in a single receipt = 1 sticke
 export const STICKER_RULE_CHINESE = '每消费RM40nett于单张收据 = 1 标贴';
 export const READY_TO_REDEEM = 'Are you in our store and ready to redeem this premium now?';
 
-export type StickerView = 'signIn' | 'leave' | 'programme' | 'loading' | 'error' | 'card';
+type StickerView = 'signIn' | 'leave' | 'programme' | 'loading' | 'error' | 'card';
 
 export interface StickerViewInput {
   token: string | null | undefined;
@@ -54,7 +54,7 @@ export function cardSlots(collected: number, places: number): { stamps: number; 
   return { stamps, empty };
 }
 
-export interface RedeemButtonLook {
+interface RedeemButtonLook {
   label: 'REDEEMED' | 'REDEEM';
   /** Grey buttons only explain why; red ones open the code dialog. */
   enabled: boolean;

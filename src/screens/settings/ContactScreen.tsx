@@ -11,7 +11,7 @@ import { useScreenOpened } from '@/screenKit/useScreenOpened';
 import { navigateApp } from '@/services/navigationService';
 import { Colors, Fonts } from '@/theme';
 
-export interface ContactChannel {
+interface ContactChannel {
   label: string;
   icon: ImageSourcePropType;
   /** What the row shows at its right end. */

@@ -10,7 +10,7 @@ import {
   NotificationSettingsSchema,
 } from '@/state/notificationRecords';
 
-export interface SettingOption {
+interface SettingOption {
   id: number;
   name: string;
   on: boolean;
@@ -23,7 +23,7 @@ export interface SettingGroup {
   on: boolean;
 }
 
-export interface GroupTexts {
+interface GroupTexts {
   title: string;
   switchLabel: string;
   picture: ImageSourcePropType;

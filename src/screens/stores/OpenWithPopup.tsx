@@ -11,7 +11,7 @@ import { Colors, Fonts } from '@/theme';
 // margin, so that it reaches as far in the browser as on phones.
 const TOUCH_MARGIN = 10;
 
-export interface RememberSelectionCheckboxProps {
+interface RememberSelectionCheckboxProps {
   checked: boolean;
   onPress: () => void;
 }
@@ -32,7 +32,7 @@ export function RememberSelectionCheckbox({ checked, onPress }: RememberSelectio
   );
 }
 
-export interface OpenWithPopupProps {
+interface OpenWithPopupProps {
   visible: boolean;
   apps: readonly MapAppId[];
   rememberSelection: boolean;

@@ -6,7 +6,7 @@ import { BackButton, Text } from '@/components';
 import { Colors, Fonts } from '@/theme';
 import { LIST_HEADER_HEIGHT, ListHeader } from '@/screenKit/ListHeader';
 
-export interface StoreHeaderProps {
+interface StoreHeaderProps {
   title?: string;
   /** The number of stores listed; no badge when left out. */
   count?: number;

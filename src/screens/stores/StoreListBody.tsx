@@ -33,7 +33,7 @@ export function EmptyText({ text }: { text: string }) {
   return <Text style={styles.empty}>{text}</Text>;
 }
 
-export interface StoreListBodyProps {
+interface StoreListBodyProps {
   stores: readonly StoreRecord[];
   refreshing: boolean;
   onRefresh: () => void;

@@ -14,7 +14,7 @@ export interface MapTarget {
   myLongitude?: number | string | null;
 }
 
-export type DirectionsPlan =
+type DirectionsPlan =
   /** Start at once; without an app the launcher chooses. */
   | { kind: 'launch'; app?: string }
   /** Offer these apps in the "Open With" popup. */

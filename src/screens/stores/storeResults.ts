@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { useStoresByDistance } from '@/screens/stores/StoreListBody';
 
 /** What a store list shows: the answer to its selection, a spinner, or the empty text. */
-export type StoreListView = 'list' | 'loading' | 'unavailable';
+type StoreListView = 'list' | 'loading' | 'unavailable';
 
 /**
  * The filtered list is shown only for the selection it answers, the one the screen last asked for:

@@ -1,7 +1,7 @@
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 
 /** A bar of a drawn barcode, in modules (the narrowest bar's width) from the left edge. */
-export interface Bar {
+interface Bar {
   x: number;
   width: number;
 }

@@ -42,7 +42,7 @@ import { REFRESH_DELAY_MS } from '@/screenKit/usePullToRefresh';
 const CTA_BAR_HEIGHT = isIphoneX() ? 70 : 50;
 const SECTIONS_MARGIN = 50;
 
-export interface ContentDetailProps extends AuthorizedProps {
+interface ContentDetailProps extends AuthorizedProps {
   navigation: { goBack: () => void };
 }
 

@@ -6,7 +6,7 @@ export const TITLE_BAR_HEIGHT = 55;
 export const COLLAPSE_DISTANCE = HEADER_HEIGHT - TITLE_BAR_HEIGHT;
 export const TITLE_CUT = 20;
 
-export type DetailView = 'loading' | 'error' | 'empty' | 'detail';
+type DetailView = 'loading' | 'error' | 'empty' | 'detail';
 
 /** Whether two ids name the same record; one read from a link may be text where the other is not. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -33,7 +33,7 @@ export function chooseView(slice: {
 
 export { dateLine } from '@/utils/formatDate';
 
-export interface Fade {
+interface Fade {
   inputRange: number[];
   outputRange: number[];
 }
