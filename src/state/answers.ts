@@ -140,7 +140,7 @@ export function ownFailureText(failure: ApiError | undefined): string | null {
  * Whether a detail answer still belongs to the slice: each one names the id it was asked for, and
  * once another record has been asked for since, the newer selection wins.
  */
-export function isStaleAnswer(selectedId: RecordId | null | undefined, action: AppAction): boolean {
+export function isStaleAnswer(selectedId: RecordId | null | undefined, action: object): boolean {
   return 'id' in action && action.id !== selectedId;
 }
 

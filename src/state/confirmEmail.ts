@@ -1,4 +1,6 @@
-import type { AppAction, Operation } from '@/store/types';
+import type { Action } from 'redux';
+
+import type { Operation, PayloadAction } from '@/store/types';
 
 export const CONFIRM_EMAIL_SET_EMAIL = 'CONFIRM_EMAIL_SET_EMAIL';
 export const CONFIRM_EMAIL_PIN_ENTER = 'CONFIRM_EMAIL_PIN_ENTER';
@@ -56,9 +58,21 @@ export const updateConfirmationPrefix =
     dispatch({ type: UPDATE_CONFIRMATION_PREFIX, data: prefix });
   };
 
+export type ConfirmEmailAction =
+  | PayloadAction<
+      typeof CONFIRM_EMAIL_SET_EMAIL,
+      { contact?: string | null; prefix?: string | null }
+    >
+  | PayloadAction<typeof CONFIRM_EMAIL_PIN_ENTER, { number?: unknown }>
+  | Action<typeof CONFIRM_EMAIL_PIN_DELETE>
+  | Action<typeof CONFIRM_EMAIL_LOADING>
+  | PayloadAction<typeof CONFIRM_EMAIL_ERROR, { error: string | null }>
+  | Action<typeof CONFIRM_EMAIL_SUCCESS>
+  | PayloadAction<typeof UPDATE_CONFIRMATION_PREFIX, string | null>;
+
 export default function confirmEmail(
   state: ConfirmEmailState = initialState,
-  action: AppAction,
+  action: ConfirmEmailAction,
 ): ConfirmEmailState {
   switch (action.type) {
     case CONFIRM_EMAIL_SET_EMAIL:

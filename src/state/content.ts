@@ -1,6 +1,6 @@
 import { API, type ApiKey } from '@/config/api';
 import { getApi } from '@/services/api';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import { listReader, newestRequest } from '@/state/answers';
 import { type HomeBoxItem, HomeBoxItemSchema } from '@/state/postRecords';
 
@@ -47,11 +47,14 @@ export const fetchBox1 = boxOperation('box1Url', FETCH_BOX1_SUCCESS);
 export const fetchBox2 = boxOperation('box2Url', FETCH_BOX2_SUCCESS);
 export const fetchBox5 = boxOperation('box5Url', FETCH_BOX5_SUCCESS);
 
+/** A filled box list, under the answer's own field. */
+export type ContentAction = PayloadAction<BoxAction, Record<string, HomeBoxItem[] | undefined>>;
+
 export default function content(
   state: ContentState = initialState,
-  action: AppAction,
+  action: ContentAction,
 ): ContentState {
   if (!Object.hasOwn(boxes, action.type)) return state;
-  const { box, field } = boxes[action.type as BoxAction];
+  const { box, field } = boxes[action.type];
   return { ...state, [box]: action.data[field] };
 }

@@ -1,3 +1,5 @@
+import type { Action } from 'redux';
+
 import { API } from '@/config/api';
 import {
   getApi,
@@ -12,7 +14,7 @@ import { setEvent } from '@/services/analytics';
 import { upload, type PickedPhoto } from '@/platform/upload';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import { type ContentPost, ContentPostSchema } from '@/state/postRecords';
 import type { RecordId } from '@/state/recordReaders';
 import { type ContestStatus, ContestStatusSchema } from '@/state/rewardRecords';
@@ -272,9 +274,22 @@ export const registerContest =
     return postMultipart(API.registerContestUrl, user.token, form, readEntryAnswer);
   };
 
+/** An answer for one contest names the contest it was asked for. */
+type ForContest<A> = A & { id?: RecordId };
+
+export type ContestsAction =
+  | Action<typeof FETCH_CONTESTS>
+  | PayloadAction<typeof FETCH_CONTESTS_SUCCESS, ContentPost[]>
+  | PayloadAction<typeof FETCH_CONTESTS_FAILURE, string | null>
+  | PayloadAction<typeof FETCH_CONTEST, RecordId | undefined>
+  | ForContest<PayloadAction<typeof FETCH_CONTEST_SUCCESS, ContentPost | null>>
+  | ForContest<PayloadAction<typeof FETCH_CONTEST_FAILURE, string | null | undefined>>
+  | ForContest<PayloadAction<typeof FETCH_CONTEST_STATUS_SUCCESS, ContestStatus | null | undefined>>
+  | ForContest<PayloadAction<typeof FETCH_CONTEST_STATUS_FAIL, unknown>>;
+
 export default function contests(
   state: ContestsState = initialState,
-  action: AppAction,
+  action: ContestsAction,
 ): ContestsState {
   switch (action.type) {
     case FETCH_CONTESTS:

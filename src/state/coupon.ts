@@ -1,9 +1,11 @@
+import type { Action } from 'redux';
+
 import { API } from '@/config/api';
 import { getApi, getAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '@/services/api';
 import { setEvent } from '@/services/analytics';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { AppAction, AppDispatch, Operation } from '@/store/types';
+import type { AppDispatch, Operation, PayloadAction } from '@/store/types';
 import type { RecordId } from '@/state/recordReaders';
 import {
   type Voucher,
@@ -126,7 +128,21 @@ export const fetchRegisteredCoupons = listOperation(true);
 export const fetchPublicCoupon = detailOperation(false);
 export const fetchRegisteredCoupon = detailOperation(true);
 
-export default function coupon(state: CouponState = initialState, action: AppAction): CouponState {
+/** An answer for one voucher names the voucher it was asked for. */
+type ForVoucher<A> = A & { id?: RecordId };
+
+export type CouponAction =
+  | Action<typeof FETCH_COUPONS>
+  | PayloadAction<typeof FETCH_COUPONS_SUCCESS, VoucherGroups>
+  | PayloadAction<typeof FETCH_COUPONS_FAILURE, string | null>
+  | PayloadAction<typeof FETCH_COUPON, RecordId | null>
+  | ForVoucher<PayloadAction<typeof FETCH_COUPON_SUCCESS, Voucher | null>>
+  | ForVoucher<PayloadAction<typeof FETCH_COUPON_FAILURE, unknown>>;
+
+export default function coupon(
+  state: CouponState = initialState,
+  action: CouponAction,
+): CouponState {
   switch (action.type) {
     case FETCH_COUPONS:
       return { ...state, isLoading: true, error: null };

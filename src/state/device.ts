@@ -1,7 +1,11 @@
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 
 export const UPDATE_LAST_REMINDER_LOGIN = 'UPDATE_LAST_REMINDER_LOGIN';
 export const UPDATE_SKIP_REGISTRATION = 'UPDATE_SKIP_REGISTRATION';
+
+export type DeviceAction =
+  | PayloadAction<typeof UPDATE_LAST_REMINDER_LOGIN, number>
+  | PayloadAction<typeof UPDATE_SKIP_REGISTRATION, boolean>;
 
 export interface DeviceState {
   playerID: string;
@@ -29,7 +33,10 @@ export const updateLastReminderLogin =
     dispatch({ type: UPDATE_LAST_REMINDER_LOGIN, data: Date.now() });
   };
 
-export default function device(state: DeviceState = initialState, action: AppAction): DeviceState {
+export default function device(
+  state: DeviceState = initialState,
+  action: DeviceAction,
+): DeviceState {
   switch (action.type) {
     case UPDATE_LAST_REMINDER_LOGIN:
       return { ...state, lastReminderLogin: action.data };

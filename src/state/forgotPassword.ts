@@ -1,4 +1,6 @@
-import type { AppAction, Operation } from '@/store/types';
+import type { Action } from 'redux';
+
+import type { Operation, PayloadAction } from '@/store/types';
 import { deleteDigit, enterDigit, newContact, type CodeEntryState } from '@/state/confirmEmail';
 
 export const FORGOT_PASSWORD_SET_CONTACT = 'FORGOT_PASSWORD_SET_CONTACT';
@@ -29,9 +31,25 @@ export const updatePasswordPrefix =
     dispatch({ type: UPDATE_PASSWORD_PREFIX, data: prefix });
   };
 
+export type ForgotPasswordAction =
+  | PayloadAction<
+      typeof FORGOT_PASSWORD_SET_CONTACT,
+      { contact?: string | null; prefix?: string | null }
+    >
+  | PayloadAction<typeof FORGOT_PASSWORD_PIN_ENTER, { number?: unknown }>
+  | Action<typeof FORGOT_PASSWORD_PIN_DELETE>
+  | Action<typeof FORGOT_PASSWORD_LOADING>
+  | PayloadAction<typeof FORGOT_PASSWORD_ERROR, { error: string | null }>
+  | Action<typeof FORGOT_PASSWORD_SUCCESS>
+  | Action<typeof FORGOT_PASSWORD_DONE>
+  | PayloadAction<typeof UPDATE_PASSWORD_PREFIX, string | null>;
+
+/** The password is set anew: the recovery's contact, prefix and code are done with. */
+export const passwordRecoveryDone = (): ForgotPasswordAction => ({ type: FORGOT_PASSWORD_DONE });
+
 export default function forgotPassword(
   state: ForgotPasswordState = initialState,
-  action: AppAction,
+  action: ForgotPasswordAction,
 ): ForgotPasswordState {
   switch (action.type) {
     case FORGOT_PASSWORD_SET_CONTACT:

@@ -1,10 +1,12 @@
+import type { Action } from 'redux';
+
 import { safeParse } from 'valibot';
 
 import { API } from '@/config/api';
 import { getAuthApi, postAuthApi } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 
 import { hasToken, recordReader } from '@/state/answers';
 import { likedId, type LikeLists, LikeListsSchema } from '@/state/postRecords';
@@ -121,11 +123,31 @@ export const resetLikes = (): Operation<void> => (dispatch) => {
   dispatch({ type: RESET_LIKES });
 };
 
-export default function liked(state: LikedState = initialState, action: AppAction): LikedState {
-  const likedKind = likeTypes[action.type];
-  if (likedKind) return { ...state, [likedKind]: [...state[likedKind], action.data] };
-  const unlikedKind = unlikeTypes[action.type];
-  if (unlikedKind) {
+type LikeType =
+  | typeof LIKE_STORE
+  | typeof LIKE_EVENT
+  | typeof LIKE_PROMOTION
+  | typeof LIKE_PARTNER_PROMOTION
+  | typeof UNLIKE_STORE
+  | typeof UNLIKE_EVENT
+  | typeof UNLIKE_PROMOTION
+  | typeof UNLIKE_PARTNER_PROMOTION;
+
+/** A like or an unlike of one record; its type names the kind. */
+type LikeAction = PayloadAction<LikeType, RecordId>;
+
+export type LikedAction =
+  LikeAction | PayloadAction<typeof UPDATE_LIKES, LikeLists> | Action<typeof RESET_LIKES>;
+
+function isLikeAction(action: LikedAction): action is LikeAction {
+  return Object.hasOwn(likeTypes, action.type) || Object.hasOwn(unlikeTypes, action.type);
+}
+
+export default function liked(state: LikedState = initialState, action: LikedAction): LikedState {
+  if (isLikeAction(action)) {
+    const likedKind = likeTypes[action.type];
+    if (likedKind) return { ...state, [likedKind]: [...state[likedKind], action.data] };
+    const unlikedKind = unlikeTypes[action.type];
     return { ...state, [unlikedKind]: state[unlikedKind].filter((id) => id !== action.data) };
   }
   switch (action.type) {

@@ -108,6 +108,8 @@ export function listDetailReducer<Name extends string, Detail>(
   const isStale = (state: LooseSlice, action: AppAction) =>
     isStaleAnswer(state[idKey] as RecordId | null, action);
 
+  // The definition's action types are the table's strings, so the switch cannot tell the
+  // payloads apart: each case reads its own as the operations below dispatch it.
   function reduce(current: State, action: AppAction): State {
     const state = current as unknown as LooseSlice;
     let next: LooseSlice;
@@ -119,12 +121,12 @@ export function listDetailReducer<Name extends string, Detail>(
         next = {
           ...state,
           isLoading: false,
-          payload: action.data,
+          payload: action.data as unknown[],
           ...(listClearsError && { error: null }),
         };
         break;
       case types.listFailure:
-        next = { ...state, isLoading: false, error: action.data };
+        next = { ...state, isLoading: false, error: action.data as string | null };
         break;
       case types.detailStart:
         next = { ...state, detailLoading: true, detailError: null, [idKey]: action.data };

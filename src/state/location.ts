@@ -1,4 +1,6 @@
-import type { AppAction, Operation } from '@/store/types';
+import type { Action } from 'redux';
+
+import type { Operation, PayloadAction } from '@/store/types';
 import type { DevicePosition } from '@/state/storeRecords';
 
 export const PERSIST_LOCATION = 'PERSIST_LOCATION';
@@ -18,9 +20,12 @@ export const resetLocation = (): Operation<void> => (dispatch) => {
   dispatch({ type: RESET_LOCATION });
 };
 
+export type LocationAction =
+  PayloadAction<typeof PERSIST_LOCATION, LocationState> | Action<typeof RESET_LOCATION>;
+
 export default function location(
   state: LocationState = initialState,
-  action: AppAction,
+  action: LocationAction,
 ): LocationState {
   switch (action.type) {
     case PERSIST_LOCATION:

@@ -1,8 +1,10 @@
+import type { Action } from 'redux';
+
 import { API } from '@/config/api';
 import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import { failureText, idPath, listCallbacks, listReader, newestRequest } from '@/state/answers';
 import { type NotificationRecord, NotificationRecordSchema } from '@/state/notificationRecords';
 import type { RecordId } from '@/state/recordReaders';
@@ -72,9 +74,16 @@ function readNotification(withToken: boolean) {
 export const readPublicNotification = readNotification(false);
 export const readRegisteredNotification = readNotification(true);
 
+export type NotificationAction =
+  | Action<typeof FETCH_NOTIFICATIONS>
+  | PayloadAction<typeof FETCH_NOTIFICATIONS_SUCCESS, NotificationRecord[]>
+  | PayloadAction<typeof FETCH_NOTIFICATIONS_FAILURE, string | null>
+  | PayloadAction<typeof READ_NOTIFICATION_SUCCESS, RecordId>
+  | PayloadAction<typeof READ_NOTIFICATION_FAILURE, unknown>;
+
 export default function notification(
   state: NotificationState = initialState,
-  action: AppAction,
+  action: NotificationAction,
 ): NotificationState {
   switch (action.type) {
     case FETCH_NOTIFICATIONS:

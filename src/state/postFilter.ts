@@ -69,22 +69,26 @@ export function postFilterReducer<C extends string, S extends string, R extends 
     [fields.results]: [],
   } as unknown as State;
 
+  // The definition's action types are the table's strings, so the switch cannot tell the
+  // payloads apart: each case reads its own as the operations below dispatch it.
   function reduce(current: State, action: AppAction): State {
     const state = current as unknown as LooseFilter;
     let next: LooseFilter;
     switch (action.type) {
       case types.categoriesSuccess:
-        next = { ...state, [fields.categories]: action.data };
+        next = { ...state, [fields.categories]: action.data as PostCategory[] };
         break;
       case types.resultsSuccess:
-        next = { ...state, [fields.results]: action.data };
+        next = { ...state, [fields.results]: action.data as ContentPost[] };
         break;
       case types.choose: {
         const selected = state[fields.selected] as RecordId[];
         next = {
           ...state,
           [fields.selected]:
-            choice === 'multiple' ? toggleChoice(selected, action.data) : singleChoice(action.data),
+            choice === 'multiple'
+              ? toggleChoice(selected, action.data as RecordId)
+              : singleChoice(action.data as RecordId),
         };
         break;
       }

@@ -1,4 +1,4 @@
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 
 export const UPDATE_PREVIOUS_SCREEN = 'UPDATE_PREVIOUS_SCREEN';
 
@@ -13,9 +13,14 @@ export const updatePreviousScreen =
     dispatch({ type: UPDATE_PREVIOUS_SCREEN, data: routeName });
   };
 
+export type PreviousScreenAction = PayloadAction<
+  typeof UPDATE_PREVIOUS_SCREEN,
+  PreviousScreenState
+>;
+
 export default function previousScreen(
   state: PreviousScreenState = initialState,
-  action: AppAction,
+  action: PreviousScreenAction,
 ): PreviousScreenState {
   return action.type === UPDATE_PREVIOUS_SCREEN ? action.data : state;
 }

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/store/types';
+import { fedAnyAction, type LooseAction } from '@/testing/reducers';
 import birthdayThrill from '@/state/birthdayThrill';
 import content from '@/state/content';
 import type { RecordId } from '@/state/recordReaders';
@@ -16,9 +16,14 @@ import selectedStore from '@/state/selectedStore';
 import storeFilter, { initialState as noStoreFilter } from '@/state/storeFilter';
 import stores from '@/state/stores';
 
-type Reducer = (state: never, action: AppAction) => unknown;
+// Method syntax, so that every slice's reducer, typed with its own actions, is taken as one.
+type Reducer = { reduce(state: never, action: LooseAction): unknown }['reduce'];
 
-function run<S>(reducer: (state: S, action: AppAction) => S, state: S, actions: AppAction[]): S {
+function run<S>(
+  reducer: { reduce(state: S | undefined, action: LooseAction): S }['reduce'],
+  state: S,
+  actions: LooseAction[],
+): S {
   return actions.reduce(reducer, state);
 }
 
@@ -31,8 +36,8 @@ function deepFreeze<T>(value: T): T {
 }
 
 describe('likes', () => {
-  const like = (id: RecordId): AppAction => ({ type: 'LIKE_EVENT', data: id });
-  const unlike = (id: RecordId): AppAction => ({ type: 'UNLIKE_EVENT', data: id });
+  const like = (id: RecordId): LooseAction => ({ type: 'LIKE_EVENT', data: id });
+  const unlike = (id: RecordId): LooseAction => ({ type: 'UNLIKE_EVENT', data: id });
 
   it.each([
     ['a like adds the id last', [like(4), like(9)], [4, 9]],
@@ -173,7 +178,7 @@ describe('store lists fetched again', () => {
     [
       'the stores found',
       (held, answered) =>
-        storeFilter(
+        fedAnyAction(storeFilter)(
           { ...noStoreFilter, filteredStores: held },
           { type: 'FILTER_STORES_SUCCESS', data: answered, selection: null },
         ).filteredStores,
@@ -219,7 +224,7 @@ describe('notification read marks', () => {
 describe('no reducer changes the state it is given', () => {
   const post = { id: 5, title: 'Raya Book Fest', imageURL: '' };
   const row = { id: 5, status: 'unread', postCategoryName: 'Events', title: 'Raya Book Fest' };
-  const cases: [string, Reducer, unknown, AppAction[]][] = [
+  const cases: [string, Reducer, unknown, LooseAction[]][] = [
     [
       'promotions',
       promotions,
@@ -333,7 +338,7 @@ describe('no reducer changes the state it is given', () => {
   );
 });
 
-function listDetailActions(one: string, many: string): AppAction[] {
+function listDetailActions(one: string, many: string): LooseAction[] {
   return [
     { type: `FETCH_${many}` },
     { type: `FETCH_${many}_SUCCESS`, data: [] },

@@ -3,7 +3,7 @@ import { alert } from '@/platform/alert';
 import { getApi, postApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
 import { callApi, readWith } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import { listReader, readAnswer } from '@/state/answers';
 import { CONFIRM_EMAIL_SET_EMAIL } from '@/state/confirmEmail';
 import { passwordAsTyped } from '@/state/password';
@@ -47,9 +47,14 @@ export const fetchStates = (): Operation<Promise<void>> => async (dispatch) => {
   );
 };
 
+export type RegisterAction =
+  | PayloadAction<typeof SAVE_REGISTERED_EMAIL, string | null>
+  | PayloadAction<typeof FETCH_STATES_SUCCESS, StateOption[]>
+  | PayloadAction<typeof FETCH_STATES_FAIL, unknown>;
+
 export default function register(
   state: RegisterState = initialState,
-  action: AppAction,
+  action: RegisterAction,
 ): RegisterState {
   switch (action.type) {
     case SAVE_REGISTERED_EMAIL:

@@ -16,6 +16,7 @@ import contests, {
 } from '@/state/contests';
 import stickers, { FETCH_STICKER, initialState as stickersStart } from '@/state/stickers';
 import { UNAVAILABLE } from '@/testing/rewards';
+import { fedAnyAction } from '@/testing/reducers';
 
 const VOUCHER = { id: 1, title: 'RM10 off', redeemStatus: 'active', partnerPinCode: '4821' };
 const POST = { id: 51, title: 'Spend & Win', imageURL: '' };
@@ -88,7 +89,9 @@ describe('answers for the record on the screen', () => {
       VOUCHER,
     ],
   ])('%s', (_, action, shown) => {
-    expect(coupon({ ...heldCoupon, isLoading: true }, action).selectedCoupon).toEqual(shown);
+    expect(fedAnyAction(coupon)({ ...heldCoupon, isLoading: true }, action).selectedCoupon).toEqual(
+      shown,
+    );
   });
 
   it.each([
@@ -104,7 +107,7 @@ describe('answers for the record on the screen', () => {
   });
 
   it('ignores an entry status for a contest asked for earlier', () => {
-    const next = contests(
+    const next = fedAnyAction(contests)(
       { ...heldContest, status: null },
       { type: FETCH_CONTEST_STATUS_SUCCESS, data: { data: {} }, id: 50 },
     );

@@ -1,4 +1,4 @@
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import type { RecordId } from '@/state/recordReaders';
 
 export const SELECT_STORE = 'SELECT_STORE';
@@ -14,9 +14,11 @@ export const selectStore =
     dispatch({ type: SELECT_STORE, data: id });
   };
 
+export type SelectedStoreAction = PayloadAction<typeof SELECT_STORE, SelectedStoreState>;
+
 export default function selectedStore(
   state: SelectedStoreState = initialState,
-  action: AppAction,
+  action: SelectedStoreAction,
 ): SelectedStoreState {
   return action.type === SELECT_STORE ? action.data : state;
 }

@@ -1,9 +1,11 @@
+import type { Action } from 'redux';
+
 import { API } from '@/config/api';
 import { getAuthApi } from '@/services/api';
 import { setEvent } from '@/services/analytics';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import { readAnswer } from '@/state/answers';
 import { type StickerCard, StickerCardSchema } from '@/state/rewardRecords';
 import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
@@ -45,9 +47,14 @@ export const fetchSticker =
     );
   };
 
+export type StickersAction =
+  | Action<typeof FETCH_STICKER>
+  | PayloadAction<typeof FETCH_STICKER_SUCCESS, StickerCard | null>
+  | Action<typeof FETCH_STICKER_FAILURE>;
+
 export default function stickers(
   state: StickersState = initialState,
-  action: AppAction,
+  action: StickersAction,
 ): StickersState {
   switch (action.type) {
     case FETCH_STICKER:

@@ -1,7 +1,9 @@
+import type { Action } from 'redux';
+
 import { API } from '@/config/api';
 import { getApi, putApi } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import { keepUnchanged, listReader, newestRequest, readAnswer } from '@/state/answers';
 import { listOf, type RecordId, recordOf } from '@/state/recordReaders';
 import {
@@ -137,9 +139,24 @@ export const resetStoreFilter = (): Operation<void> => (dispatch) => {
   dispatch({ type: RESET_STORE_FILTER });
 };
 
+type StoreCategories = Pick<StoreFilterState, never> & {
+  storeTypes: StoreCategory[];
+  regions: StoreCategory[];
+  departments: StoreCategory[];
+};
+
+export type StoreFilterAction =
+  | PayloadAction<typeof FETCH_STORE_CATEGORIES_SUCCESS, StoreCategories>
+  | PayloadAction<typeof FILTER_STORES, StoreSelection>
+  | (PayloadAction<typeof FILTER_STORES_SUCCESS, StoreRecord[]> & { selection?: StoreSelection })
+  | Action<typeof FILTER_STORES_FAILURE>
+  | PayloadAction<typeof TOGGLE_REGION | typeof TOGGLE_STORE_CATEGORY, RecordId>
+  | PayloadAction<typeof SET_STORE_KEYWORD, string>
+  | Action<typeof RESET_STORE_FILTER>;
+
 export default function storeFilter(
   state: StoreFilterState = initialState,
-  action: AppAction,
+  action: StoreFilterAction,
 ): StoreFilterState {
   switch (action.type) {
     case FETCH_STORE_CATEGORIES_SUCCESS:

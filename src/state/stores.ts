@@ -1,6 +1,8 @@
+import type { Action } from 'redux';
+
 import { API } from '@/config/api';
 import { getApi } from '@/services/api';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import { keepUnchanged, listCallbacks, listReader, newestRequest } from '@/state/answers';
 import { type StoreRecord, StoreRecordSchema } from '@/state/storeRecords';
 
@@ -31,7 +33,15 @@ export const fetchStores = (): Operation<Promise<void>> => async (dispatch) => {
   await getApi(API.storesUrl, onSuccess, onFailure);
 };
 
-export default function stores(state: StoresState = initialState, action: AppAction): StoresState {
+export type StoresAction =
+  | Action<typeof FETCH_STORES>
+  | PayloadAction<typeof FETCH_STORES_SUCCESS, StoreRecord[]>
+  | PayloadAction<typeof FETCH_STORES_FAILURE, string | null>;
+
+export default function stores(
+  state: StoresState = initialState,
+  action: StoresAction,
+): StoresState {
   switch (action.type) {
     case FETCH_STORES:
       return { ...state, isLoading: true };

@@ -18,6 +18,7 @@ import subscription, {
   UPDATE_SUBSCRIPTION,
   type SubscriptionState,
 } from '@/state/subscription';
+import { fedAnyAction } from '@/testing/reducers';
 
 const fake = withFakeBackend();
 
@@ -87,7 +88,9 @@ describe('the purchase fields', () => {
   });
 
   it.each([null, 'fpx', undefined])('an update with %p leaves the slice as it was', (data) => {
-    expect(subscription(midPurchase, { type: UPDATE_SUBSCRIPTION, data })).toBe(midPurchase);
+    expect(fedAnyAction(subscription)(midPurchase, { type: UPDATE_SUBSCRIPTION, data })).toBe(
+      midPurchase,
+    );
   });
 });
 

@@ -1,3 +1,5 @@
+import type { Action } from 'redux';
+
 import { API, type ApiKey } from '@/config/api';
 import {
   getApi,
@@ -8,7 +10,7 @@ import {
 } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import {
   failureText,
   listReader,
@@ -284,12 +286,36 @@ const storedOptionField: Record<string, OptionField> = Object.fromEntries(
   Object.values(OPTION_LISTS).map((list) => [list.success, list.field]),
 );
 
+type OptionListType =
+  | typeof FETCH_SUBSCRIPTION_COUNTRIES_SUCCESS
+  | typeof FETCH_SUBSCRIPTION_RACES_SUCCESS
+  | typeof FETCH_SUBSCRIPTION_QUALIFICATIONS_SUCCESS
+  | typeof FETCH_SUBSCRIPTION_OCCUPATIONS_SUCCESS
+  | typeof FETCH_SUBSCRIPTION_INCOME_GROUP_SUCCESS
+  | typeof FETCH_SUBSCRIPTION_SCHOOLS_SUCCESS
+  | typeof FETCH_SUBSCRIPTION_NATIONALITIES_SUCCESS;
+
+/** A filled option list; its type names the field it fills. */
+type OptionListAction = PayloadAction<OptionListType, SubscriptionState[OptionField]>;
+
+export type SubscriptionAction =
+  | OptionListAction
+  | PayloadAction<typeof UPDATE_SUBSCRIPTION, PurchaseFields | null>
+  | Action<typeof RESET_SUBSCRIPTION>
+  | PayloadAction<typeof FETCH_REMOTE_CONFIG_SUCCESS, RemoteConfig | null>
+  | PayloadAction<typeof FETCH_BANKS_SUCCESS, FpxBank[]>;
+
+function isOptionListAction(action: SubscriptionAction): action is OptionListAction {
+  return Object.hasOwn(storedOptionField, action.type);
+}
+
 export default function subscription(
   state: SubscriptionState = initialState,
-  action: AppAction,
+  action: SubscriptionAction,
 ): SubscriptionState {
-  const optionField = storedOptionField[action.type];
-  if (optionField) return { ...state, [optionField]: action.data };
+  if (isOptionListAction(action)) {
+    return { ...state, [storedOptionField[action.type]]: action.data };
+  }
   switch (action.type) {
     case UPDATE_SUBSCRIPTION:
       if (action.data === null || typeof action.data !== 'object') return state;

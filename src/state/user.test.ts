@@ -20,6 +20,7 @@ import user, {
   type UserProfile,
   type UserState,
 } from '@/state/user';
+import { fedAnyAction } from '@/testing/reducers';
 
 const fake = withFakeBackend();
 
@@ -493,7 +494,7 @@ describe('the user reducer', () => {
     ['FETCH_PROFILE_SUCCESS', noCard, { profile: noCard }],
     ['FETCH_TRANSACTION_VALUE', undefined, { fetchingTransactionValue: true }],
   ])('%s changes only its own fields', (type, data, changed) => {
-    expect(user(full, { type, data })).toEqual({ ...full, ...changed });
+    expect(fedAnyAction(user)(full, { type, data })).toEqual({ ...full, ...changed });
   });
 
   it.each([
@@ -501,6 +502,6 @@ describe('the user reducer', () => {
     'FETCH_TRANSACTION_VALUE_HISTORY_FAIL',
     'LIKE_STORE',
   ])('%s leaves the slice as it is', (type) => {
-    expect(user(full, { type, data: { message: 'x' } })).toBe(full);
+    expect(fedAnyAction(user)(full, { type, data: { message: 'x' } })).toBe(full);
   });
 });

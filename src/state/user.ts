@@ -1,3 +1,5 @@
+import type { Action } from 'redux';
+
 import { API } from '@/config/api';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
@@ -15,7 +17,7 @@ import { setEvent } from '@/services/analytics';
 import { navigateApp } from '@/services/navigationService';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
 import { readAnswer, recordReader } from '@/state/answers';
 import {
   type LoginResponse,
@@ -84,7 +86,26 @@ export const initialState: UserState = {
   transactionValue: null,
 };
 
-export default function user(state: UserState = initialState, action: AppAction): UserState {
+export type UserAction =
+  | PayloadAction<typeof USER_LOGIN_RESOLVED, LoginResponse>
+  | Action<typeof LOG_OUT>
+  | PayloadAction<typeof FETCH_PROFILE_SUCCESS, UserProfile | null>
+  | PayloadAction<typeof FETCH_RENEWAL_STATUS, RenewalStatus | null>
+  | Action<typeof FETCH_SUBSCRIPTION_STATUS>
+  | PayloadAction<
+      typeof FETCH_SUBSCRIPTION_STATUS_SUCCESS | typeof FETCH_SUBSCRIPTION_STATUS_FAIL,
+      SubscriptionStatus | null | undefined
+    >
+  | Action<typeof FETCH_TRANSACTION_VALUE>
+  | PayloadAction<
+      typeof FETCH_TRANSACTION_VALUE_SUCCESS | typeof FETCH_TRANSACTION_VALUE_FAIL,
+      TransactionValueSummary | string | null | undefined
+    >
+  | PayloadAction<typeof FETCH_TRANSACTION_VALUE_HISTORY_SUCCESS, { message?: string }>
+  | PayloadAction<typeof FETCH_TRANSACTION_VALUE_HISTORY_FAIL, { error: string }>
+  | PayloadAction<typeof FETCH_LUMARIS_PROFILE, MemberProfile | null | undefined>;
+
+export default function user(state: UserState = initialState, action: UserAction): UserState {
   switch (action.type) {
     case USER_LOGIN_RESOLVED:
       return { token: action.data.token, profile: action.data.user };

@@ -1,6 +1,7 @@
 import {
   applyMiddleware,
   legacy_createStore as createStore,
+  type Action,
   type Reducer,
   type Store,
 } from 'redux';
@@ -17,7 +18,7 @@ import { rootReducer, sliceReducers, type RootState, type SliceKey } from '@/sto
 import { beginFirstDraw } from '@/store/firstDraw';
 import { type PersistedKey, savedSliceSchemas } from '@/store/savedSlices';
 import { clearMemberData } from '@/store/signOut';
-import type { AppAction, AppDispatch } from '@/store/types';
+import type { AppDispatch } from '@/store/types';
 
 /** The saved document's key; redux-persist stores it under "persist:" and this key. */
 export const PERSIST_KEY = 'root';
@@ -324,7 +325,7 @@ export function upgradeStoredState(state: StoredState | undefined): StoredState 
 }
 
 /** A store whose dispatch also runs state operations and hands back what they return. */
-export type StoreWith<S> = Omit<Store<S, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type StoreWith<S> = Omit<Store<S, Action<string>>, 'dispatch'> & { dispatch: AppDispatch };
 
 export type PersistedRootState = RootState & { _persist: { version: number; rehydrated: boolean } };
 

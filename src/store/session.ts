@@ -1,4 +1,6 @@
-import type { AppAction, AppDispatch } from '@/store/types';
+import type { Action } from 'redux';
+
+import type { AppDispatch } from '@/store/types';
 
 interface HoldsSignIn {
   user: { token: string | null };
@@ -13,7 +15,7 @@ const signInOf = (state: HoldsSignIn): string | null => state.user?.token ?? nul
  * else signed in) it belongs to a session that has ended and is dropped. Actions that name no
  * session always pass.
  */
-export function belongsToSession(state: HoldsSignIn | undefined, action: AppAction): boolean {
+export function belongsToSession(state: HoldsSignIn | undefined, action: Action<string>): boolean {
   if (state === undefined || !('session' in action)) return true;
   return action.session === signInOf(state);
 }
@@ -23,7 +25,7 @@ export interface Session {
   /** The token the requests go with; null while signed out. */
   token: string | null;
   /** Dispatches an answer of this session; the store drops it once the session has ended. */
-  answer: (action: AppAction) => void;
+  answer: <A extends Action<string>>(action: A) => void;
   /** Whether the store still holds this session: a request that follows an answer goes only then. */
   holds: () => boolean;
 }

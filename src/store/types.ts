@@ -2,9 +2,11 @@ import type { Action, Dispatch } from 'redux';
 
 /** Every action of the app: an upper-case `type` and, as a rule, `data`. */
 export interface AppAction<T extends string = string> extends Action<T> {
-  data?: any;
-  [extra: string]: any;
+  data?: unknown;
 }
+
+/** One action of a slice, with its payload as `data`. */
+export type PayloadAction<T extends string = string, P = unknown> = { type: T; data: P };
 
 /**
  * A state operation: called at once by the store with the dispatcher and a reader of the current
@@ -12,6 +14,7 @@ export interface AppAction<T extends string = string> extends Action<T> {
  */
 export type Operation<R = unknown, S = any> = (dispatch: AppDispatch, getState: () => S) => R;
 
-export interface AppDispatch extends Dispatch<AppAction> {
+// Any action goes: redux-form's and the slices' own each have their own shape.
+export interface AppDispatch extends Dispatch<Action<string>> {
   <R>(operation: Operation<R>): R;
 }

@@ -7,7 +7,7 @@ import { callApi, readUnlessRefused, readWith } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
 import { readAnswer } from '@/state/answers';
 import { LoginResponseSchema } from '@/state/userRecords';
-import { FORGOT_PASSWORD_DONE } from '@/state/forgotPassword';
+import { passwordRecoveryDone } from '@/state/forgotPassword';
 import { logIn } from '@/state/user';
 import type { Operation } from '@/store/types';
 
@@ -35,7 +35,7 @@ export const updatePassword =
       readUnlessRefused(readWith((answer) => readAnswer(LoginResponseSchema, answer, 'login'))),
     );
     if (!result.ok) throw new SubmissionError({ _error: result.message });
-    dispatch({ type: FORGOT_PASSWORD_DONE });
+    dispatch(passwordRecoveryDone());
     await dispatch(logIn(result.value));
     navigateApp('Home');
     alert.alert('Message', PASSWORD_UPDATED_MESSAGE);
