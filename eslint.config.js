@@ -152,6 +152,12 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // A loose type stops what a schema gives an answer short of the screens; a value truly not
+    // known is `unknown`, narrowed where it is read.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // The kit draws with it, and the platform layer cannot import the kit.
     ignores: ['src/components/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],

@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import { authorizeUser } from '@/navigation/authorizeUser';
 import { HiddenWhenBlurred } from '@/navigation/HiddenWhenBlurred';
@@ -12,12 +11,13 @@ import { preloadScreen, SCREENS } from '@/navigation/screens';
 import { fromBottom, usesFromBottom } from '@/navigation/transitions';
 import { withErrorBoundary } from '@/navigation/withErrorBoundary';
 import { withGradientBackground, withStatusBar } from '@/navigation/wrappers';
+import type { RouteScreen } from '@/navigation/routeScreen';
 
-const built = new Map<RouteName, ComponentType<any>>();
+const built = new Map<RouteName, RouteScreen>();
 
 /** The screen of a route read by any name; none for a navigator. */
-function screenOf(name: RouteName): ComponentType<any> | undefined {
-  const byName: Partial<Record<RouteName, ComponentType<any>>> = SCREENS;
+function screenOf(name: RouteName): RouteScreen | undefined {
+  const byName: Partial<Record<RouteName, RouteScreen>> = SCREENS;
   return byName[name];
 }
 
@@ -25,11 +25,11 @@ function screenOf(name: RouteName): ComponentType<any> | undefined {
  * The screen of a route with its sign-in check, its error boundary and its wrapper, made once per
  * route.
  */
-export function screenFor(name: RouteName): ComponentType<any> {
+export function screenFor(name: RouteName): RouteScreen {
   const cached = built.get(name);
   if (cached) return cached;
   const route = ROUTES[name];
-  let screen: ComponentType<any> = screenOf(name) ?? PlaceholderScreen;
+  let screen: RouteScreen = screenOf(name) ?? PlaceholderScreen;
   if (route.authorize) screen = authorizeUser(screen);
   screen = withErrorBoundary(screen, name);
   if (route.wrapper === 'statusBar') screen = withStatusBar(screen);
@@ -106,7 +106,7 @@ function drawerNavigator(
 export const EventNavigator = drawerNavigator('events', 'Events');
 export const PartnerPromotionNavigator = drawerNavigator('partnerPromotions', 'PartnerPromotions');
 
-const NESTED: Partial<Record<RouteName, ComponentType<any>>> = {
+const NESTED: Partial<Record<RouteName, RouteScreen>> = {
   Tab: MainTabs,
   Event: EventNavigator,
   PartnerPromotion: PartnerPromotionNavigator,
@@ -140,7 +140,7 @@ const mainScreenOptions = ({
   navigation,
 }: {
   route: { key: string; name: string };
-  navigation: any;
+  navigation: { getState?: () => { routes?: { key: string; name: string }[] } | undefined };
 }) => {
   const routes: { key: string; name: string }[] = navigation.getState?.()?.routes ?? [];
   const index = routes.findIndex((r) => r.key === route.key);

@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { Colors, Fonts } from '@/theme';
 import { chunk, useChunk } from '@/utils/chunk';
 import { useScreenExit } from '@/navigation/withErrorBoundary';
+import type { RouteScreenProps } from '@/navigation/routeScreen';
 
 export const LOAD_FAILED_TITLE = 'This page could not be opened.';
 export const LOAD_FAILED_TEXT = 'Check your connection and try again.';
@@ -26,7 +27,7 @@ export interface OnDemandScreen<P extends object> {
  * its way back; a chunk that fails to arrive shows a message with a retry, which fetches it again.
  * Once loaded, every later drawing is immediate.
  */
-export function onDemand<M, K extends keyof M & string, P extends object = any>(
+export function onDemand<M, K extends keyof M & string, P extends object = RouteScreenProps>(
   load: () => Promise<M>,
   name: K & (M[K] extends ComponentType<P> ? K : never),
 ): OnDemandScreen<P> {

@@ -2,6 +2,7 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
@@ -17,7 +18,7 @@ import {
 
 type AnyParams = RouteParams[RouteName];
 
-export const navigationRef = createNavigationContainerRef<any>();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The router's screens as the system's back control steps through them. */
 export const screenHistory = {
@@ -63,7 +64,8 @@ function freshState(
   path: string[],
   params: AnyParams,
 ): PartialState<NavigationState> {
-  const build = (names: string[]): any => {
+  type Opened = { name: string; params?: AnyParams; state?: { routes: Opened[] } };
+  const build = (names: string[]): Opened => {
     const [head, ...rest] = names;
     return rest.length ? { name: head, state: { routes: [build(rest)] } } : { name: head, params };
   };

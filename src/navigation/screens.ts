@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
-
 import { preloadHTMLContent } from '@/components/HTMLContent';
 import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { AuthLoadingScreen } from '@/navigation/AuthLoadingScreen';
 import { onDemand, type OnDemandScreen } from '@/navigation/onDemand';
 import type { RouteName, ScreenRouteName } from '@/navigation/routes';
+import type { RouteScreen } from '@/navigation/routeScreen';
 
 // Each `import()` below is a chunk of its own in the browser build, fetched the first time its
 // route opens. The first routes (onboarding, Home) stay in the start chunk: a start draws one of
@@ -75,7 +74,7 @@ const contestTeaser = () => import('@/screens/contests/PublicContestScreen');
  * The screen of every route but the navigators (`Tab`, `Event`, `PartnerPromotion`, the switch's
  * stacks), which the router builds itself. A route added without its screen fails the type-check.
  */
-export const SCREENS: Readonly<Record<ScreenRouteName, ComponentType<any>>> = {
+export const SCREENS: Readonly<Record<ScreenRouteName, RouteScreen>> = {
   AuthLoading: AuthLoadingScreen,
   Onboarding: OnboardingScreen,
   Home: HomeScreen,
@@ -162,7 +161,7 @@ export const SCREENS: Readonly<Record<ScreenRouteName, ComponentType<any>>> = {
 
 /** Starts fetching a route's chunk ahead of its first drawing; a failure shows when it draws. */
 export function preloadScreen(name: RouteName): void {
-  const byName: Partial<Record<RouteName, ComponentType<any>>> = SCREENS;
+  const byName: Partial<Record<RouteName, RouteScreen>> = SCREENS;
   const screen = byName[name] as Partial<OnDemandScreen<object>> | undefined;
   screen?.preload?.().catch(() => undefined);
 }

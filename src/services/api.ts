@@ -6,18 +6,21 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import type { ApiResult } from '@/services/apiResult';
 
 /** What a failure callback receives: the server's whole answer, or one of the fixed records. */
-export type ApiError = { error?: any; [field: string]: any };
+export type ApiError = { error?: unknown; [field: string]: unknown };
 
-type SuccessCallback<R> = (answer: any) => R | Promise<R>;
+type SuccessCallback<R> = (answer: unknown) => R | Promise<R>;
 type FailureCallback<R> = (error: ApiError) => R | Promise<R>;
 
-export const NO_DATA_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
+/** One of the client's own failure records, with its fixed text. */
+export type FixedFailure = Readonly<{ error: string }>;
+
+export const NO_DATA_ERROR_MESSAGE: FixedFailure = Object.freeze({
   error: "You're offline. Check your connection and try again.",
 });
-export const AUTHENTICATION_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
+export const AUTHENTICATION_ERROR_MESSAGE: FixedFailure = Object.freeze({
   error: 'Please login',
 });
-export const UNEXPECTED_ERROR_MESSAGE: Readonly<ApiError> = Object.freeze({
+export const UNEXPECTED_ERROR_MESSAGE: FixedFailure = Object.freeze({
   error: 'An unexpected error has occurred. Please try again.',
 });
 

@@ -147,14 +147,20 @@ export function isStaleAnswer(selectedId: RecordId | null | undefined, action: o
 /** A member-system answer {`success`, `response`, `error`}: only exact true and false count. */
 export interface MemberSystemAnswer {
   success?: unknown;
-  response?: any;
-  error?: any;
+  response?: unknown;
+  error?: unknown;
+}
+
+/** An answer read as the member system's, to test its `success` and take its fields. */
+export function asMemberSystemAnswer(answer: unknown): MemberSystemAnswer | null | undefined {
+  return answer as MemberSystemAnswer | null | undefined;
 }
 
 export function onMemberSystemAnswer(
-  answer: MemberSystemAnswer,
-  handlers: { accepted: (response: any) => void; refused: (error: any) => void },
+  answer: unknown,
+  handlers: { accepted: (response: unknown) => void; refused: (error: unknown) => void },
 ): void {
-  if (answer?.success === true) handlers.accepted(answer.response);
-  else if (answer?.success === false) handlers.refused(answer.error);
+  const said = asMemberSystemAnswer(answer);
+  if (said?.success === true) handlers.accepted(said.response);
+  else if (said?.success === false) handlers.refused(said.error);
 }

@@ -1,7 +1,7 @@
 import type { AppAction } from '@/store/types';
 
 export interface ContactState {
-  payload: any[];
+  payload: unknown[];
   isLoading: boolean;
   error: string | null;
 }

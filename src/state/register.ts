@@ -4,7 +4,7 @@ import { getApi, postApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
 import { callApi, readWith } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
 import type { Operation, PayloadAction } from '@/store/types';
-import { listReader, readAnswer } from '@/state/answers';
+import { asMemberSystemAnswer, listReader, readAnswer } from '@/state/answers';
 import { CONFIRM_EMAIL_SET_EMAIL } from '@/state/confirmEmail';
 import { passwordAsTyped } from '@/state/password';
 import { CodeContactSchema } from '@/state/userRecords';
@@ -29,7 +29,8 @@ const readStates = listReader('state', StateOptionSchema, 'states');
 export const fetchStates = (): Operation<Promise<void>> => async (dispatch) => {
   await getApi(
     API.lumAdminStates,
-    (answer) => {
+    (received) => {
+      const answer = asMemberSystemAnswer(received);
       if (answer?.success === true) {
         const states = readStates(answer.response);
         dispatch(

@@ -18,7 +18,7 @@ import { navigateApp } from '@/services/navigationService';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
 import type { Operation, PayloadAction } from '@/store/types';
-import { readAnswer, recordReader } from '@/state/answers';
+import { asMemberSystemAnswer, readAnswer, recordReader } from '@/state/answers';
 import {
   type LoginResponse,
   LoginResponseSchema,
@@ -254,7 +254,8 @@ export const fetchSubscriptionStatus = (): UserOperation => async (dispatch, get
     API.lumAdminLive,
     session.token,
     { user_id: profile.id },
-    async (answer) => {
+    async (received) => {
+      const answer = asMemberSystemAnswer(received);
       const status =
         answer?.success === true
           ? readAnswer(SubscriptionStatusSchema, answer.response, 'subscriptionStatus')
@@ -319,7 +320,8 @@ export const fetchLumarisProfile = (): UserOperation => async (dispatch, getStat
     API.lumAdminProfile,
     session.token,
     { cardNo },
-    (answer) => {
+    (received) => {
+      const answer = asMemberSystemAnswer(received);
       if (answer?.success === true) {
         store(readAnswer(MemberProfileSchema, answer.response, 'memberProfile') ?? null);
       } else if (answer?.success === false) store(null);
@@ -340,7 +342,8 @@ export const fetchTransactionValue = (): UserOperation => async (dispatch, getSt
     API.lumAdminEdxSummary,
     session.token,
     { cardNo: profile?.membershipCardNumber, userId: profile?.id },
-    (answer) => {
+    (received) => {
+      const answer = asMemberSystemAnswer(received);
       const summary =
         answer?.success === true
           ? readAnswer(TransactionValueSummarySchema, answer.response, 'transactionValue')
@@ -429,9 +432,12 @@ export const sendTransactionHistory =
     }
   };
 
-function readHistoryAnswer(answer: any): ApiResult<string | undefined> {
+function readHistoryAnswer(received: unknown): ApiResult<string | undefined> {
+  const answer = asMemberSystemAnswer(received);
   const said = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const messageOf = (value: unknown) =>
+    (value as { message?: unknown } | null | undefined)?.message;
   return answer?.success === true
-    ? succeeded(said(answer.response?.message))
-    : failed('refused', said(answer?.error?.message) ?? UNEXPECTED_ERROR_MESSAGE.error);
+    ? succeeded(said(messageOf(answer.response)))
+    : failed('refused', said(messageOf(answer?.error)) ?? UNEXPECTED_ERROR_MESSAGE.error);
 }

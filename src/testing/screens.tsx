@@ -4,10 +4,10 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
@@ -17,6 +17,7 @@ import type { RouteName } from '@/navigation/routes';
 import { setAppNavigator } from '@/services/navigationService';
 import { createAppStore, type RootState } from '@/store';
 import { REFRESH_DELAY_MS } from '@/screenKit/usePullToRefresh';
+import type { RouteScreen } from '@/navigation/routeScreen';
 
 const Stack = createStackNavigator();
 
@@ -25,7 +26,7 @@ const Stack = createStackNavigator();
  * `preload`. `navigate` records what the screen opened through `navigateApp`.
  */
 export function renderScreen(
-  screen: ComponentType<any>,
+  screen: RouteScreen,
   {
     preload = {},
     params,
@@ -65,10 +66,10 @@ export function renderRoutes(
   {
     preload = {},
     stubs = {},
-  }: { preload?: Partial<RootState>; stubs?: Partial<Record<RouteName, ComponentType<any>>> } = {},
+  }: { preload?: Partial<RootState>; stubs?: Partial<Record<RouteName, RouteScreen>> } = {},
 ) {
   const store = createAppStore(preload);
-  const ref = createNavigationContainerRef<any>();
+  const ref = createNavigationContainerRef<ParamListBase>();
   setAppNavigator({
     navigate: (name, params) => ref.navigate(name as string, params as object, { pop: true }),
   });
@@ -96,7 +97,7 @@ export function renderRoutes(
  * have nowhere to go. `navigate` records what it opened through `navigateApp`.
  */
 export function renderAlone(
-  Screen: ComponentType<any>,
+  Screen: RouteScreen,
   { preload = {}, params }: { preload?: Partial<RootState>; params?: object } = {},
 ) {
   const store = createAppStore(preload);
@@ -132,7 +133,9 @@ export function drawerIsOpen(ref: { getRootState(): NavigationState | undefined 
   const open = (state: NavigationState | undefined): boolean =>
     !!state &&
     ((state.type === 'drawer' &&
-      (state.history ?? []).some((entry: any) => entry?.type === 'drawer')) ||
+      (state.history ?? []).some(
+        (entry: unknown) => (entry as { type?: unknown } | null)?.type === 'drawer',
+      )) ||
       state.routes.some((route) => open(route.state as NavigationState | undefined)));
   return open(ref.getRootState());
 }

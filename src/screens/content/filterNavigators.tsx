@@ -9,6 +9,7 @@ import { withStatusBar } from '@/navigation/wrappers';
 import { Device } from '@/theme';
 import { EventFilterDrawer, PartnerPromotionFilterDrawer } from '@/screens/content/FilterDrawer';
 import type { FilterListKind } from '@/screens/content/filterLists';
+import type { RouteScreen } from '@/navigation/routeScreen';
 
 type PanelProps = Pick<DrawerContentComponentProps, 'navigation'>;
 
@@ -33,7 +34,7 @@ const drawerOptions: DrawerNavigationOptions = {
  * The navigator of a filtered list: its one route shows the list (given with its wrapper and
  * sign-in check), and the category panel lies in a drawer at the right edge.
  */
-export function filterNavigator(kind: FilterListKind, screen: ComponentType<any>) {
+export function filterNavigator(kind: FilterListKind, screen: RouteScreen) {
   const { route, panel: Panel } = PANELS[kind];
   const Drawer = createDrawerNavigator();
   const renderPanel = (props: DrawerContentComponentProps) => <Panel {...props} />;

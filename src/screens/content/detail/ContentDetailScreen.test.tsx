@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
@@ -16,8 +15,15 @@ import { withFakeBackend } from '@/testing/fakeBackend';
 import { Colors } from '@/theme';
 import { contentDetailScreen } from '@/screens/content/detail/ContentDetailScreen';
 import type { ContentKind } from '@/state/contentKinds';
+import type { RouteScreen } from '@/navigation/routeScreen';
 
 const fake = withFakeBackend();
+
+/** A kind's detail slice, for its loading and failure flags. */
+const detailSlice = (state: RootState, slice: string) =>
+  (state as unknown as Record<string, { detailLoading?: boolean; detailError?: string | null }>)[
+    slice
+  ];
 
 // Where each kind keeps its record, the address a refresh asks and the events it logs.
 const KINDS = [
@@ -85,7 +91,7 @@ const LIKEABLE = KINDS.filter((k) => k.like !== null);
 const SIGNED_IN = { token: 'tok', profile: { id: 77 } };
 
 /** Draws a screen over a preloaded store; `navigate` records what it opened through the router. */
-function renderScreen(Screen: ComponentType<any>, preload: Partial<RootState>) {
+function renderScreen(Screen: RouteScreen, preload: Partial<RootState>) {
   const store = createAppStore(preload);
   const navigate = jest.fn();
   setAppNavigator({ navigate });
@@ -197,7 +203,7 @@ describe.each(KINDS)('the $kind detail screen', (k) => {
 
       expect(await screen.findByRole('heading')).toHaveTextContent('Refreshed');
       expect(screen.queryByText('Level 3, Mid Valley.')).toBeNull();
-      expect((store.getState() as any)[k.slice].detailLoading).toBe(false);
+      expect(detailSlice(store.getState(), k.slice).detailLoading).toBe(false);
     } finally {
       jest.useRealTimers();
     }
@@ -238,7 +244,7 @@ describe.each(KINDS)('the $kind detail screen', (k) => {
       expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
       act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       act(() => jest.advanceTimersByTime(1000));
-      await waitFor(() => expect((store.getState() as any)[k.slice].detailError).toBeNull());
+      await waitFor(() => expect(detailSlice(store.getState(), k.slice).detailError).toBeNull());
       expect(events()).toEqual([[k.click, { [k.param]: '42' }]]);
     } finally {
       jest.useRealTimers();
