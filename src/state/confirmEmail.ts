@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 
 export const CONFIRM_EMAIL_SET_EMAIL = 'CONFIRM_EMAIL_SET_EMAIL';
 export const CONFIRM_EMAIL_PIN_ENTER = 'CONFIRM_EMAIL_PIN_ENTER';
@@ -9,6 +9,8 @@ export const CONFIRM_EMAIL_LOADING = 'CONFIRM_EMAIL_LOADING';
 export const CONFIRM_EMAIL_ERROR = 'CONFIRM_EMAIL_ERROR';
 export const CONFIRM_EMAIL_SUCCESS = 'CONFIRM_EMAIL_SUCCESS';
 export const UPDATE_CONFIRMATION_PREFIX = 'UPDATE_CONFIRMATION_PREFIX';
+
+const act = actionCreator<ConfirmEmailAction>();
 
 /** The codes sent by SMS have four digits. */
 export const CODE_LENGTH = 4;
@@ -55,7 +57,7 @@ export function newContact<S extends CodeEntryState>(
 export const updateConfirmationPrefix =
   (prefix: string): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: UPDATE_CONFIRMATION_PREFIX, data: prefix });
+    dispatch(act(UPDATE_CONFIRMATION_PREFIX, prefix));
   };
 
 export type ConfirmEmailAction =

@@ -14,7 +14,7 @@ import { setEvent } from '@/services/analytics';
 import { upload, type PickedPhoto } from '@/platform/upload';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import { type ContentPost, ContentPostSchema } from '@/state/postRecords';
 import type { RecordId } from '@/state/recordReaders';
 import { type ContestStatus, ContestStatusSchema } from '@/state/rewardRecords';
@@ -39,6 +39,8 @@ export const FETCH_CONTEST_SUCCESS = 'FETCH_CONTEST_SUCCESS';
 export const FETCH_CONTEST_FAILURE = 'FETCH_CONTEST_FAILURE';
 export const FETCH_CONTEST_STATUS_SUCCESS = 'FETCH_CONTEST_STATUS_SUCCESS';
 export const FETCH_CONTEST_STATUS_FAIL = 'FETCH_CONTEST_STATUS_FAIL';
+
+const act = actionCreator<ContestsAction>();
 
 /** The postal address of a contest entry. */
 export interface ContestAddress {
@@ -81,7 +83,7 @@ const listRequest = newestRequest();
 
 export const fetchContests = (): ContestsOperation => async (dispatch) => {
   const isNewest = listRequest();
-  dispatch({ type: FETCH_CONTESTS });
+  dispatch(act(FETCH_CONTESTS));
   await getApi(
     API.contestsUrl,
     (answer: unknown) => {
@@ -94,7 +96,7 @@ export const fetchContests = (): ContestsOperation => async (dispatch) => {
       );
     },
     (failure: ApiError) => {
-      if (isNewest()) dispatch({ type: FETCH_CONTESTS_FAILURE, data: failureText(failure) });
+      if (isNewest()) dispatch(act(FETCH_CONTESTS_FAILURE, failureText(failure)));
     },
   );
 };
@@ -109,7 +111,7 @@ export const fetchContest =
     const { user } = getState();
     const userId = user.profile?.id;
     setEvent(userId, 'click_contest', { contestID: String(id) });
-    dispatch({ type: FETCH_CONTEST, data: id });
+    dispatch(act(FETCH_CONTEST, id));
 
     const post = getApi(
       idPath(API.contestsUrl, id),

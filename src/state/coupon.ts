@@ -5,7 +5,7 @@ import { getApi, getAuthApi, UNEXPECTED_ERROR_MESSAGE, type ApiError } from '@/s
 import { setEvent } from '@/services/analytics';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { AppDispatch, Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type AppDispatch, type Operation, type PayloadAction } from '@/store/types';
 import type { RecordId } from '@/state/recordReaders';
 import {
   type Voucher,
@@ -29,6 +29,8 @@ export const FETCH_COUPONS_FAILURE = 'FETCH_COUPONS_FAILURE';
 export const FETCH_COUPON = 'FETCH_COUPON';
 export const FETCH_COUPON_SUCCESS = 'FETCH_COUPON_SUCCESS';
 export const FETCH_COUPON_FAILURE = 'FETCH_COUPON_FAILURE';
+
+const act = actionCreator<CouponAction>();
 
 export type { Voucher, VoucherGroup, VoucherGroups } from '@/state/rewardRecords';
 
@@ -78,7 +80,7 @@ const readVoucher = recordReader('coupon', VoucherSchema);
 function listOperation(withToken: boolean): () => CouponOperation {
   return () => async (dispatch, getState) => {
     const isNewest = listRequest();
-    dispatch({ type: FETCH_COUPONS });
+    dispatch(act(FETCH_COUPONS));
     const session = currentSession(dispatch, getState);
     // The member's vouchers hold their codes: an answer after a sign-out must not bring them back.
     const store = withToken ? session.answer : dispatch;
@@ -103,7 +105,7 @@ function detailOperation(withToken: boolean): (id: RecordId) => CouponOperation 
   return (id) => async (dispatch: AppDispatch, getState) => {
     const { user } = getState();
     setEvent(user.profile?.id, 'click_coupon', { couponID: String(id) });
-    dispatch({ type: FETCH_COUPON, data: id });
+    dispatch(act(FETCH_COUPON, id));
     const url = idPath(API.couponsUrl, id);
     const session = currentSession(dispatch, getState);
     const store = withToken ? session.answer : dispatch;

@@ -1,7 +1,9 @@
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 
 export const UPDATE_LAST_REMINDER_LOGIN = 'UPDATE_LAST_REMINDER_LOGIN';
 export const UPDATE_SKIP_REGISTRATION = 'UPDATE_SKIP_REGISTRATION';
+
+const act = actionCreator<DeviceAction>();
 
 export type DeviceAction =
   | PayloadAction<typeof UPDATE_LAST_REMINDER_LOGIN, number>
@@ -23,14 +25,14 @@ export const initialState: DeviceState = {
 export const skipRegistration =
   (skip: boolean): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: UPDATE_SKIP_REGISTRATION, data: skip });
+    dispatch(act(UPDATE_SKIP_REGISTRATION, skip));
   };
 
 // Whatever a caller hands it, only the time at which it runs counts.
 export const updateLastReminderLogin =
   (_ignored?: unknown): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: UPDATE_LAST_REMINDER_LOGIN, data: Date.now() });
+    dispatch(act(UPDATE_LAST_REMINDER_LOGIN, Date.now()));
   };
 
 export default function device(

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import { deleteDigit, enterDigit, newContact, type CodeEntryState } from '@/state/confirmEmail';
 
 export const FORGOT_PASSWORD_SET_CONTACT = 'FORGOT_PASSWORD_SET_CONTACT';
@@ -11,6 +11,8 @@ export const FORGOT_PASSWORD_ERROR = 'FORGOT_PASSWORD_ERROR';
 export const FORGOT_PASSWORD_SUCCESS = 'FORGOT_PASSWORD_SUCCESS';
 export const FORGOT_PASSWORD_DONE = 'FORGOT_PASSWORD_DONE';
 export const UPDATE_PASSWORD_PREFIX = 'UPDATE_PASSWORD_PREFIX';
+
+const act = actionCreator<ForgotPasswordAction>();
 
 export interface ForgotPasswordState extends CodeEntryState {
   password: string | null;
@@ -28,7 +30,7 @@ export const initialState: ForgotPasswordState = {
 export const updatePasswordPrefix =
   (prefix: string): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: UPDATE_PASSWORD_PREFIX, data: prefix });
+    dispatch(act(UPDATE_PASSWORD_PREFIX, prefix));
   };
 
 export type ForgotPasswordAction =

@@ -6,7 +6,7 @@ import { API } from '@/config/api';
 import { getAuthApi, postAuthApi } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 
 import { hasToken, recordReader } from '@/state/answers';
 import { likedId, type LikeLists, LikeListsSchema } from '@/state/postRecords';
@@ -22,6 +22,8 @@ export const UNLIKE_PROMOTION = 'UNLIKE_PROMOTION';
 export const UNLIKE_PARTNER_PROMOTION = 'UNLIKE_PARTNER_PROMOTION';
 export const UPDATE_LIKES = 'UPDATE_LIKES';
 export const RESET_LIKES = 'RESET_LIKES';
+
+const act = actionCreator<LikedAction>();
 
 export type { LikeLists } from '@/state/postRecords';
 
@@ -113,14 +115,14 @@ export const syncLikes = (): Operation<Promise<void>, RootState> => async (dispa
     const server = readServerLikes(answer);
     if (!server || !session.holds()) return;
     const merged = mergeLikes(getState().liked, server);
-    session.answer({ type: UPDATE_LIKES, data: merged });
+    session.answer(act(UPDATE_LIKES, merged));
     await postAuthApi(API.likesUrl, session.token, merged);
   });
 };
 
 /** Empties the phone's likes at sign-out; the server keeps the member's. */
 export const resetLikes = (): Operation<void> => (dispatch) => {
-  dispatch({ type: RESET_LIKES });
+  dispatch(act(RESET_LIKES));
 };
 
 type LikeType =

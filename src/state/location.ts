@@ -1,10 +1,12 @@
 import type { Action } from 'redux';
 
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import type { DevicePosition } from '@/state/storeRecords';
 
 export const PERSIST_LOCATION = 'PERSIST_LOCATION';
 export const RESET_LOCATION = 'RESET_LOCATION';
+
+const act = actionCreator<LocationAction>();
 
 export type LocationState = DevicePosition | null;
 
@@ -13,11 +15,11 @@ export const initialState: LocationState = null;
 export const persistLocation =
   (position: DevicePosition): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: PERSIST_LOCATION, data: position });
+    dispatch(act(PERSIST_LOCATION, position));
   };
 
 export const resetLocation = (): Operation<void> => (dispatch) => {
-  dispatch({ type: RESET_LOCATION });
+  dispatch(act(RESET_LOCATION));
 };
 
 export type LocationAction =

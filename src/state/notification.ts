@@ -4,7 +4,7 @@ import { API } from '@/config/api';
 import { getApi, getAuthApi, putApi, putAuthApi, type ApiError } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import { failureText, idPath, listCallbacks, listReader, newestRequest } from '@/state/answers';
 import { type NotificationRecord, NotificationRecordSchema } from '@/state/notificationRecords';
 import type { RecordId } from '@/state/recordReaders';
@@ -14,6 +14,8 @@ export const FETCH_NOTIFICATIONS_SUCCESS = 'FETCH_NOTIFICATIONS_SUCCESS';
 export const FETCH_NOTIFICATIONS_FAILURE = 'FETCH_NOTIFICATIONS_FAILURE';
 export const READ_NOTIFICATION_SUCCESS = 'READ_NOTIFICATION_SUCCESS';
 export const READ_NOTIFICATION_FAILURE = 'READ_NOTIFICATION_FAILURE';
+
+const act = actionCreator<NotificationAction>();
 
 export interface NotificationState {
   payload: NotificationRecord[];
@@ -32,7 +34,7 @@ const readNotifications = listReader('notifications', NotificationRecordSchema);
 function fetchNotifications(withToken: boolean) {
   return (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
     const isNewest = listRequest();
-    dispatch({ type: FETCH_NOTIFICATIONS });
+    dispatch(act(FETCH_NOTIFICATIONS));
     const session = currentSession(dispatch, getState);
     const { onSuccess, onFailure } = listCallbacks(
       withToken ? session.answer : dispatch,

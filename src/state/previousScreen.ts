@@ -1,6 +1,8 @@
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 
 export const UPDATE_PREVIOUS_SCREEN = 'UPDATE_PREVIOUS_SCREEN';
+
+const act = actionCreator<PreviousScreenAction>();
 
 /** The route the partner-promotion list's back button returns to. */
 export type PreviousScreenState = string | null;
@@ -10,7 +12,7 @@ export const initialState: PreviousScreenState = null;
 export const updatePreviousScreen =
   (routeName: string): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: UPDATE_PREVIOUS_SCREEN, data: routeName });
+    dispatch(act(UPDATE_PREVIOUS_SCREEN, routeName));
   };
 
 export type PreviousScreenAction = PayloadAction<

@@ -3,7 +3,7 @@ import { alert } from '@/platform/alert';
 import { getApi, postApi, UNEXPECTED_ERROR_MESSAGE } from '@/services/api';
 import { callApi, readWith } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import { asMemberSystemAnswer, listReader, readAnswer } from '@/state/answers';
 import { CONFIRM_EMAIL_SET_EMAIL } from '@/state/confirmEmail';
 import { passwordAsTyped } from '@/state/password';
@@ -13,6 +13,8 @@ import { type StateOption, StateOptionSchema } from '@/state/optionRecords';
 export const SAVE_REGISTERED_EMAIL = 'SAVE_REGISTERED_EMAIL';
 export const FETCH_STATES_SUCCESS = 'FETCH_STATES_SUCCESS';
 export const FETCH_STATES_FAIL = 'FETCH_STATES_FAIL';
+
+const act = actionCreator<RegisterAction>();
 
 export type { StateOption } from '@/state/optionRecords';
 
@@ -39,11 +41,11 @@ export const fetchStates = (): Operation<Promise<void>> => async (dispatch) => {
             : { type: FETCH_STATES_FAIL, data: UNEXPECTED_ERROR_MESSAGE.error },
         );
       } else if (answer?.success === false) {
-        dispatch({ type: FETCH_STATES_FAIL, data: answer.error });
+        dispatch(act(FETCH_STATES_FAIL, answer.error));
       }
     },
     (error) => {
-      dispatch({ type: FETCH_STATES_FAIL, data: error.error });
+      dispatch(act(FETCH_STATES_FAIL, error.error));
     },
   );
 };

@@ -1,7 +1,9 @@
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import type { RecordId } from '@/state/recordReaders';
 
 export const SELECT_STORE = 'SELECT_STORE';
+
+const act = actionCreator<SelectedStoreAction>();
 
 /** The id of the store whose detail screen is open; the record itself stays in `stores`. */
 export type SelectedStoreState = RecordId | null;
@@ -11,7 +13,7 @@ export const initialState: SelectedStoreState = null;
 export const selectStore =
   (id: RecordId): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: SELECT_STORE, data: id });
+    dispatch(act(SELECT_STORE, id));
   };
 
 export type SelectedStoreAction = PayloadAction<typeof SELECT_STORE, SelectedStoreState>;

@@ -5,7 +5,7 @@ import { getAuthApi } from '@/services/api';
 import { setEvent } from '@/services/analytics';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import { readAnswer } from '@/state/answers';
 import { type StickerCard, StickerCardSchema } from '@/state/rewardRecords';
 import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
@@ -13,6 +13,8 @@ import { CONTENT_UNAVAILABLE } from '@/state/listDetail';
 export const FETCH_STICKER = 'FETCH_STICKER';
 export const FETCH_STICKER_SUCCESS = 'FETCH_STICKER_SUCCESS';
 export const FETCH_STICKER_FAILURE = 'FETCH_STICKER_FAILURE';
+
+const act = actionCreator<StickersAction>();
 
 export type { StickerCard, StickerCardItem } from '@/state/rewardRecords';
 
@@ -30,7 +32,7 @@ export const fetchSticker =
   (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
     const { user } = getState();
     setEvent(user.profile?.id, 'click_sticker');
-    dispatch({ type: FETCH_STICKER });
+    dispatch(act(FETCH_STICKER));
     const session = currentSession(dispatch, getState);
     await getAuthApi(
       API.stickersUrl,
@@ -42,7 +44,7 @@ export const fetchSticker =
         );
       },
       () => {
-        session.answer({ type: FETCH_STICKER_FAILURE });
+        session.answer(act(FETCH_STICKER_FAILURE));
       },
     );
   };

@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import { API } from '@/config/api';
 import { getApi, putApi } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import { keepUnchanged, listReader, newestRequest, readAnswer } from '@/state/answers';
 import { listOf, type RecordId, recordOf } from '@/state/recordReaders';
 import {
@@ -22,6 +22,8 @@ export const TOGGLE_REGION = 'TOGGLE_REGION';
 export const TOGGLE_STORE_CATEGORY = 'TOGGLE_STORE_CATEGORY';
 export const SET_STORE_KEYWORD = 'SET_STORE_KEYWORD';
 export const RESET_STORE_FILTER = 'RESET_STORE_FILTER';
+
+const act = actionCreator<StoreFilterAction>();
 
 /** A region of the store locator. */
 export type RegionCategory = StoreCategory;
@@ -71,7 +73,7 @@ const StoreCategoriesAnswerSchema = recordOf({
 export const fetchStoreCategories = (): Operation<Promise<void>> => async (dispatch) => {
   await getApi(API.storeCategoriesUrl, (answer: unknown) => {
     const categories = readAnswer(StoreCategoriesAnswerSchema, answer, 'storeCategories');
-    if (categories) dispatch({ type: FETCH_STORE_CATEGORIES_SUCCESS, data: categories });
+    if (categories) dispatch(act(FETCH_STORE_CATEGORIES_SUCCESS, categories));
   });
 };
 
@@ -101,9 +103,9 @@ export const filterStores =
   (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
     const isNewest = filterRequest();
     const body = selectionOf(getState().storeFilter);
-    dispatch({ type: FILTER_STORES, data: body });
+    dispatch(act(FILTER_STORES, body));
     const fail = () => {
-      if (isNewest()) dispatch({ type: FILTER_STORES_FAILURE });
+      if (isNewest()) dispatch(act(FILTER_STORES_FAILURE));
     };
     await putApi(
       API.filterStoresUrl,
@@ -120,23 +122,23 @@ export const filterStores =
 export const toggleRegion =
   (id: RecordId): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: TOGGLE_REGION, data: id });
+    dispatch(act(TOGGLE_REGION, id));
   };
 
 export const toggleStoreCategory =
   (id: RecordId): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: TOGGLE_STORE_CATEGORY, data: id });
+    dispatch(act(TOGGLE_STORE_CATEGORY, id));
   };
 
 export const setStoreKeyword =
   (keyword: string): Operation<void> =>
   (dispatch) => {
-    dispatch({ type: SET_STORE_KEYWORD, data: keyword });
+    dispatch(act(SET_STORE_KEYWORD, keyword));
   };
 
 export const resetStoreFilter = (): Operation<void> => (dispatch) => {
-  dispatch({ type: RESET_STORE_FILTER });
+  dispatch(act(RESET_STORE_FILTER));
 };
 
 type StoreCategories = Pick<StoreFilterState, never> & {

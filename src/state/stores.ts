@@ -2,13 +2,15 @@ import type { Action } from 'redux';
 
 import { API } from '@/config/api';
 import { getApi } from '@/services/api';
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import { keepUnchanged, listCallbacks, listReader, newestRequest } from '@/state/answers';
 import { type StoreRecord, StoreRecordSchema } from '@/state/storeRecords';
 
 export const FETCH_STORES = 'FETCH_STORES';
 export const FETCH_STORES_SUCCESS = 'FETCH_STORES_SUCCESS';
 export const FETCH_STORES_FAILURE = 'FETCH_STORES_FAILURE';
+
+const act = actionCreator<StoresAction>();
 
 export interface StoresState {
   payload: StoreRecord[];
@@ -23,7 +25,7 @@ const readStores = listReader('stores', StoreRecordSchema);
 
 export const fetchStores = (): Operation<Promise<void>> => async (dispatch) => {
   const isNewest = listRequest();
-  dispatch({ type: FETCH_STORES });
+  dispatch(act(FETCH_STORES));
   const { onSuccess, onFailure } = listCallbacks(
     dispatch,
     { success: FETCH_STORES_SUCCESS, failure: FETCH_STORES_FAILURE },

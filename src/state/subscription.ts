@@ -10,7 +10,7 @@ import {
 } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import {
   failureText,
   listReader,
@@ -53,6 +53,8 @@ export const FETCH_SUBSCRIPTION_NATIONALITIES_SUCCESS = 'FETCH_SUBSCRIPTION_NATI
 export const FETCH_SUBSCRIPTION_NATIONALITIES_FAIL = 'FETCH_SUBSCRIPTION_NATIONALITIES_FAIL';
 export const FETCH_REMOTE_CONFIG_SUCCESS = 'FETCH_REMOTE_CONFIG_SUCCESS';
 export const FETCH_BANKS_SUCCESS = 'FETCH_BANKS_SUCCESS';
+
+const act = actionCreator<SubscriptionAction>();
 
 export type { RemoteConfig } from '@/state/appRecords';
 export type {
@@ -130,11 +132,11 @@ type SubscriptionOperation = Operation<Promise<void>, RootState>;
 export const updateSubscription =
   (fields: PurchaseFields): Operation<void, RootState> =>
   (dispatch) => {
-    dispatch({ type: UPDATE_SUBSCRIPTION, data: fields });
+    dispatch(act(UPDATE_SUBSCRIPTION, fields));
   };
 
 export const resetSubscription = (): Operation<void, RootState> => (dispatch) => {
-  dispatch({ type: RESET_SUBSCRIPTION });
+  dispatch(act(RESET_SUBSCRIPTION));
 };
 
 type OptionField =
@@ -263,7 +265,7 @@ export const fetchRemoteConfig = (): SubscriptionOperation => async (dispatch, g
   await getAuthApi(API.config, session.token, (answer: unknown) => {
     if (reportsError(answer)) return;
     const config = readAnswer(RemoteConfigSchema, answer, 'remoteConfig');
-    if (config) session.answer({ type: FETCH_REMOTE_CONFIG_SUCCESS, data: config });
+    if (config) session.answer(act(FETCH_REMOTE_CONFIG_SUCCESS, config));
   });
 };
 
@@ -276,7 +278,7 @@ export const fetchBanks = (): SubscriptionOperation => async (dispatch, getState
     (answer: unknown) => {
       log.debug('FPX banks', answer);
       const banks = readBanks(answer);
-      if (banks) session.answer({ type: FETCH_BANKS_SUCCESS, data: banks });
+      if (banks) session.answer(act(FETCH_BANKS_SUCCESS, banks));
     },
     (failure) => log.debug('FPX banks failed', failure),
   );

@@ -17,7 +17,7 @@ import { setEvent } from '@/services/analytics';
 import { navigateApp } from '@/services/navigationService';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { Operation, PayloadAction } from '@/store/types';
+import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import { asMemberSystemAnswer, readAnswer, recordReader } from '@/state/answers';
 import {
   type LoginResponse,
@@ -91,7 +91,7 @@ export type UserAction =
   | Action<typeof LOG_OUT>
   | PayloadAction<typeof FETCH_PROFILE_SUCCESS, UserProfile | null>
   | PayloadAction<typeof FETCH_RENEWAL_STATUS, RenewalStatus | null>
-  | Action<typeof FETCH_SUBSCRIPTION_STATUS>
+  | PayloadAction<typeof FETCH_SUBSCRIPTION_STATUS, null>
   | PayloadAction<
       typeof FETCH_SUBSCRIPTION_STATUS_SUCCESS | typeof FETCH_SUBSCRIPTION_STATUS_FAIL,
       SubscriptionStatus | null | undefined
@@ -168,7 +168,7 @@ export const logIn =
     const response = readAnswer(LoginResponseSchema, answer, 'login');
     if (!response) throw new TypeError(UNEXPECTED_ERROR_MESSAGE.error);
     reportUser(response.user);
-    dispatch({ type: USER_LOGIN_RESOLVED, data: response });
+    dispatch(act(USER_LOGIN_RESOLVED, response));
     // Started, not awaited: a slow likes server must not hold a signed-in shopper on the spinner.
     void dispatch(syncLikes());
   };
@@ -183,7 +183,7 @@ export const logOut = (): UserOperation => async (dispatch, getState) => {
     () => undefined,
     () => undefined,
   );
-  dispatch({ type: LOG_OUT });
+  dispatch(act(LOG_OUT));
   // Whoever uses the phone next must not have their crashes and events charged to this shopper.
   crashReporter.setUser(null);
   analytics.clearUserId();
@@ -193,6 +193,8 @@ export const logOut = (): UserOperation => async (dispatch, getState) => {
 
 /** The server's answer to a sign-in check once the sign-in has expired. */
 export const SESSION_TIMED_OUT = 'Session timed out, please login again';
+
+const act = actionCreator<UserAction>();
 
 /**
  * Asks the server whether the held sign-in is still valid, and signs the shopper out when it has
@@ -231,20 +233,20 @@ export const fetchProfile = (): UserOperation => async (dispatch, getState) => {
   await getAuthApi(API.profileUrl, session.token, async (answer: unknown) => {
     const profile = readProfile(answer);
     if (!profile || !session.holds()) return;
-    session.answer({ type: FETCH_PROFILE_SUCCESS, data: profile });
+    session.answer(act(FETCH_PROFILE_SUCCESS, profile));
     // The two member-system requests run side by side.
     await Promise.all([dispatch(fetchSubscriptionStatus()), dispatch(fetchLumarisProfile())]);
   });
 };
 
 export const fetchSubscriptionStatus = (): UserOperation => async (dispatch, getState) => {
-  dispatch({ type: FETCH_SUBSCRIPTION_STATUS, data: null });
+  dispatch(act(FETCH_SUBSCRIPTION_STATUS, null));
   const session = currentSession(dispatch, getState);
   const { profile } = getState().user;
   // Without a user to ask about, or with an answer that says neither yes nor no, the flag is
   // cleared all the same: the Account tab shows a spinner for as long as it is set.
   const fail = () => {
-    session.answer({ type: FETCH_SUBSCRIPTION_STATUS_FAIL, data: null });
+    session.answer(act(FETCH_SUBSCRIPTION_STATUS_FAIL, null));
   };
   if (profile?.id === undefined || profile.id === null) {
     fail();
@@ -262,7 +264,7 @@ export const fetchSubscriptionStatus = (): UserOperation => async (dispatch, get
           : undefined;
       if (!status) return fail();
       if (!session.holds()) return;
-      session.answer({ type: FETCH_SUBSCRIPTION_STATUS_SUCCESS, data: status });
+      session.answer(act(FETCH_SUBSCRIPTION_STATUS_SUCCESS, status));
       await dispatch(fetchRenewalStatus());
     },
     fail,
@@ -276,7 +278,7 @@ export const fetchRenewalStatus = (): UserOperation => async (dispatch, getState
   const cardNumber = profile?.membershipCardNumber;
   if (!cardNumber || !profile?.id || !profile.memberNo) return;
   const store = (renewal: RenewalStatus | null) => {
-    session.answer({ type: FETCH_RENEWAL_STATUS, data: renewal });
+    session.answer(act(FETCH_RENEWAL_STATUS, renewal));
   };
   await putAuthApi(
     API.linkCardUrl,
@@ -301,7 +303,7 @@ export const fetchRenewalStatus = (): UserOperation => async (dispatch, getState
       await getAuthApi(API.profileUrl, session.token, async (reloaded: unknown) => {
         const profile = readProfile(reloaded);
         if (!profile || !session.holds()) return;
-        session.answer({ type: FETCH_PROFILE_SUCCESS, data: profile });
+        session.answer(act(FETCH_PROFILE_SUCCESS, profile));
         await dispatch(fetchLumarisProfile());
       });
     },
@@ -314,7 +316,7 @@ export const fetchLumarisProfile = (): UserOperation => async (dispatch, getStat
   const cardNo = getState().user.profile?.membershipCardNumber;
   if (!cardNo) return;
   const store = (memberProfile: MemberProfile | null) => {
-    session.answer({ type: FETCH_LUMARIS_PROFILE, data: memberProfile });
+    session.answer(act(FETCH_LUMARIS_PROFILE, memberProfile));
   };
   await postAuthApi(
     API.lumAdminProfile,
@@ -331,7 +333,7 @@ export const fetchLumarisProfile = (): UserOperation => async (dispatch, getStat
 };
 
 export const fetchTransactionValue = (): UserOperation => async (dispatch, getState) => {
-  dispatch({ type: FETCH_TRANSACTION_VALUE });
+  dispatch(act(FETCH_TRANSACTION_VALUE));
   const session = currentSession(dispatch, getState);
   const { profile } = getState().user;
   setEvent(profile?.id, 'click_transaction_value');
@@ -424,10 +426,10 @@ export const sendTransactionHistory =
       }),
     );
     if (result.ok) {
-      dispatch({ type: FETCH_TRANSACTION_VALUE_HISTORY_SUCCESS, data: { message: result.value } });
+      dispatch(act(FETCH_TRANSACTION_VALUE_HISTORY_SUCCESS, { message: result.value }));
       alert.alert('Message', result.value);
     } else {
-      dispatch({ type: FETCH_TRANSACTION_VALUE_HISTORY_FAIL, data: { error: result.message } });
+      dispatch(act(FETCH_TRANSACTION_VALUE_HISTORY_FAIL, { error: result.message }));
       alert.alert('Message', result.message);
     }
   };

@@ -10,6 +10,19 @@ export interface AppAction<T extends string = string> extends Action<T> {
 /** One action of a slice, with its payload as `data`. */
 export type PayloadAction<T extends string = string, P = unknown> = { type: T; data: P };
 
+/** The slice's action of type T, where one action stands for several types too. */
+type ActionOf<A, T> = A extends Action<infer U> ? (T extends U ? A : never) : never;
+type PayloadOf<A, T> = ActionOf<A, T> extends { data: infer P } ? [data: P] : [];
+
+/**
+ * The creator of a slice's actions: given one of the slice's types it asks for the payload that
+ * type carries, so that what an operation dispatches is what the reducer reads.
+ */
+export function actionCreator<A extends Action<string>>() {
+  return <T extends A['type']>(type: T, ...data: PayloadOf<A, T>): ActionOf<A, T> =>
+    (data.length === 0 ? { type } : { type, data: data[0] }) as unknown as ActionOf<A, T>;
+}
+
 /**
  * A state operation: called at once by the store with the dispatcher and a reader of the current
  * state; dispatching it gives back what it returns.
