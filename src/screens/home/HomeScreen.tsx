@@ -24,6 +24,7 @@ import { ContestSection } from '@/screens/home/ContestSection';
 import { FeatureBlock } from '@/screens/home/FeatureBlock';
 import { openFromHome } from '@/screens/home/homeBlocks';
 import { HomeMenu } from '@/screens/home/HomeMenu';
+import { useLaterSections } from '@/screens/home/laterSections';
 import {
   declineLocationPopup,
   grantDevicePermission,
@@ -72,6 +73,7 @@ export function HomeScreen({ dispatch }: AuthorizedProps) {
   // A popup is drawn above every screen: it waits while another one (such as the registration
   // that opens over Home from the first run) is in front.
   const inFront = useInFront();
+  const laterSections = useLaterSections();
   const { ad, showAd, hideAd, showSplashAd } = useSplashAd();
 
   const store = useAppStore();
@@ -130,11 +132,15 @@ export function HomeScreen({ dispatch }: AuthorizedProps) {
         <View style={styles.column}>
           <HomeMenu />
           <FeatureBlock />
-          <ContestSection contests={contests} />
-          <LatestPromotions />
-          <LatestEvents />
-          <PartnerPromotionsBlock dispatch={dispatch} />
-          <NearbyStores />
+          {laterSections && (
+            <>
+              <ContestSection contests={contests} />
+              <LatestPromotions />
+              <LatestEvents />
+              <PartnerPromotionsBlock dispatch={dispatch} />
+              <NearbyStores />
+            </>
+          )}
         </View>
       </Screen>
       {showAd && ad && <SplashAdPage ad={ad} onOpen={openAd} onClose={hideAd} />}

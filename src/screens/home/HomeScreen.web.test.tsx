@@ -1,0 +1,80 @@
+import { act } from 'react';
+import { Provider } from 'react-redux';
+
+import { mountDomTestRoot, type DomTestRoot } from '@/components/domTestRoot';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { setAppNavigator } from '@/services/navigationService';
+import { initialState as promotionsInitial } from '@/state/promotions';
+import { createAppStore } from '@/store';
+import { firstDrawDone, resetFirstDraw } from '@/store/firstDraw';
+
+const POSTS = [101, 102, 103].map((id) => ({
+  id,
+  title: `Raya Reads ${id}`,
+  imageURL: '',
+}));
+
+const heading = (name: string) =>
+  [...document.querySelectorAll('[role="heading"]')].some(
+    (element) => element.textContent?.trim() === name,
+  );
+const button = (name: string) =>
+  document.querySelector(`[role="button"][aria-label="${name}"]`) !== null;
+
+// The page's next frame, and the task queued behind it.
+const nextFrameAndTask = () =>
+  act(() => {
+    jest.advanceTimersByTime(20);
+    jest.advanceTimersByTime(0);
+  });
+
+describe('Home in the browser', () => {
+  let dom: DomTestRoot;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFirstDraw();
+    setAppNavigator({ navigate: jest.fn() });
+    // The page's requests stay under way: only what the saved state holds is drawn.
+    globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    dom = mountDomTestRoot();
+  });
+
+  afterEach(() => {
+    dom.unmount();
+    setAppNavigator(null);
+    delete (globalThis as { fetch?: unknown }).fetch;
+    jest.useRealTimers();
+  });
+
+  /** Home with the promotions a saved state holds. */
+  async function drawHome() {
+    const store = createAppStore({ promotions: { ...promotionsInitial, payload: POSTS as never } });
+    const { user } = store.getState();
+    await dom.draw(
+      <Provider store={store}>
+        <HomeScreen user={user} dispatch={store.dispatch} />
+      </Provider>,
+    );
+  }
+
+  it('draws the top of the page with the first route, and the sections below it after', async () => {
+    await drawHome();
+    act(() => jest.advanceTimersByTime(500));
+    expect(button("Member's Privilege")).toBe(true);
+    expect(heading('What are you looking for?')).toBe(true);
+    expect(heading('Latest Promotions')).toBe(false);
+
+    await act(() => firstDrawDone());
+    nextFrameAndTask();
+    expect(heading('Latest Promotions')).toBe(true);
+    expect(button('Raya Reads 101')).toBe(true);
+  });
+
+  it('draws the sections all the same when the first route never reports its frame', async () => {
+    await drawHome();
+    expect(heading('Latest Promotions')).toBe(false);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(heading('Latest Promotions')).toBe(true);
+  });
+});
