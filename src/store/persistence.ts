@@ -16,6 +16,7 @@ import { readAnswer } from '@/state/answers';
 import { migrate, PERSIST_VERSION, type StoredState } from '@/store/migrations';
 import { rootReducer, sliceReducers, type RootState, type SliceKey } from '@/store/rootReducer';
 import { beginFirstDraw } from '@/store/firstDraw';
+import { readListsLater } from '@/store/restoreLater';
 import { type PersistedKey, savedSliceSchemas } from '@/store/savedSlices';
 import { clearMemberData } from '@/store/signOut';
 import type { AppDispatch } from '@/store/types';
@@ -86,16 +87,100 @@ export function decodeDocument(text: string | null): DecodedDocument {
   return { present: true, state };
 }
 
-/** Keeps the slices this build persists and can read; the others start from their initial values. */
-function keepReadableSlices(state: StoredState): StoredState {
+/**
+ * Restored lists that no first screen draws (Home draws its lists after its first frame): where
+ * the platform allows, each is read against its schema after that frame, and its slice starts
+ * with an empty list until then.
+ */
+const LISTS_READ_LATER: readonly PersistedKey[] = [
+  'promotions',
+  'events',
+  'partnerPromotions',
+  'contests',
+  'stores',
+  'notification',
+];
+
+/** The lists held back while the first screen draws, and the empty lists standing in for them. */
+interface HeldLists {
+  slices: Partial<Record<PersistedKey, Record_>>;
+  standIns: Partial<Record<PersistedKey, unknown>>;
+}
+
+const unreadable = (key: string) =>
+  report(new TypeError(`Unreadable saved slice "${key}"`), 'restore: slice');
+
+/**
+ * Keeps the slices this build persists and can read; the others start from their initial values.
+ * Given `held`, the lists read later are left out of their slices and kept there.
+ */
+function keepReadableSlices(state: StoredState, held?: HeldLists): StoredState {
   const kept: StoredState = { _persist: state._persist };
   for (const key of PERSISTED_SLICES) {
     if (!(key in state)) continue;
-    const slice = readSavedSlice(key, state[key]);
-    if (slice !== undefined) kept[key] = slice;
-    else report(new TypeError(`Unreadable saved slice "${key}"`), 'restore: slice');
+    let value = state[key];
+    const holds =
+      held !== undefined &&
+      LISTS_READ_LATER.includes(key) &&
+      isRecord(value) &&
+      Array.isArray(value.payload) &&
+      value.payload.length > 0;
+    if (holds) value = { ...(value as Record_), payload: [] };
+    const slice = readSavedSlice(key, value);
+    if (slice === undefined) {
+      unreadable(key);
+      continue;
+    }
+    kept[key] = slice;
+    if (holds) {
+      held.slices[key] = state[key] as Record_;
+      held.standIns[key] = (slice as Record_).payload;
+    }
   }
   return kept;
+}
+
+/** The held lists read against their schemas, each without its unreadable items. */
+function readHeldLists(held: HeldLists): Partial<Record<PersistedKey, unknown>> {
+  const lists: Partial<Record<PersistedKey, unknown>> = {};
+  for (const [key, raw] of Object.entries(held.slices) as [PersistedKey, Record_][]) {
+    const slice = readSavedSlice(key, raw);
+    if (isRecord(slice)) lists[key] = slice.payload;
+    else unreadable(key);
+  }
+  return lists;
+}
+
+const HELD_LISTS_READ = '@@restore/HELD_LISTS_READ';
+
+interface HeldListsRead {
+  type: typeof HELD_LISTS_READ;
+  lists: Partial<Record<PersistedKey, unknown>>;
+  standIns: HeldLists['standIns'];
+}
+
+/**
+ * Puts the held lists in their slices, where the empty stand-in is still there: an answer that
+ * arrived meanwhile, a sign-out or a start that keeps less replaced it, and that stays. The state
+ * is new either way, so that all of it is saved again.
+ */
+function withHeldLists(
+  reducer: Reducer<RootState, Action<string>>,
+): Reducer<RootState, Action<string>> {
+  return (state, action) => {
+    if (state === undefined || (action as { type: string }).type !== HELD_LISTS_READ) {
+      return reducer(state, action);
+    }
+    const { lists, standIns } = action as unknown as HeldListsRead;
+    const next: Record_ = { ...state };
+    for (const [key, list] of Object.entries(lists) as [PersistedKey, unknown][]) {
+      const slice = next[key];
+      if (isRecord(slice) && slice.payload === standIns[key]) {
+        next[key] = { ...slice, payload: list };
+      }
+    }
+    return next as RootState;
+  };
 }
 
 /** Drops what is never written into the saved document. */
@@ -318,10 +403,16 @@ export function keepAfterFailedStart(state: StoredState | undefined): StoredStat
 
 const KEPT_AFTER_FAILED_START = ['onboarding', 'device', 'installedApp', 'liked'] as const;
 
-/** Upgrades what was read, then keeps only the slices this build persists and can read. */
-export function upgradeStoredState(state: StoredState | undefined): StoredState | undefined {
+/**
+ * Upgrades what was read, then keeps only the slices this build persists and can read (without
+ * the lists read later, given `held`).
+ */
+export function upgradeStoredState(
+  state: StoredState | undefined,
+  held?: HeldLists,
+): StoredState | undefined {
   if (state === undefined) return undefined;
-  return keepReadableSlices(migrate(state));
+  return keepReadableSlices(migrate(state), held);
 }
 
 /** A store whose dispatch also runs state operations and hands back what they return. */
@@ -348,13 +439,26 @@ export function createPersistedStore() {
     timeout: 0,
     getStoredState: () => readStoredState(keeper) as Promise<never>,
     migrate: async (state) => {
-      const upgraded = upgradeStoredState(state as StoredState | undefined);
+      const held: HeldLists | undefined = readListsLater && { slices: {}, standIns: {} };
+      const upgraded = upgradeStoredState(state as StoredState | undefined, held);
       const kept = keeper.failedStart ? keepAfterFailedStart(upgraded) : upgraded;
+      if (held && readListsLater && Object.keys(held.slices).length > 0) {
+        // Nothing is saved while the lists are held: the document keeps them until they are back.
+        persistor.pause();
+        readListsLater(() => {
+          const lists = readHeldLists(held);
+          persistor.persist();
+          store.dispatch({ type: HELD_LISTS_READ, lists, standIns: held.standIns } as never);
+        });
+      }
       return (keeper.signedOut && kept ? signedOutCompletely(kept) : kept) as never;
     },
   };
 
-  const reducer = persistReducer(config, rootReducer) as unknown as Reducer<PersistedRootState>;
+  const reducer = persistReducer(
+    config,
+    withHeldLists(rootReducer),
+  ) as unknown as Reducer<PersistedRootState>;
   const store = createStore(
     reducer,
     applyMiddleware(thunk),
