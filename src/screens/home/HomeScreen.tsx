@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { afterFirstRoute } from '@/app/afterFirstRoute';
 import { ButtonWithBorder } from '@/components/ButtonWithBorder';
 import type { AuthorizedProps } from '@/navigation/authorizeUser';
 import { platformInfo } from '@/platform/platformInfo';
@@ -98,8 +99,13 @@ export function HomeScreen({ dispatch }: AuthorizedProps) {
     void grantDevicePermission(hooks);
   }, [dispatch, hooks]);
 
-  // The page loads once when the tab first shows; later only a pull loads it again.
-  useScreenOpened({ event: 'open_home_screen', breadcrumb: 'Home', load: onLoad });
+  // The page loads once when the tab first shows; later only a pull loads it again. At start the
+  // requests wait for the first frame where the platform allows: none of the answers is in it.
+  useScreenOpened({
+    event: 'open_home_screen',
+    breadcrumb: 'Home',
+    load: () => afterFirstRoute(onLoad),
+  });
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -21,6 +21,10 @@ const heading = (name: string) =>
 const button = (name: string) =>
   document.querySelector(`[role="button"][aria-label="${name}"]`) !== null;
 
+/** The paths the page has asked the server for. */
+const asked = () =>
+  (globalThis.fetch as jest.Mock).mock.calls.map(([url]) => new URL(String(url)).pathname);
+
 // The page's next frame, and the task queued behind it.
 const nextFrameAndTask = () =>
   act(() => {
@@ -69,6 +73,19 @@ describe('Home in the browser', () => {
     nextFrameAndTask();
     expect(heading('Latest Promotions')).toBe(true);
     expect(button('Raya Reads 101')).toBe(true);
+  });
+
+  it("asks for the page's content once the first route has drawn", async () => {
+    await drawHome();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(asked()).toEqual([]);
+
+    await act(() => firstDrawDone());
+    // The requests go out after a few steps of their own (the app's headers are read first).
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(asked()).toEqual(
+      expect.arrayContaining(['/api/v1/box1', '/api/v1/box2', '/api/v1/promotions']),
+    );
   });
 
   it('draws the sections all the same when the first route never reports its frame', async () => {
