@@ -28,7 +28,7 @@ export function unreadable<T = never>(): ApiResult<T> {
 }
 
 /** The text a failure shows: its own, or the fixed unexpected-error text when it has none. */
-export function failureMessage(failure: ApiError | undefined): string {
+export function failureMessage(failure: { error?: unknown } | null | undefined): string {
   const text = failure?.error;
   return typeof text === 'string' && text !== '' ? text : UNEXPECTED_ERROR_MESSAGE.error;
 }

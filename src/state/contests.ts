@@ -9,7 +9,13 @@ import {
   type ApiError,
   type MultipartAnswer,
 } from '@/services/api';
-import { failed, succeeded, unreadable, type ApiResult } from '@/services/apiResult';
+import {
+  failed,
+  failureMessage,
+  succeeded,
+  unreadable,
+  type ApiResult,
+} from '@/services/apiResult';
 import { setEvent } from '@/services/analytics';
 import { upload, type PickedPhoto } from '@/platform/upload';
 import type { RootState } from '@/store/rootReducer';
@@ -234,12 +240,6 @@ function isPickedPhoto(photo: Partial<PickedPhoto> | null | undefined): photo is
   return Boolean(photo?.uri || photo?.data);
 }
 
-/** The text of a refused entry: the `error` of the answer, or the fixed one when it has none. */
-export function entryRefusalText(body: unknown): string {
-  const text = (body as { error?: unknown } | null | undefined)?.error;
-  return typeof text === 'string' && text !== '' ? text : UNEXPECTED_ERROR_MESSAGE.error;
-}
-
 /**
  * How the receipts server answers an entry: 200 is an accepted entry, unless its body says
  * `success` false, the server's refusal inside a success status; any other status with a JSON
@@ -248,10 +248,10 @@ export function entryRefusalText(body: unknown): string {
  */
 export function readEntryAnswer({ status, body }: MultipartAnswer): ApiResult<true> {
   if (body === undefined) return status === 200 ? succeeded(true) : unreadable();
-  const refusedInside =
-    body !== null && typeof body === 'object' && (body as { success?: unknown }).success === false;
-  if (status === 200 && !refusedInside) return succeeded(true);
-  return failed('refused', entryRefusalText(body));
+  const record =
+    body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : null;
+  if (status === 200 && record?.success !== false) return succeeded(true);
+  return failed('refused', failureMessage(record));
 }
 
 /**

@@ -12,7 +12,7 @@ import {
   UNEXPECTED_ERROR_MESSAGE,
   type ApiError,
 } from '@/services/api';
-import { callApi, failed, succeeded, type ApiResult } from '@/services/apiResult';
+import { callApi, failed, failureMessage, succeeded, type ApiResult } from '@/services/apiResult';
 import { setEvent } from '@/services/analytics';
 import { navigateApp } from '@/services/navigationService';
 import type { RootState } from '@/store/rootReducer';
@@ -155,10 +155,6 @@ function reportUser(profile: UserProfile): void {
 const readProfile = recordReader('user', UserProfileSchema, 'profile');
 
 /** The text of a member-system refusal, or the fixed one when it has none. */
-function refusalText(error: unknown): string {
-  return typeof error === 'string' && error !== '' ? error : UNEXPECTED_ERROR_MESSAGE.error;
-}
-
 export const logIn =
   (answer: LoginResponse): UserOperation =>
   async (dispatch) => {
@@ -352,12 +348,12 @@ export const fetchTransactionValue = (): UserOperation => async (dispatch, getSt
           : undefined;
       if (summary) store(FETCH_TRANSACTION_VALUE_SUCCESS, summary);
       else if (answer?.success === false)
-        store(FETCH_TRANSACTION_VALUE_FAIL, refusalText(answer.error));
+        store(FETCH_TRANSACTION_VALUE_FAIL, failureMessage(answer));
       // Neither yes nor no, or no summary: the page would otherwise show its spinner until the
       // next load.
       else store(FETCH_TRANSACTION_VALUE_FAIL, UNEXPECTED_ERROR_MESSAGE.error);
     },
-    (error: ApiError) => store(FETCH_TRANSACTION_VALUE_FAIL, refusalText(error.error)),
+    (error: ApiError) => store(FETCH_TRANSACTION_VALUE_FAIL, failureMessage(error)),
   );
 };
 
