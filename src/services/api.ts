@@ -3,7 +3,6 @@ import { SubmissionError } from 'redux-form';
 import { REQUEST_TIME_LIMIT_MS } from '@/config/settings';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
-import type { ApiResult } from '@/services/apiResult';
 
 /** What a failure callback receives: the server's whole answer, or one of the fixed records. */
 export type ApiError = { error?: unknown; [field: string]: unknown };
@@ -36,6 +35,13 @@ interface RequestOptions {
  * own answer), or an answer could not be used.
  */
 export type ApiFailureKind = 'offline' | 'server' | 'refused' | 'unexpected';
+
+/**
+ * What a caller that waits on the server gets back: the answer as read, or the failure's kind and
+ * the text to show. Nothing is raised.
+ */
+export type ApiResult<T> =
+  { ok: true; value: T } | { ok: false; kind: ApiFailureKind; message: string };
 
 // The fixed records handed to failure callbacks, with the kind each stands for. They are copies
 // (a callback may change what it is given), so they are told apart here rather than by their text,

@@ -3,16 +3,10 @@ import {
   UNEXPECTED_ERROR_MESSAGE,
   type ApiError,
   type ApiFailureKind,
+  type ApiResult,
 } from '@/services/api';
 
-export type { ApiFailureKind } from '@/services/api';
-
-/**
- * What a caller that waits on the server gets back: the answer as read, or the failure's kind and
- * the text to show. Nothing is raised.
- */
-export type ApiResult<T> =
-  { ok: true; value: T } | { ok: false; kind: ApiFailureKind; message: string };
+export type { ApiFailureKind, ApiResult } from '@/services/api';
 
 export function succeeded<T>(value: T): ApiResult<T> {
   return { ok: true, value };
