@@ -95,9 +95,13 @@ export function AppRoot() {
     <View style={styles.fill}>
       <NavigationContainer
         ref={navigationRef}
-        onReady={() => setAppNavigator(appNavigatorHandle)}
+        onReady={() => {
+          setAppNavigator(appNavigatorHandle);
+          // The router has drawn the first screen: the start has drawn.
+          void firstDrawDone();
+          backButton.screensChanged();
+        }}
         onStateChange={() => {
-          // The first route hands over to the first screen: the start has drawn.
           void firstDrawDone();
           backButton.screensChanged();
         }}

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
+import { reportInstallation, routeAfterAuthLoading } from '@/navigation/AuthLoadingScreen';
 import { authorizeUser } from '@/navigation/authorizeUser';
 import { HiddenWhenBlurred } from '@/navigation/HiddenWhenBlurred';
 import { tabOptions } from '@/navigation/MainTabBar';
@@ -12,6 +14,8 @@ import { fromBottom, usesFromBottom } from '@/navigation/transitions';
 import { withErrorBoundary } from '@/navigation/withErrorBoundary';
 import { withGradientBackground, withStatusBar } from '@/navigation/wrappers';
 import type { RouteScreen } from '@/navigation/routeScreen';
+import { checkSignIn } from '@/state/user';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 const built = new Map<RouteName, RouteScreen>();
 
@@ -160,11 +164,23 @@ function MainNavigator() {
 
 const Switch = createStackNavigator();
 
-/** The router: a switch between the first route, onboarding and the main stack, with no history. */
+/**
+ * The router: a switch between the first route, onboarding and the main stack, with no history.
+ * A start opens the stack the first route would choose at once, so that the shopper's first
+ * screen is the first one drawn; the first route still runs when a screen opens it.
+ */
 export function AppNavigator() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [firstRoute] = useState(() => routeAfterAuthLoading(store.getState()));
+  // What the first route does as it mounts: its sign-in check, then the installation report.
+  useLayoutEffect(() => {
+    if (ROUTES.AuthLoading.authorize) dispatch(checkSignIn());
+  }, [dispatch]);
+  useEffect(() => reportInstallation(store.getState(), dispatch), [dispatch, store]);
   return (
     <Switch.Navigator
-      initialRouteName="AuthLoading"
+      initialRouteName={firstRoute}
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       <Switch.Screen name="AuthLoading" component={screenFor('AuthLoading')} />

@@ -18,6 +18,19 @@ import type { BareRouteName, RouteArgs, RouteName, RouteParams } from '@/navigat
 
 const fake = withFakeBackend();
 
+// The first route's screen as drawn, to tell whether a start drew it.
+const mockDrawnFirstRoute = jest.fn();
+jest.mock('@/navigation/AuthLoadingScreen', () => {
+  const actual = jest.requireActual('@/navigation/AuthLoadingScreen');
+  return {
+    ...actual,
+    AuthLoadingScreen: () => {
+      mockDrawnFirstRoute();
+      return actual.AuthLoadingScreen();
+    },
+  };
+});
+
 function mainStackRoutes() {
   const root = navigationRef.getRootState();
   const main = root?.routes.find((r) => r.name === 'Main')?.state as NavigationState | undefined;
@@ -41,9 +54,22 @@ const open = <N extends RouteName>(name: N, ...params: RouteArgs<N>) =>
   act(() => navigateApp(name, ...params));
 const returning = { onboarding: true, installedApp: true };
 
-afterEach(() => setAppNavigator(null));
+afterEach(() => {
+  setAppNavigator(null);
+  mockDrawnFirstRoute.mockClear();
+});
 
 describe('first route', () => {
+  // A start opens the stack the first route would choose without drawing the first route.
+  it.each<[string, string[], object]>([
+    ['a first start', ['OnBoarding', 'Onboarding'], {}],
+    ['a start after onboarding', ['Main', 'Tab', 'Home', 'Home'], returning],
+  ])('on %s, draws %j first', async (_, path, state) => {
+    await startApp(state);
+    await waitFor(() => expect(focusedPath()).toEqual(path));
+    expect(mockDrawnFirstRoute).not.toHaveBeenCalled();
+  });
+
   it('on a first start reports the installation and opens onboarding', async () => {
     await startApp({});
     expect(focusedPath()).toEqual(['OnBoarding', 'Onboarding']);
