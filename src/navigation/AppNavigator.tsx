@@ -10,6 +10,7 @@ import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { NAVIGATOR_ROUTES, routesIn, ROUTES, type RouteName } from '@/navigation/routes';
 import { onDemand } from '@/navigation/onDemand';
 import { preloadScreen, SCREENS } from '@/navigation/screens';
+import { createSwitchNavigator } from '@/navigation/switchNavigator';
 import { fromBottom, usesFromBottom } from '@/navigation/transitions';
 import { withErrorBoundary } from '@/navigation/withErrorBoundary';
 import { withGradientBackground, withStatusBar } from '@/navigation/wrappers';
@@ -162,7 +163,7 @@ function MainNavigator() {
   );
 }
 
-const Switch = createStackNavigator();
+const Switch = createSwitchNavigator();
 
 /**
  * The router: a switch between the first route, onboarding and the main stack, with no history.
@@ -179,10 +180,7 @@ export function AppNavigator() {
   }, [dispatch]);
   useEffect(() => reportInstallation(store.getState(), dispatch), [dispatch, store]);
   return (
-    <Switch.Navigator
-      initialRouteName={firstRoute}
-      screenOptions={{ headerShown: false, animation: 'none' }}
-    >
+    <Switch.Navigator initialRouteName={firstRoute}>
       <Switch.Screen name="AuthLoading" component={screenFor('AuthLoading')} />
       <Switch.Screen name="OnBoarding" component={OnBoardingNavigator} />
       <Switch.Screen name="Main" component={MainNavigator} />
