@@ -1,6 +1,9 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
+// First, so that every style sheet made after it waits until it is used.
+import './src/app/lazyStyles';
+
 // Loading the store creates it and starts restoring the saved state.
 import './src/store';
 import App from './src/app/App';
