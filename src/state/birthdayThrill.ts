@@ -1,4 +1,4 @@
-import type { AppAction } from '@/store/types';
+import type { ReducedAction } from '@/store/types';
 import { type BirthdayVoucher, BirthdayVoucherSchema } from '@/state/rewardRecords';
 import { listDetailSlice, type ListDetailState } from '@/state/listDetail';
 
@@ -11,7 +11,7 @@ export const FETCH_BIRTHDAY_THRILL_FAILURE = 'FETCH_BIRTHDAY_THRILL_FAILURE';
 
 export type BirthdayThrillState = ListDetailState<'BirthdayThrill', BirthdayVoucher>;
 
-const slice = listDetailSlice<'BirthdayThrill', BirthdayVoucher>({
+const slice = listDetailSlice({
   record: 'BirthdayThrill',
   types: {
     listStart: FETCH_BIRTHDAY_THRILLS,
@@ -35,6 +35,9 @@ const slice = listDetailSlice<'BirthdayThrill', BirthdayVoucher>({
   },
 });
 
+/** The slice's actions, one per role of its table, under the table's type strings. */
+export type BirthdayThrillAction = ReducedAction<typeof slice.reduce>;
+
 export const initialState: BirthdayThrillState = slice.initialState;
 
 export const fetchBirthdayThrills = slice.fetchList;
@@ -42,7 +45,7 @@ export const fetchBirthdayThrill = slice.fetchDetail;
 
 export default function birthdayThrill(
   state: BirthdayThrillState = initialState,
-  action: AppAction,
+  action: BirthdayThrillAction,
 ): BirthdayThrillState {
   return slice.reduce(state, action);
 }

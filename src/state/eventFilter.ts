@@ -1,4 +1,4 @@
-import type { AppAction } from '@/store/types';
+import type { ReducedAction } from '@/store/types';
 import { postFilterSlice, type PostFilterState } from '@/state/postFilter';
 
 export const FETCH_EVENT_CATEGORIES_SUCCESS = 'FETCH_EVENT_CATEGORIES_SUCCESS';
@@ -33,6 +33,9 @@ const slice = postFilterSlice({
   },
 });
 
+/** The slice's actions, one per role of its table, under the table's type strings. */
+export type EventFilterAction = ReducedAction<typeof slice.reduce>;
+
 export const initialState: EventFilterState = slice.initialState;
 
 export const fetchEventCategories = slice.fetchCategories;
@@ -42,7 +45,7 @@ export const resetEventFilter = slice.reset;
 
 export default function eventFilter(
   state: EventFilterState = initialState,
-  action: AppAction,
+  action: EventFilterAction,
 ): EventFilterState {
   return slice.reduce(state, action);
 }

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/store/types';
+import type { ReducedAction } from '@/store/types';
 import { type ContentPost, ContentPostSchema } from '@/state/postRecords';
 import { listDetailSlice, type ListDetailState } from '@/state/listDetail';
 
@@ -11,7 +11,7 @@ export const FETCH_EVENT_FAILURE = 'FETCH_EVENT_FAILURE';
 
 export type EventsState = ListDetailState<'Event', ContentPost>;
 
-const slice = listDetailSlice<'Event', ContentPost>({
+const slice = listDetailSlice({
   record: 'Event',
   types: {
     listStart: FETCH_EVENTS,
@@ -35,11 +35,17 @@ const slice = listDetailSlice<'Event', ContentPost>({
   },
 });
 
+/** The slice's actions, one per role of its table, under the table's type strings. */
+export type EventsAction = ReducedAction<typeof slice.reduce>;
+
 export const initialState: EventsState = slice.initialState;
 
 export const fetchEvents = slice.fetchList;
 export const fetchEvent = slice.fetchDetail;
 
-export default function events(state: EventsState = initialState, action: AppAction): EventsState {
+export default function events(
+  state: EventsState = initialState,
+  action: EventsAction,
+): EventsState {
   return slice.reduce(state, action);
 }

@@ -3,7 +3,8 @@ import { setEvent } from '@/services/analytics';
 import { getApi, getAuthApi, type ApiError } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
-import type { AppAction, Operation } from '@/store/types';
+import type { Operation, PayloadAction } from '@/store/types';
+import type { Action } from 'redux';
 import type { GenericSchema } from 'valibot';
 
 import {
@@ -27,6 +28,7 @@ export function isUsableId(id: unknown): id is RecordId {
   return typeof id === 'string' && id.trim() !== '';
 }
 
+/** The slice's table of action types, one per role. */
 export interface ListDetailActionTypes {
   listStart: string;
   listSuccess: string;
@@ -35,6 +37,28 @@ export interface ListDetailActionTypes {
   detailSuccess: string;
   detailFailure: string;
 }
+
+type Role = keyof ListDetailActionTypes;
+
+/** A detail answer names the id it was asked for (null where none could be asked for). */
+type DetailAnswer<T extends string, P> = PayloadAction<T, P> & { id: RecordId | null };
+
+/** The action each role of the table stands for, under the table's type string. */
+type RoleActions<T extends ListDetailActionTypes, Detail> = {
+  listStart: Action<T['listStart']>;
+  listSuccess: PayloadAction<T['listSuccess'], ContentPost[]>;
+  listFailure: PayloadAction<T['listFailure'], string | null>;
+  /** The id asked for; null when the call to action named none. */
+  detailStart: PayloadAction<T['detailStart'], RecordId | null>;
+  detailSuccess: DetailAnswer<T['detailSuccess'], Detail>;
+  detailFailure: DetailAnswer<T['detailFailure'], string | null>;
+};
+
+/** The actions of a slice made by the factory, derived from its table. */
+export type ListDetailAction<T extends ListDetailActionTypes, Detail> = RoleActions<
+  T,
+  Detail
+>[Role];
 
 /**
  * A slice holding a short list and one selected record: `payload` with its loading flag and error,
@@ -52,15 +76,15 @@ export type ListDetailState<Name extends string, Detail> = {
 } & Record<`selected${Name}`, Detail | null> &
   Record<`selected${Name}ID`, RecordId | null>;
 
-export interface ListDetailDefinition<Name extends string> {
+export interface ListDetailDefinition<Name extends string, T extends ListDetailActionTypes> {
   /** The record's name inside the field names: "Promotion" gives `selectedPromotion`. */
   record: Name;
-  types: ListDetailActionTypes;
+  types: T;
   /** Whether a list request clears the previous failure text. */
   listClearsError: boolean;
 }
 
-export interface ListDetailRequests {
+export interface ListDetailRequests<Detail> {
   /** The list's address; a record's address is it followed by "/" and the id. */
   url: ApiKey;
   /** Appended to the list's address. */
@@ -68,7 +92,7 @@ export interface ListDetailRequests {
   listField: string;
   detailField: string;
   /** The schema of the list's items and of the detail record. */
-  schema: GenericSchema;
+  schema: GenericSchema<unknown, Detail>;
   /** "always" sends the token even when signed out (the header then reads "Bearer null"). */
   listToken: 'never' | 'always';
   /** "withProfile" sends the token while a profile id is held. */
@@ -85,10 +109,35 @@ type LooseSlice = {
   [field: string]: unknown;
 };
 
-export function listDetailReducer<Name extends string, Detail>(
-  definition: ListDetailDefinition<Name>,
-) {
+/** The slice's typed creators, one per role of its table. */
+function listDetailCreators<T extends ListDetailActionTypes, Detail>(types: T) {
+  type Of<R extends Role> = RoleActions<T, Detail>[R];
+  return {
+    listStart: (): Of<'listStart'> => ({ type: types.listStart }),
+    detailStart: (id: RecordId | null): Of<'detailStart'> => ({
+      type: types.detailStart,
+      data: id,
+    }),
+    detailSuccess: (record: Detail, id: RecordId): Of<'detailSuccess'> => ({
+      type: types.detailSuccess,
+      data: record,
+      id,
+    }),
+    detailFailure: (text: string | null, id: RecordId | null): Of<'detailFailure'> => ({
+      type: types.detailFailure,
+      data: text,
+      id,
+    }),
+  };
+}
+
+export function listDetailReducer<
+  Name extends string,
+  Detail,
+  const T extends ListDetailActionTypes,
+>(definition: ListDetailDefinition<Name, T>) {
   type State = ListDetailState<Name, Detail>;
+  type SliceAction = ListDetailAction<T, Detail>;
   const { types, listClearsError } = definition;
   const recordKey = `selected${definition.record}`;
   const idKey = `selected${definition.record}ID`;
@@ -103,63 +152,78 @@ export function listDetailReducer<Name extends string, Detail>(
     [idKey]: null,
   } as unknown as State;
 
+  // Each role's type string is the table's, so the action is the one that role stands for.
+  const is = <R extends Role>(
+    action: SliceAction,
+    role: R,
+  ): action is SliceAction & RoleActions<T, Detail>[R] => action.type === types[role];
+
   // A detail answer names the id it was asked for; once another record has been asked for since,
   // it no longer belongs on the screen.
-  const isStale = (state: LooseSlice, action: AppAction) =>
+  const isStale = (state: LooseSlice, action: SliceAction) =>
     isStaleAnswer(state[idKey] as RecordId | null, action);
 
-  // The definition's action types are the table's strings, so the switch cannot tell the
-  // payloads apart: each case reads its own as the operations below dispatch it.
-  function reduce(current: State, action: AppAction): State {
-    const state = current as unknown as LooseSlice;
-    let next: LooseSlice;
-    switch (action.type) {
-      case types.listStart:
-        next = { ...state, isLoading: true, ...(listClearsError && { error: null }) };
-        break;
-      case types.listSuccess:
-        next = {
-          ...state,
-          isLoading: false,
-          payload: action.data as unknown[],
-          ...(listClearsError && { error: null }),
-        };
-        break;
-      case types.listFailure:
-        next = { ...state, isLoading: false, error: action.data as string | null };
-        break;
-      case types.detailStart:
-        next = { ...state, detailLoading: true, detailError: null, [idKey]: action.data };
-        break;
-      case types.detailSuccess:
-        if (isStale(state, action)) return current;
-        next = { ...state, detailLoading: false, detailError: null, [recordKey]: action.data };
-        break;
-      case types.detailFailure:
-        if (isStale(state, action)) return current;
-        next = { ...state, detailLoading: false, detailError: CONTENT_UNAVAILABLE };
-        break;
-      default:
-        return current;
-    }
-    return next as unknown as State;
+  function fold(state: LooseSlice, action: SliceAction): LooseSlice | undefined {
+    if (is(action, 'listStart'))
+      return { ...state, isLoading: true, ...(listClearsError && { error: null }) };
+    if (is(action, 'listSuccess'))
+      return {
+        ...state,
+        isLoading: false,
+        payload: action.data,
+        ...(listClearsError && { error: null }),
+      };
+    if (is(action, 'listFailure')) return { ...state, isLoading: false, error: action.data };
+    if (is(action, 'detailStart'))
+      return { ...state, detailLoading: true, detailError: null, [idKey]: action.data };
+    if (is(action, 'detailSuccess'))
+      return isStale(state, action)
+        ? undefined
+        : { ...state, detailLoading: false, detailError: null, [recordKey]: action.data };
+    if (is(action, 'detailFailure'))
+      return isStale(state, action)
+        ? undefined
+        : { ...state, detailLoading: false, detailError: CONTENT_UNAVAILABLE };
+    return undefined;
+  }
+
+  // The state's field names are made from the record's name, so it is read under loose names.
+  function reduce(current: State, action: SliceAction): State {
+    const next = fold(current as unknown as LooseSlice, action);
+    return next === undefined ? current : (next as unknown as State);
   }
 
   return { initialState, reduce };
 }
 
-export function listDetailSlice<Name extends string, Detail>(
-  definition: ListDetailDefinition<Name> & { requests: ListDetailRequests },
-) {
+/** What a slice made by the factory gives out: its state, its reducer and its operations. */
+export interface ListDetailSliceParts<
+  Name extends string,
+  Detail,
+  T extends ListDetailActionTypes,
+> {
+  initialState: ListDetailState<Name, Detail>;
+  reduce: (
+    current: ListDetailState<Name, Detail>,
+    action: ListDetailAction<T, Detail>,
+  ) => ListDetailState<Name, Detail>;
+  fetchList: () => Operation<Promise<void>, RootState>;
+  fetchDetail: (id: RecordId) => Operation<Promise<void>, RootState>;
+}
+
+export function listDetailSlice<Name extends string, Detail, const T extends ListDetailActionTypes>(
+  definition: ListDetailDefinition<Name, T> & { requests: ListDetailRequests<Detail> },
+): ListDetailSliceParts<Name, Detail, T> {
   const { types, requests } = definition;
-  const { initialState, reduce } = listDetailReducer<Name, Detail>(definition);
+  const { initialState, reduce } = listDetailReducer<Name, Detail, T>(definition);
+  const act = listDetailCreators<T, Detail>(types);
   const listRequest = newestRequest();
   const readList = listReader(requests.listField, requests.schema);
   const readDetail = recordReader(requests.detailField, requests.schema);
 
   const fetchList = (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {
     const isNewest = listRequest();
-    dispatch({ type: types.listStart });
+    dispatch(act.listStart());
     const url = API[requests.url] + requests.listQuery;
     const withToken = requests.listToken === 'always';
     const session = currentSession(dispatch, getState);
@@ -182,14 +246,14 @@ export function listDetailSlice<Name extends string, Detail>(
       // A call to action without an id names no record: nothing is asked for, and the detail
       // screen shows the unavailable text instead of the record selected before.
       if (!isUsableId(id)) {
-        dispatch({ type: types.detailStart, data: null });
-        dispatch({ type: types.detailFailure, data: CONTENT_UNAVAILABLE, id: null });
+        dispatch(act.detailStart(null));
+        dispatch(act.detailFailure(CONTENT_UNAVAILABLE, null));
         return;
       }
       const { user } = getState();
       const userId = user.profile?.id;
       setEvent(userId, requests.clickEvent, { [requests.clickParam]: String(id) });
-      dispatch({ type: types.detailStart, data: id });
+      dispatch(act.detailStart(id));
 
       const url = idPath(API[requests.url], id);
       const withToken =
@@ -199,14 +263,10 @@ export function listDetailSlice<Name extends string, Detail>(
       // Each answer names the id it was asked for, so that the reducer can drop a late one.
       const onSuccess = (answer: unknown) => {
         const record = readDetail(answer);
-        store(
-          record
-            ? { type: types.detailSuccess, data: record, id }
-            : { type: types.detailFailure, data: CONTENT_UNAVAILABLE, id },
-        );
+        store(record ? act.detailSuccess(record, id) : act.detailFailure(CONTENT_UNAVAILABLE, id));
       };
       const onFailure = (failure: ApiError) => {
-        store({ type: types.detailFailure, data: failureText(failure), id });
+        store(act.detailFailure(failureText(failure), id));
       };
       if (withToken) {
         await getAuthApi(url, session.token, onSuccess, onFailure);

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/store/types';
+import type { ReducedAction } from '@/store/types';
 import { postFilterSlice, PROMOTION_FILTER_FIELDS, type PostFilterState } from '@/state/postFilter';
 
 export const FETCH_PARTNER_PROMOTION_CATEGORIES_SUCCESS =
@@ -31,6 +31,9 @@ const slice = postFilterSlice({
   },
 });
 
+/** The slice's actions, one per role of its table, under the table's type strings. */
+export type PartnerPromotionFilterAction = ReducedAction<typeof slice.reduce>;
+
 export const initialState: PartnerPromotionFilterState = slice.initialState;
 
 export const fetchPromotionCategories = slice.fetchCategories;
@@ -40,7 +43,7 @@ export const resetPromotionFilter = slice.reset;
 
 export default function partnerPromotionFilter(
   state: PartnerPromotionFilterState = initialState,
-  action: AppAction,
+  action: PartnerPromotionFilterAction,
 ): PartnerPromotionFilterState {
   return slice.reduce(state, action);
 }

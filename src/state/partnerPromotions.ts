@@ -1,4 +1,4 @@
-import type { AppAction } from '@/store/types';
+import type { ReducedAction } from '@/store/types';
 import { type ContentPost, ContentPostSchema } from '@/state/postRecords';
 import { listDetailSlice, type ListDetailState } from '@/state/listDetail';
 
@@ -11,7 +11,7 @@ export const FETCH_PARTNER_PROMOTION_FAILURE = 'FETCH_PARTNER_PROMOTION_FAILURE'
 
 export type PartnerPromotionsState = ListDetailState<'PartnerPromotion', ContentPost>;
 
-const slice = listDetailSlice<'PartnerPromotion', ContentPost>({
+const slice = listDetailSlice({
   record: 'PartnerPromotion',
   types: {
     listStart: FETCH_PARTNER_PROMOTIONS,
@@ -35,6 +35,9 @@ const slice = listDetailSlice<'PartnerPromotion', ContentPost>({
   },
 });
 
+/** The slice's actions, one per role of its table, under the table's type strings. */
+export type PartnerPromotionsAction = ReducedAction<typeof slice.reduce>;
+
 export const initialState: PartnerPromotionsState = slice.initialState;
 
 export const fetchPartnerPromotions = slice.fetchList;
@@ -42,7 +45,7 @@ export const fetchPartnerPromotion = slice.fetchDetail;
 
 export default function partnerPromotions(
   state: PartnerPromotionsState = initialState,
-  action: AppAction,
+  action: PartnerPromotionsAction,
 ): PartnerPromotionsState {
   return slice.reduce(state, action);
 }

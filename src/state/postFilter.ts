@@ -1,7 +1,9 @@
 import { API, type ApiKey } from '@/config/api';
 import { getApi, putApi } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
-import type { AppAction, Operation } from '@/store/types';
+import type { Action } from 'redux';
+
+import type { Operation, PayloadAction } from '@/store/types';
 import { listReader, newestRequest } from '@/state/answers';
 import {
   type ContentPost,
@@ -18,6 +20,20 @@ export interface PostFilterActionTypes {
   choose: string;
   reset: string;
 }
+
+type Role = keyof PostFilterActionTypes;
+
+/** The action each role of the table stands for, under the table's type string. */
+type RoleActions<T extends PostFilterActionTypes> = {
+  categoriesSuccess: PayloadAction<T['categoriesSuccess'], PostCategory[]>;
+  resultsSuccess: PayloadAction<T['resultsSuccess'], ContentPost[]>;
+  /** The category chosen, or chosen again to take it back out. */
+  choose: PayloadAction<T['choose'], RecordId>;
+  reset: Action<T['reset']>;
+};
+
+/** The actions of a filter slice made by the factory, derived from its table. */
+export type PostFilterAction<T extends PostFilterActionTypes> = RoleActions<T>[Role];
 
 /** The field names of one filter slice: its categories, the shopper's choice and the result. */
 export interface PostFilterFields<C extends string, S extends string, R extends string> {
@@ -40,9 +56,14 @@ export type PostFilterState<C extends string, S extends string, R extends string
   Record<S, RecordId[]> &
   Record<R, ContentPost[]>;
 
-export interface PostFilterDefinition<C extends string, S extends string, R extends string> {
+export interface PostFilterDefinition<
+  C extends string,
+  S extends string,
+  R extends string,
+  T extends PostFilterActionTypes,
+> {
   fields: PostFilterFields<C, S, R>;
-  types: PostFilterActionTypes;
+  types: T;
   /** Multiple choice toggles ids in and out; single choice keeps only the last one chosen. */
   choice: 'multiple' | 'single';
 }
@@ -57,10 +78,14 @@ export interface PostFilterRequests {
 
 type LooseFilter = Record<string, unknown[]>;
 
-export function postFilterReducer<C extends string, S extends string, R extends string>(
-  definition: PostFilterDefinition<C, S, R>,
-) {
+export function postFilterReducer<
+  C extends string,
+  S extends string,
+  R extends string,
+  const T extends PostFilterActionTypes,
+>(definition: PostFilterDefinition<C, S, R, T>) {
   type State = PostFilterState<C, S, R>;
+  type SliceAction = PostFilterAction<T>;
   const { fields, types, choice } = definition;
 
   const initialState = {
@@ -69,39 +94,52 @@ export function postFilterReducer<C extends string, S extends string, R extends 
     [fields.results]: [],
   } as unknown as State;
 
-  // The definition's action types are the table's strings, so the switch cannot tell the
-  // payloads apart: each case reads its own as the operations below dispatch it.
-  function reduce(current: State, action: AppAction): State {
-    const state = current as unknown as LooseFilter;
-    let next: LooseFilter;
-    switch (action.type) {
-      case types.categoriesSuccess:
-        next = { ...state, [fields.categories]: action.data as PostCategory[] };
-        break;
-      case types.resultsSuccess:
-        next = { ...state, [fields.results]: action.data as ContentPost[] };
-        break;
-      case types.choose: {
-        const selected = state[fields.selected] as RecordId[];
-        next = {
-          ...state,
-          [fields.selected]:
-            choice === 'multiple'
-              ? toggleChoice(selected, action.data as RecordId)
-              : singleChoice(action.data as RecordId),
-        };
-        break;
-      }
-      case types.reset:
-        next = { ...state, [fields.selected]: [] };
-        break;
-      default:
-        return current;
+  // Each role's type string is the table's, so the action is the one that role stands for.
+  const is = <Of extends Role>(
+    action: SliceAction,
+    role: Of,
+  ): action is SliceAction & RoleActions<T>[Of] => action.type === types[role];
+
+  function fold(state: LooseFilter, action: SliceAction): LooseFilter | undefined {
+    if (is(action, 'categoriesSuccess')) return { ...state, [fields.categories]: action.data };
+    if (is(action, 'resultsSuccess')) return { ...state, [fields.results]: action.data };
+    if (is(action, 'choose')) {
+      const selected = state[fields.selected] as RecordId[];
+      return {
+        ...state,
+        [fields.selected]:
+          choice === 'multiple' ? toggleChoice(selected, action.data) : singleChoice(action.data),
+      };
     }
-    return next as unknown as State;
+    if (is(action, 'reset')) return { ...state, [fields.selected]: [] };
+    return undefined;
+  }
+
+  // The state's field names are the definition's, so it is read under loose names.
+  function reduce(current: State, action: SliceAction): State {
+    const next = fold(current as unknown as LooseFilter, action);
+    return next === undefined ? current : (next as unknown as State);
   }
 
   return { initialState, reduce };
+}
+
+/** What a filter slice made by the factory gives out: its state, reducer and operations. */
+export interface PostFilterSliceParts<
+  C extends string,
+  S extends string,
+  R extends string,
+  T extends PostFilterActionTypes,
+> {
+  initialState: PostFilterState<C, S, R>;
+  reduce: (
+    current: PostFilterState<C, S, R>,
+    action: PostFilterAction<T>,
+  ) => PostFilterState<C, S, R>;
+  fetchCategories: () => Operation<Promise<void>>;
+  fetchResults: () => Operation<Promise<void>, RootState>;
+  choose: (id: RecordId) => Operation<void>;
+  reset: () => Operation<void>;
 }
 
 /**
@@ -109,19 +147,36 @@ export function postFilterReducer<C extends string, S extends string, R extends 
  * as it stands in the state when it runs, so a screen dispatches the choice first. Failures report
  * nothing and leave the categories and the last result in place.
  */
-export function postFilterSlice<C extends string, S extends string, R extends string>(
-  definition: PostFilterDefinition<C, S, R> & { requests: PostFilterRequests },
-) {
+export function postFilterSlice<
+  C extends string,
+  S extends string,
+  R extends string,
+  const T extends PostFilterActionTypes,
+>(
+  definition: PostFilterDefinition<C, S, R, T> & { requests: PostFilterRequests },
+): PostFilterSliceParts<C, S, R, T> {
   const { fields, types, requests } = definition;
   const { initialState, reduce } = postFilterReducer(definition);
   const resultsRequest = newestRequest();
   const readCategories = listReader('postCategories', PostCategorySchema);
   const readResults = listReader(requests.resultsField, ContentPostSchema);
+  const act = {
+    categoriesSuccess: (data: PostCategory[]): RoleActions<T>['categoriesSuccess'] => ({
+      type: types.categoriesSuccess,
+      data,
+    }),
+    resultsSuccess: (data: ContentPost[]): RoleActions<T>['resultsSuccess'] => ({
+      type: types.resultsSuccess,
+      data,
+    }),
+    choose: (data: RecordId): RoleActions<T>['choose'] => ({ type: types.choose, data }),
+    reset: (): RoleActions<T>['reset'] => ({ type: types.reset }),
+  };
 
   const fetchCategories = (): Operation<Promise<void>> => async (dispatch) => {
     await getApi(API[requests.categoriesUrl], (answer: unknown) => {
       const categories = readCategories(answer);
-      if (categories) dispatch({ type: types.categoriesSuccess, data: categories });
+      if (categories) dispatch(act.categoriesSuccess(categories));
     });
   };
 
@@ -131,18 +186,18 @@ export function postFilterSlice<C extends string, S extends string, R extends st
     const body = { categories: slice[fields.selected] };
     await putApi(API[requests.resultsUrl], body, (answer: unknown) => {
       const results = readResults(answer);
-      if (results && isNewest()) dispatch({ type: types.resultsSuccess, data: results });
+      if (results && isNewest()) dispatch(act.resultsSuccess(results));
     });
   };
 
   const choose =
     (id: RecordId): Operation<void> =>
     (dispatch) => {
-      dispatch({ type: types.choose, data: id });
+      dispatch(act.choose(id));
     };
 
   const reset = (): Operation<void> => (dispatch) => {
-    dispatch({ type: types.reset });
+    dispatch(act.reset());
   };
 
   return { initialState, reduce, fetchCategories, fetchResults, choose, reset };

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/store/types';
+import type { ReducedAction } from '@/store/types';
 import { postFilterSlice, PROMOTION_FILTER_FIELDS, type PostFilterState } from '@/state/postFilter';
 
 export const FETCH_PROMOTION_CATEGORIES_SUCCESS = 'FETCH_PROMOTION_CATEGORIES_SUCCESS';
@@ -29,6 +29,9 @@ const slice = postFilterSlice({
   },
 });
 
+/** The slice's actions, one per role of its table, under the table's type strings. */
+export type PromotionFilterAction = ReducedAction<typeof slice.reduce>;
+
 export const initialState: PromotionFilterState = slice.initialState;
 
 export const fetchPromotionCategories = slice.fetchCategories;
@@ -38,7 +41,7 @@ export const resetPromotionFilter = slice.reset;
 
 export default function promotionFilter(
   state: PromotionFilterState = initialState,
-  action: AppAction,
+  action: PromotionFilterAction,
 ): PromotionFilterState {
   return slice.reduce(state, action);
 }

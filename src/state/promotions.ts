@@ -1,4 +1,4 @@
-import type { AppAction } from '@/store/types';
+import type { ReducedAction } from '@/store/types';
 import { type ContentPost, ContentPostSchema } from '@/state/postRecords';
 import { listDetailSlice, type ListDetailState } from '@/state/listDetail';
 
@@ -11,7 +11,7 @@ export const FETCH_PROMOTION_FAILURE = 'FETCH_PROMOTION_FAILURE';
 
 export type PromotionsState = ListDetailState<'Promotion', ContentPost>;
 
-const slice = listDetailSlice<'Promotion', ContentPost>({
+const slice = listDetailSlice({
   record: 'Promotion',
   types: {
     listStart: FETCH_PROMOTIONS,
@@ -35,6 +35,9 @@ const slice = listDetailSlice<'Promotion', ContentPost>({
   },
 });
 
+/** The slice's actions, one per role of its table, under the table's type strings. */
+export type PromotionsAction = ReducedAction<typeof slice.reduce>;
+
 export const initialState: PromotionsState = slice.initialState;
 
 export const fetchPromotions = slice.fetchList;
@@ -42,7 +45,7 @@ export const fetchPromotion = slice.fetchDetail;
 
 export default function promotions(
   state: PromotionsState = initialState,
-  action: AppAction,
+  action: PromotionsAction,
 ): PromotionsState {
   return slice.reduce(state, action);
 }

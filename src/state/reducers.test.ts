@@ -228,20 +228,25 @@ describe('no reducer changes the state it is given', () => {
     [
       'promotions',
       promotions,
-      promotions(undefined, { type: '@@INIT' }),
+      fedAnyAction(promotions)(undefined, { type: '@@INIT' }),
       listDetailActions('PROMOTION', 'PROMOTIONS'),
     ],
-    ['events', events, events(undefined, { type: '@@INIT' }), listDetailActions('EVENT', 'EVENTS')],
+    [
+      'events',
+      events,
+      fedAnyAction(events)(undefined, { type: '@@INIT' }),
+      listDetailActions('EVENT', 'EVENTS'),
+    ],
     [
       'partnerPromotions',
       partnerPromotions,
-      partnerPromotions(undefined, { type: '@@INIT' }),
+      fedAnyAction(partnerPromotions)(undefined, { type: '@@INIT' }),
       listDetailActions('PARTNER_PROMOTION', 'PARTNER_PROMOTIONS'),
     ],
     [
       'birthdayThrill',
       birthdayThrill,
-      birthdayThrill(undefined, { type: '@@INIT' }),
+      fedAnyAction(birthdayThrill)(undefined, { type: '@@INIT' }),
       listDetailActions('BIRTHDAY_THRILL', 'BIRTHDAY_THRILLS'),
     ],
     [

@@ -23,6 +23,9 @@ export function actionCreator<A extends Action<string>>() {
     (data.length === 0 ? { type } : { type, data: data[0] }) as unknown as ActionOf<A, T>;
 }
 
+/** The actions a reducer takes: a slice's own action union, as its factory derives it. */
+export type ReducedAction<R> = R extends (state: never, action: infer A) => unknown ? A : never;
+
 /**
  * A state operation: called at once by the store with the dispatcher and a reader of the current
  * state; dispatching it gives back what it returns.
