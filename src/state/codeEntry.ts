@@ -15,27 +15,18 @@ import {
 } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
 import type { RootState } from '@/store/rootReducer';
-import type { AppAction, Operation } from '@/store/types';
+import type { Action } from 'redux';
+
+import type { Operation } from '@/store/types';
 import { readAnswer } from '@/state/answers';
 import {
-  CONFIRM_EMAIL_ERROR,
-  CONFIRM_EMAIL_LOADING,
-  CONFIRM_EMAIL_PIN_DELETE,
-  CONFIRM_EMAIL_PIN_ENTER,
-  CONFIRM_EMAIL_SET_EMAIL,
-  CONFIRM_EMAIL_SUCCESS,
+  type CodeEntryActions,
   type CodeEntryState,
+  confirmEmailSteps,
 } from '@/state/confirmEmail';
 import { skipRegistration } from '@/state/device';
-import {
-  FORGOT_PASSWORD_ERROR,
-  FORGOT_PASSWORD_LOADING,
-  FORGOT_PASSWORD_PIN_DELETE,
-  FORGOT_PASSWORD_PIN_ENTER,
-  FORGOT_PASSWORD_SET_CONTACT,
-  FORGOT_PASSWORD_SUCCESS,
-} from '@/state/forgotPassword';
-import { ONBOARDING_COMPLETED } from '@/state/onboarding';
+import { forgotPasswordSteps } from '@/state/forgotPassword';
+import { onboardingCompleted } from '@/state/onboarding';
 import { logIn } from '@/state/user';
 import { CodeContactSchema, type LoginResponse, LoginResponseSchema } from '@/state/userRecords';
 
@@ -50,37 +41,23 @@ export interface CodeFlowKey {
 interface CodeSteps {
   /** Looked up as the request goes: tests point the table at another server. */
   requestUrl: keyof typeof API;
-  setContact: string;
   entryRoute: 'EnterActivationCode' | 'EnterForgotPasswordCode';
-  actions: { enter: string; remove: string; loading: string; error: string; success: string };
+  /** The creators of the flow's own slice. */
+  actions: CodeEntryActions<Action<string>>;
   confirmUrl: keyof typeof API;
 }
 
 const CODE_STEPS: Record<CodeFlowSlice, CodeSteps> = {
   confirmEmail: {
     requestUrl: 'resendConfirmEmailUrl',
-    setContact: CONFIRM_EMAIL_SET_EMAIL,
     entryRoute: 'EnterActivationCode',
-    actions: {
-      enter: CONFIRM_EMAIL_PIN_ENTER,
-      remove: CONFIRM_EMAIL_PIN_DELETE,
-      loading: CONFIRM_EMAIL_LOADING,
-      error: CONFIRM_EMAIL_ERROR,
-      success: CONFIRM_EMAIL_SUCCESS,
-    },
+    actions: confirmEmailSteps,
     confirmUrl: 'confirmEmailUrl',
   },
   forgotPassword: {
     requestUrl: 'requestResetPasswordUrl',
-    setContact: FORGOT_PASSWORD_SET_CONTACT,
     entryRoute: 'EnterForgotPasswordCode',
-    actions: {
-      enter: FORGOT_PASSWORD_PIN_ENTER,
-      remove: FORGOT_PASSWORD_PIN_DELETE,
-      loading: FORGOT_PASSWORD_LOADING,
-      error: FORGOT_PASSWORD_ERROR,
-      success: FORGOT_PASSWORD_SUCCESS,
-    },
+    actions: forgotPasswordSteps,
     confirmUrl: 'confirmForgotPasswordCodeUrl',
   },
 };
@@ -91,15 +68,12 @@ export const codeEntryOf = (state: RootState, flow: CodeFlowKey): CodeEntryState
   state[flow.slice];
 
 /** A digit typed on the flow's number pad. */
-export const enterCodeDigit = (flow: CodeFlowKey, digit: number | string): AppAction => ({
-  type: CODE_STEPS[flow.slice].actions.enter,
-  data: { number: digit },
-});
+export const enterCodeDigit = (flow: CodeFlowKey, digit: number | string): Action<string> =>
+  CODE_STEPS[flow.slice].actions.enter(digit);
 
 /** The last digit of the flow's code taken back. */
-export const removeCodeDigit = (flow: CodeFlowKey): AppAction => ({
-  type: CODE_STEPS[flow.slice].actions.remove,
-});
+export const removeCodeDigit = (flow: CodeFlowKey): Action<string> =>
+  CODE_STEPS[flow.slice].actions.remove();
 
 /**
  * Asks the server to send a code to `contact`. The number and the answer's prefix start the
@@ -116,7 +90,7 @@ export const requestCode =
       ),
     );
     if (!result.ok) throw new SubmissionError({ _error: result.message });
-    dispatch({ type: steps.setContact, data: { contact, prefix: String(result.value.prefix) } });
+    dispatch(steps.actions.setContact(contact, String(result.value.prefix)));
     navigateApp(steps.entryRoute);
   };
 
@@ -159,7 +133,7 @@ export const confirmCode =
     if (confirming.has(slice)) return;
     markConfirming(slice, true);
     try {
-      dispatch({ type: steps.actions.loading });
+      dispatch(steps.actions.loading());
       const { contact, pin, prefix } = codeEntryOf(getState(), flow);
       const body = { contact, token: pin, prefix };
       const result: ApiResult<LoginResponse | null> = await callApi(
@@ -167,10 +141,10 @@ export const confirmCode =
         slice === 'confirmEmail' ? readLogin : readConfirmed,
       );
       if (!result.ok) {
-        dispatch({ type: steps.actions.error, data: { error: result.message } });
+        dispatch(steps.actions.error(result.message));
         return;
       }
-      dispatch({ type: steps.actions.success });
+      dispatch(steps.actions.success());
       if (slice === 'forgotPassword') {
         navigateApp('EnterNewPassword');
         return;
@@ -178,7 +152,7 @@ export const confirmCode =
       await dispatch(logIn(result.value as LoginResponse));
       dispatch(skipRegistration(false));
       // A shopper who registered from onboarding and activated has left it for good.
-      if (getState().onboarding !== true) dispatch({ type: ONBOARDING_COMPLETED });
+      if (getState().onboarding !== true) dispatch(onboardingCompleted());
       if (loginCallback) {
         loginCallback();
         return;

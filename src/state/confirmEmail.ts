@@ -26,6 +26,16 @@ export interface CodeEntryState {
   loading: boolean;
 }
 
+/** The actions of a code entry's steps, made by the slice that holds it. */
+export interface CodeEntryActions<A extends Action<string>> {
+  setContact: (contact: string, prefix: string) => A;
+  enter: (digit: number | string) => A;
+  remove: () => A;
+  loading: () => A;
+  error: (error: string | null) => A;
+  success: () => A;
+}
+
 export type ConfirmEmailState = CodeEntryState;
 
 export const initialState: ConfirmEmailState = {
@@ -71,6 +81,16 @@ export type ConfirmEmailAction =
   | PayloadAction<typeof CONFIRM_EMAIL_ERROR, { error: string | null }>
   | Action<typeof CONFIRM_EMAIL_SUCCESS>
   | PayloadAction<typeof UPDATE_CONFIRMATION_PREFIX, string | null>;
+
+/** The activation's code entry steps. */
+export const confirmEmailSteps: CodeEntryActions<ConfirmEmailAction> = {
+  setContact: (contact, prefix) => act(CONFIRM_EMAIL_SET_EMAIL, { contact, prefix }),
+  enter: (digit) => act(CONFIRM_EMAIL_PIN_ENTER, { number: digit }),
+  remove: () => act(CONFIRM_EMAIL_PIN_DELETE),
+  loading: () => act(CONFIRM_EMAIL_LOADING),
+  error: (error) => act(CONFIRM_EMAIL_ERROR, { error }),
+  success: () => act(CONFIRM_EMAIL_SUCCESS),
+};
 
 export default function confirmEmail(
   state: ConfirmEmailState = initialState,

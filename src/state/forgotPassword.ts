@@ -1,7 +1,13 @@
 import type { Action } from 'redux';
 
 import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
-import { deleteDigit, enterDigit, newContact, type CodeEntryState } from '@/state/confirmEmail';
+import {
+  type CodeEntryActions,
+  deleteDigit,
+  enterDigit,
+  newContact,
+  type CodeEntryState,
+} from '@/state/confirmEmail';
 
 export const FORGOT_PASSWORD_SET_CONTACT = 'FORGOT_PASSWORD_SET_CONTACT';
 export const FORGOT_PASSWORD_PIN_ENTER = 'FORGOT_PASSWORD_PIN_ENTER';
@@ -48,6 +54,16 @@ export type ForgotPasswordAction =
 
 /** The password is set anew: the recovery's contact, prefix and code are done with. */
 export const passwordRecoveryDone = (): ForgotPasswordAction => ({ type: FORGOT_PASSWORD_DONE });
+
+/** The password recovery's code entry steps. */
+export const forgotPasswordSteps: CodeEntryActions<ForgotPasswordAction> = {
+  setContact: (contact, prefix) => act(FORGOT_PASSWORD_SET_CONTACT, { contact, prefix }),
+  enter: (digit) => act(FORGOT_PASSWORD_PIN_ENTER, { number: digit }),
+  remove: () => act(FORGOT_PASSWORD_PIN_DELETE),
+  loading: () => act(FORGOT_PASSWORD_LOADING),
+  error: (error) => act(FORGOT_PASSWORD_ERROR, { error }),
+  success: () => act(FORGOT_PASSWORD_SUCCESS),
+};
 
 export default function forgotPassword(
   state: ForgotPasswordState = initialState,

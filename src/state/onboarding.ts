@@ -1,7 +1,16 @@
+import type { Action } from 'redux';
+
 import { navigateApp } from '@/services/navigationService';
-import type { AppAction, Operation } from '@/store/types';
+import { actionCreator, type Operation } from '@/store/types';
 
 export const ONBOARDING_COMPLETED = 'ONBOARDING_COMPLETED';
+
+export type OnboardingAction = Action<typeof ONBOARDING_COMPLETED>;
+
+const act = actionCreator<OnboardingAction>();
+
+/** Onboarding is left for good, wherever the shopper left it from. */
+export const onboardingCompleted = (): OnboardingAction => act(ONBOARDING_COMPLETED);
 
 /** Null until onboarding has been completed once. */
 export type OnboardingState = true | null;
@@ -9,13 +18,13 @@ export type OnboardingState = true | null;
 export const initialState: OnboardingState = null;
 
 export const completeOnboarding = (): Operation<void> => (dispatch) => {
-  dispatch({ type: ONBOARDING_COMPLETED });
+  dispatch(onboardingCompleted());
   navigateApp('Home');
 };
 
 export default function onboarding(
   state: OnboardingState = initialState,
-  action: AppAction,
+  action: OnboardingAction,
 ): OnboardingState {
   return action.type === ONBOARDING_COMPLETED ? true : state;
 }
