@@ -5,7 +5,7 @@ import { callApi, readWith } from '@/services/apiResult';
 import { navigateApp } from '@/services/navigationService';
 import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
 import { asMemberSystemAnswer, listReader, readAnswer } from '@/state/answers';
-import { CONFIRM_EMAIL_SET_EMAIL } from '@/state/confirmEmail';
+import { confirmEmailSteps } from '@/state/confirmEmail';
 import { passwordAsTyped } from '@/state/password';
 import { CodeContactSchema } from '@/state/userRecords';
 import { type StateOption, StateOptionSchema } from '@/state/optionRecords';
@@ -133,10 +133,7 @@ export const registerAccount =
       return;
     }
     const answer = result.value;
-    dispatch({
-      type: CONFIRM_EMAIL_SET_EMAIL,
-      data: { ...answer, prefix: String(answer.prefix) },
-    });
+    dispatch(confirmEmailSteps.setContact(answer.contact, String(answer.prefix)));
     dispatch({
       type: SAVE_REGISTERED_EMAIL,
       data: answer.email ?? registerBody(values).emailAddress,
