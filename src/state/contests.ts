@@ -125,12 +125,12 @@ export const fetchContest =
         const contest = readContest(answer);
         dispatch(
           contest
-            ? { type: FETCH_CONTEST_SUCCESS, data: contest, id }
-            : { type: FETCH_CONTEST_FAILURE, data: UNEXPECTED_ERROR_MESSAGE.error, id },
+            ? act(FETCH_CONTEST_SUCCESS, contest, { id })
+            : act(FETCH_CONTEST_FAILURE, UNEXPECTED_ERROR_MESSAGE.error, { id }),
         );
       },
       (failure: ApiError) => {
-        dispatch({ type: FETCH_CONTEST_FAILURE, data: ownFailureText(failure), id });
+        dispatch(act(FETCH_CONTEST_FAILURE, ownFailureText(failure), { id }));
       },
     );
     if (userId === null || userId === undefined) {
@@ -154,14 +154,14 @@ export const fetchContest =
             const status = readAnswer(ContestStatusSchema, response, 'contestStatus');
             session.answer(
               status
-                ? { type: FETCH_CONTEST_STATUS_SUCCESS, data: status, id }
-                : { type: FETCH_CONTEST_STATUS_FAIL, data: UNEXPECTED_ERROR_MESSAGE.error, id },
+                ? act(FETCH_CONTEST_STATUS_SUCCESS, status, { id })
+                : act(FETCH_CONTEST_STATUS_FAIL, UNEXPECTED_ERROR_MESSAGE.error, { id }),
             );
           },
-          refused: (error) => session.answer({ type: FETCH_CONTEST_STATUS_FAIL, data: error, id }),
+          refused: (error) => session.answer(act(FETCH_CONTEST_STATUS_FAIL, error, { id })),
         }),
       (failure: ApiError) => {
-        session.answer({ type: FETCH_CONTEST_STATUS_FAIL, data: failureText(failure), id });
+        session.answer(act(FETCH_CONTEST_STATUS_FAIL, failureText(failure), { id }));
       },
     );
     await Promise.all([post, status]);

@@ -112,9 +112,7 @@ function detailOperation(withToken: boolean): (id: RecordId) => CouponOperation 
     const onSuccess = (answer: unknown) => {
       const voucher = readVoucher(answer);
       store(
-        voucher
-          ? { type: FETCH_COUPON_SUCCESS, data: voucher, id }
-          : { type: FETCH_COUPON_FAILURE, id },
+        voucher ? act(FETCH_COUPON_SUCCESS, voucher, { id }) : { type: FETCH_COUPON_FAILURE, id },
       );
     };
     const onFailure = () => {

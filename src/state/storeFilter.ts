@@ -113,7 +113,7 @@ export const filterStores =
       (answer: unknown) => {
         const found = readFilteredStores(answer);
         if (!found) return fail();
-        if (isNewest()) dispatch({ type: FILTER_STORES_SUCCESS, data: found, selection: body });
+        if (isNewest()) dispatch(act(FILTER_STORES_SUCCESS, found, { selection: body }));
       },
       fail,
     );

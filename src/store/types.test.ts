@@ -5,7 +5,10 @@ import eventFilter, { TOGGLE_EVENT_CATEGORY } from '@/state/eventFilter';
 import events, { FETCH_EVENT, FETCH_EVENT_SUCCESS, FETCH_EVENTS_SUCCESS } from '@/state/events';
 
 type SampleAction =
-  PayloadAction<'LIKE' | 'UNLIKE', number> | PayloadAction<'RENAME', string> | Action<'RESET'>;
+  | PayloadAction<'LIKE' | 'UNLIKE', number>
+  | PayloadAction<'RENAME', string>
+  | Action<'RESET'>
+  | (PayloadAction<'FOUND', string> & { id?: number });
 
 describe('a slice action creator', () => {
   const act = actionCreator<SampleAction>();
@@ -14,6 +17,16 @@ describe('a slice action creator', () => {
     ['a payload', act('RENAME', 'Kedai'), { type: 'RENAME', data: 'Kedai' }],
     ['the payload of a type that shares its action', act('UNLIKE', 4), { type: 'UNLIKE', data: 4 }],
     ['no payload where the type carries none', act('RESET'), { type: 'RESET' }],
+    [
+      'the further field it names',
+      act('FOUND', 'Kedai', { id: 7 }),
+      { type: 'FOUND', data: 'Kedai', id: 7 },
+    ],
+    [
+      'no further field where none is given',
+      act('FOUND', 'Kedai'),
+      { type: 'FOUND', data: 'Kedai' },
+    ],
   ])('makes the action with %s', (_, made, expected) => {
     expect(made).toStrictEqual(expected);
   });
@@ -23,6 +36,10 @@ describe('a slice action creator', () => {
     expect(act('LIKE', '4')).toEqual({ type: 'LIKE', data: '4' });
     // @ts-expect-error not one of the slice's types
     expect(act('LOG_OUT')).toEqual({ type: 'LOG_OUT' });
+    // @ts-expect-error an id is a number here
+    expect(act('FOUND', 'Kedai', { id: '7' })).toEqual({ type: 'FOUND', data: 'Kedai', id: '7' });
+    // @ts-expect-error a field the type does not name
+    expect(act('RENAME', 'Kedai', { id: 7 })).toEqual({ type: 'RENAME', data: 'Kedai', id: 7 });
   });
 });
 

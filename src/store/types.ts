@@ -12,15 +12,26 @@ export type PayloadAction<T extends string = string, P = unknown> = { type: T; d
 
 /** The slice's action of type T, where one action stands for several types too. */
 type ActionOf<A, T> = A extends Action<infer U> ? (T extends U ? A : never) : never;
-type PayloadOf<A, T> = ActionOf<A, T> extends { data: infer P } ? [data: P] : [];
+/** What an action carries besides its type and payload, such as the id an answer was asked for. */
+type FieldsOf<A> = Omit<A, 'type' | 'data'>;
+type PayloadOf<A, T> =
+  ActionOf<A, T> extends { data: infer P }
+    ? keyof FieldsOf<ActionOf<A, T>> extends never
+      ? [data: P]
+      : [data: P, fields?: FieldsOf<ActionOf<A, T>>]
+    : [];
 
 /**
  * The creator of a slice's actions: given one of the slice's types it asks for the payload that
- * type carries, so that what an operation dispatches is what the reducer reads.
+ * type carries, and takes the further fields it names, so that what an operation dispatches is
+ * what the reducer reads.
  */
 export function actionCreator<A extends Action<string>>() {
-  return <T extends A['type']>(type: T, ...data: PayloadOf<A, T>): ActionOf<A, T> =>
-    (data.length === 0 ? { type } : { type, data: data[0] }) as unknown as ActionOf<A, T>;
+  return <T extends A['type']>(type: T, ...args: PayloadOf<A, T>): ActionOf<A, T> =>
+    (args.length === 0 ? { type } : { type, data: args[0], ...args[1] }) as unknown as ActionOf<
+      A,
+      T
+    >;
 }
 
 /** The actions a reducer takes: a slice's own action union, as its factory derives it. */
