@@ -5,7 +5,7 @@ import type { RootState } from '@/store/rootReducer';
 import { currentSession } from '@/store/session';
 import type { Operation } from '@/store/types';
 import { readAnswer } from '@/state/answers';
-import { FETCH_PROFILE_SUCCESS, fetchProfile } from '@/state/user';
+import { fetchProfile, profileFetched } from '@/state/user';
 import { UserProfileSchema } from '@/state/userRecords';
 
 /**
@@ -56,7 +56,7 @@ export const saveProfileDetails =
     }
     if (!session.holds()) return { kind: 'saved' };
     const user = readAnswer(UserProfileSchema, result.value.user, 'profile');
-    if (user) session.answer({ type: FETCH_PROFILE_SUCCESS, data: user });
+    if (user) session.answer(profileFetched(user));
     else void dispatch(fetchProfile());
     return { kind: 'saved' };
   };

@@ -192,6 +192,10 @@ export const SESSION_TIMED_OUT = 'Session timed out, please login again';
 
 const act = actionCreator<UserAction>();
 
+/** The member's profile as the server has just given it. */
+export const profileFetched = (profile: UserProfile | null): UserAction =>
+  act(FETCH_PROFILE_SUCCESS, profile);
+
 /**
  * Asks the server whether the held sign-in is still valid, and signs the shopper out when it has
  * timed out; any other failure, and every success, changes nothing. A late answer acts only while
