@@ -11,7 +11,7 @@ type SuccessCallback<R> = (answer: unknown) => R | Promise<R>;
 type FailureCallback<R> = (error: ApiError) => R | Promise<R>;
 
 /** One of the client's own failure records, with its fixed text. */
-export type FixedFailure = Readonly<{ error: string }>;
+type FixedFailure = Readonly<{ error: string }>;
 
 export const NO_DATA_ERROR_MESSAGE: FixedFailure = Object.freeze({
   error: "You're offline. Check your connection and try again.",

@@ -70,7 +70,7 @@ export function newestRequest(): () => () => boolean {
   };
 }
 
-export interface ListActionTypes {
+interface ListActionTypes {
   success: string;
   failure: string;
 }
@@ -145,7 +145,7 @@ export function isStaleAnswer(selectedId: RecordId | null | undefined, action: o
 }
 
 /** A member-system answer {`success`, `response`, `error`}: only exact true and false count. */
-export interface MemberSystemAnswer {
+interface MemberSystemAnswer {
   success?: unknown;
   response?: unknown;
   error?: unknown;

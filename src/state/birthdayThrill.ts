@@ -9,7 +9,7 @@ export const FETCH_BIRTHDAY_THRILL = 'FETCH_BIRTHDAY_THRILL';
 export const FETCH_BIRTHDAY_THRILL_SUCCESS = 'FETCH_BIRTHDAY_THRILL_SUCCESS';
 export const FETCH_BIRTHDAY_THRILL_FAILURE = 'FETCH_BIRTHDAY_THRILL_FAILURE';
 
-export type BirthdayThrillState = ListDetailState<'BirthdayThrill', BirthdayVoucher>;
+type BirthdayThrillState = ListDetailState<'BirthdayThrill', BirthdayVoucher>;
 
 const slice = listDetailSlice({
   record: 'BirthdayThrill',
@@ -36,7 +36,7 @@ const slice = listDetailSlice({
 });
 
 /** The slice's actions, one per role of its table, under the table's type strings. */
-export type BirthdayThrillAction = ReducedAction<typeof slice.reduce>;
+type BirthdayThrillAction = ReducedAction<typeof slice.reduce>;
 
 export const initialState: BirthdayThrillState = slice.initialState;
 

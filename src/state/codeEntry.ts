@@ -31,7 +31,7 @@ import { logIn } from '@/state/user';
 import { CodeContactSchema, type LoginResponse, LoginResponseSchema } from '@/state/userRecords';
 
 /** The slice that holds a flow's code entry; it names the flow. */
-export type CodeFlowSlice = 'confirmEmail' | 'forgotPassword';
+type CodeFlowSlice = 'confirmEmail' | 'forgotPassword';
 
 /** A code flow as the operations know it; the screens' table of the flows adds their texts. */
 export interface CodeFlowKey {

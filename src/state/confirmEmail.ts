@@ -36,7 +36,7 @@ export interface CodeEntryActions<A extends Action<string>> {
   success: () => A;
 }
 
-export type ConfirmEmailState = CodeEntryState;
+type ConfirmEmailState = CodeEntryState;
 
 export const initialState: ConfirmEmailState = {
   contact: null,
@@ -70,7 +70,7 @@ export const updateConfirmationPrefix =
     dispatch(act(UPDATE_CONFIRMATION_PREFIX, prefix));
   };
 
-export type ConfirmEmailAction =
+type ConfirmEmailAction =
   | PayloadAction<
       typeof CONFIRM_EMAIL_SET_EMAIL,
       { contact?: string | null; prefix?: string | null }

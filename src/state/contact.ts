@@ -1,6 +1,6 @@
 import type { AppAction } from '@/store/types';
 
-export interface ContactState {
+interface ContactState {
   payload: unknown[];
   isLoading: boolean;
   error: string | null;

@@ -8,7 +8,7 @@ export const FETCH_BOX1_SUCCESS = 'FETCH_BOX1_SUCCESS';
 export const FETCH_BOX2_SUCCESS = 'FETCH_BOX2_SUCCESS';
 export const FETCH_BOX5_SUCCESS = 'FETCH_BOX5_SUCCESS';
 
-export interface ContentState {
+interface ContentState {
   box1: HomeBoxItem[] | null;
   box2: HomeBoxItem[] | null;
   /** Absent until the first answer: the membership page then shows no picture. */
@@ -48,7 +48,7 @@ export const fetchBox2 = boxOperation('box2Url', FETCH_BOX2_SUCCESS);
 export const fetchBox5 = boxOperation('box5Url', FETCH_BOX5_SUCCESS);
 
 /** A filled box list, under the answer's own field. */
-export type ContentAction = PayloadAction<BoxAction, Record<string, HomeBoxItem[] | undefined>>;
+type ContentAction = PayloadAction<BoxAction, Record<string, HomeBoxItem[] | undefined>>;
 
 export default function content(
   state: ContentState = initialState,

@@ -20,7 +20,7 @@ import { fetchPromotion, fetchPromotions } from '@/state/promotions';
 type IdOperation = (id: RecordId) => Operation<unknown, RootState>;
 
 /** The record's own request: the slice's list request has a flag and an error of its own. */
-export interface DetailSlice {
+interface DetailSlice {
   isLoading: boolean;
   error: string | null;
   record: ContentPost | null;
@@ -28,7 +28,7 @@ export interface DetailSlice {
   selectedId: RecordId | null;
 }
 
-export interface Likes {
+interface Likes {
   kind: LikeKind;
   like: IdOperation;
   unlike: IdOperation;
@@ -36,7 +36,7 @@ export interface Likes {
   unlikeEvent: string;
 }
 
-export type DetailRoute =
+type DetailRoute =
   'EventDetail' | 'PromotionDetail' | 'PartnerPromotionDetail' | 'BirthdayThrillDetail';
 
 /**

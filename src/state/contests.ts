@@ -49,7 +49,7 @@ export const FETCH_CONTEST_STATUS_FAIL = 'FETCH_CONTEST_STATUS_FAIL';
 const act = actionCreator<ContestsAction>();
 
 /** The postal address of a contest entry. */
-export interface ContestAddress {
+interface ContestAddress {
   addressLine1?: string;
   addressLine2?: string;
   addressLine3?: string;
@@ -279,7 +279,7 @@ export const registerContest =
 /** An answer for one contest names the contest it was asked for. */
 type ForContest<A> = A & { id?: RecordId };
 
-export type ContestsAction =
+type ContestsAction =
   | Action<typeof FETCH_CONTESTS>
   | PayloadAction<typeof FETCH_CONTESTS_SUCCESS, ContentPost[]>
   | PayloadAction<typeof FETCH_CONTESTS_FAILURE, string | null>

@@ -131,7 +131,7 @@ export const fetchRegisteredCoupon = detailOperation(true);
 /** An answer for one voucher names the voucher it was asked for. */
 type ForVoucher<A> = A & { id?: RecordId };
 
-export type CouponAction =
+type CouponAction =
   | Action<typeof FETCH_COUPONS>
   | PayloadAction<typeof FETCH_COUPONS_SUCCESS, VoucherGroups>
   | PayloadAction<typeof FETCH_COUPONS_FAILURE, string | null>

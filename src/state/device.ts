@@ -5,11 +5,11 @@ export const UPDATE_SKIP_REGISTRATION = 'UPDATE_SKIP_REGISTRATION';
 
 const act = actionCreator<DeviceAction>();
 
-export type DeviceAction =
+type DeviceAction =
   | PayloadAction<typeof UPDATE_LAST_REMINDER_LOGIN, number>
   | PayloadAction<typeof UPDATE_SKIP_REGISTRATION, boolean>;
 
-export interface DeviceState {
+interface DeviceState {
   playerID: string;
   skipRegistration: boolean;
   /** When the login reminder last showed, in milliseconds since the epoch. */

@@ -6,7 +6,7 @@ export const FETCH_FILTERED_EVENTS_SUCCESS = 'FETCH_FILTERED_EVENTS_SUCCESS';
 export const TOGGLE_EVENT_CATEGORY = 'TOGGLE_EVENT_CATEGORY';
 export const RESET_EVENT_FILTER = 'RESET_EVENT_FILTER';
 
-export type EventFilterState = PostFilterState<
+type EventFilterState = PostFilterState<
   'eventCategories',
   'selectedEventCategories',
   'filteredEvents'
@@ -34,7 +34,7 @@ const slice = postFilterSlice({
 });
 
 /** The slice's actions, one per role of its table, under the table's type strings. */
-export type EventFilterAction = ReducedAction<typeof slice.reduce>;
+type EventFilterAction = ReducedAction<typeof slice.reduce>;
 
 export const initialState: EventFilterState = slice.initialState;
 

@@ -9,7 +9,7 @@ export const FETCH_EVENT = 'FETCH_EVENT';
 export const FETCH_EVENT_SUCCESS = 'FETCH_EVENT_SUCCESS';
 export const FETCH_EVENT_FAILURE = 'FETCH_EVENT_FAILURE';
 
-export type EventsState = ListDetailState<'Event', ContentPost>;
+type EventsState = ListDetailState<'Event', ContentPost>;
 
 const slice = listDetailSlice({
   record: 'Event',
@@ -36,7 +36,7 @@ const slice = listDetailSlice({
 });
 
 /** The slice's actions, one per role of its table, under the table's type strings. */
-export type EventsAction = ReducedAction<typeof slice.reduce>;
+type EventsAction = ReducedAction<typeof slice.reduce>;
 
 export const initialState: EventsState = slice.initialState;
 

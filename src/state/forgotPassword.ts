@@ -39,7 +39,7 @@ export const updatePasswordPrefix =
     dispatch(act(UPDATE_PASSWORD_PREFIX, prefix));
   };
 
-export type ForgotPasswordAction =
+type ForgotPasswordAction =
   | PayloadAction<
       typeof FORGOT_PASSWORD_SET_CONTACT,
       { contact?: string | null; prefix?: string | null }

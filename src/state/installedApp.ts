@@ -5,7 +5,7 @@ import type { AppAction, Operation } from '@/store/types';
 export const INSTALLED_APP = 'INSTALLED_APP';
 
 /** Null until the server has accepted the first-installation report. */
-export type InstalledAppState = true | null;
+type InstalledAppState = true | null;
 
 export const initialState: InstalledAppState = null;
 

@@ -28,7 +28,7 @@ const act = actionCreator<LikedAction>();
 export type { LikeLists } from '@/state/postRecords';
 
 export type LikeKind = keyof LikeLists;
-export type LikedState = LikeLists;
+type LikedState = LikeLists;
 
 export const LIKE_KINDS: readonly LikeKind[] = [
   'stores',
@@ -138,7 +138,7 @@ type LikeType =
 /** A like or an unlike of one record; its type names the kind. */
 type LikeAction = PayloadAction<LikeType, RecordId>;
 
-export type LikedAction =
+type LikedAction =
   LikeAction | PayloadAction<typeof UPDATE_LIKES, LikeLists> | Action<typeof RESET_LIKES>;
 
 function isLikeAction(action: LikedAction): action is LikeAction {

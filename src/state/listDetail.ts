@@ -29,7 +29,7 @@ export function isUsableId(id: unknown): id is RecordId {
 }
 
 /** The slice's table of action types, one per role. */
-export interface ListDetailActionTypes {
+interface ListDetailActionTypes {
   listStart: string;
   listSuccess: string;
   listFailure: string;
@@ -55,10 +55,7 @@ type RoleActions<T extends ListDetailActionTypes, Detail> = {
 };
 
 /** The actions of a slice made by the factory, derived from its table. */
-export type ListDetailAction<T extends ListDetailActionTypes, Detail> = RoleActions<
-  T,
-  Detail
->[Role];
+type ListDetailAction<T extends ListDetailActionTypes, Detail> = RoleActions<T, Detail>[Role];
 
 /**
  * A slice holding a short list and one selected record: `payload` with its loading flag and error,
@@ -76,7 +73,7 @@ export type ListDetailState<Name extends string, Detail> = {
 } & Record<`selected${Name}`, Detail | null> &
   Record<`selected${Name}ID`, RecordId | null>;
 
-export interface ListDetailDefinition<Name extends string, T extends ListDetailActionTypes> {
+interface ListDetailDefinition<Name extends string, T extends ListDetailActionTypes> {
   /** The record's name inside the field names: "Promotion" gives `selectedPromotion`. */
   record: Name;
   types: T;
@@ -84,7 +81,7 @@ export interface ListDetailDefinition<Name extends string, T extends ListDetailA
   listClearsError: boolean;
 }
 
-export interface ListDetailRequests<Detail> {
+interface ListDetailRequests<Detail> {
   /** The list's address; a record's address is it followed by "/" and the id. */
   url: ApiKey;
   /** Appended to the list's address. */
@@ -197,11 +194,7 @@ export function listDetailReducer<
 }
 
 /** What a slice made by the factory gives out: its state, its reducer and its operations. */
-export interface ListDetailSliceParts<
-  Name extends string,
-  Detail,
-  T extends ListDetailActionTypes,
-> {
+interface ListDetailSliceParts<Name extends string, Detail, T extends ListDetailActionTypes> {
   initialState: ListDetailState<Name, Detail>;
   reduce: (
     current: ListDetailState<Name, Detail>,

@@ -8,7 +8,7 @@ export const RESET_LOCATION = 'RESET_LOCATION';
 
 const act = actionCreator<LocationAction>();
 
-export type LocationState = DevicePosition | null;
+type LocationState = DevicePosition | null;
 
 export const initialState: LocationState = null;
 
@@ -22,7 +22,7 @@ export const resetLocation = (): Operation<void> => (dispatch) => {
   dispatch(act(RESET_LOCATION));
 };
 
-export type LocationAction =
+type LocationAction =
   PayloadAction<typeof PERSIST_LOCATION, LocationState> | Action<typeof RESET_LOCATION>;
 
 export default function location(

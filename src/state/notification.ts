@@ -17,7 +17,7 @@ export const READ_NOTIFICATION_FAILURE = 'READ_NOTIFICATION_FAILURE';
 
 const act = actionCreator<NotificationAction>();
 
-export interface NotificationState {
+interface NotificationState {
   payload: NotificationRecord[];
   isLoading: boolean;
   error: string | null;
@@ -76,7 +76,7 @@ function readNotification(withToken: boolean) {
 export const readPublicNotification = readNotification(false);
 export const readRegisteredNotification = readNotification(true);
 
-export type NotificationAction =
+type NotificationAction =
   | Action<typeof FETCH_NOTIFICATIONS>
   | PayloadAction<typeof FETCH_NOTIFICATIONS_SUCCESS, NotificationRecord[]>
   | PayloadAction<typeof FETCH_NOTIFICATIONS_FAILURE, string | null>

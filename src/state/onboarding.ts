@@ -5,7 +5,7 @@ import { actionCreator, type Operation } from '@/store/types';
 
 export const ONBOARDING_COMPLETED = 'ONBOARDING_COMPLETED';
 
-export type OnboardingAction = Action<typeof ONBOARDING_COMPLETED>;
+type OnboardingAction = Action<typeof ONBOARDING_COMPLETED>;
 
 const act = actionCreator<OnboardingAction>();
 
@@ -13,7 +13,7 @@ const act = actionCreator<OnboardingAction>();
 export const onboardingCompleted = (): OnboardingAction => act(ONBOARDING_COMPLETED);
 
 /** Null until onboarding has been completed once. */
-export type OnboardingState = true | null;
+type OnboardingState = true | null;
 
 export const initialState: OnboardingState = null;
 

@@ -8,7 +8,7 @@ export const FETCH_FILTERED_PARTNER_PROMOTIONS_SUCCESS =
 export const TOGGLE_PARTNER_PROMOTION_CATEGORY = 'TOGGLE_PARTNER_PROMOTION_CATEGORY';
 export const RESET_PARTNER_PROMOTION_FILTER = 'RESET_PARTNER_PROMOTION_FILTER';
 
-export type PartnerPromotionFilterState = PostFilterState<
+type PartnerPromotionFilterState = PostFilterState<
   'promotionCategories',
   'selectedPromotionCategories',
   'filteredPromotions'
@@ -32,7 +32,7 @@ const slice = postFilterSlice({
 });
 
 /** The slice's actions, one per role of its table, under the table's type strings. */
-export type PartnerPromotionFilterAction = ReducedAction<typeof slice.reduce>;
+type PartnerPromotionFilterAction = ReducedAction<typeof slice.reduce>;
 
 export const initialState: PartnerPromotionFilterState = slice.initialState;
 

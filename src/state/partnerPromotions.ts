@@ -9,7 +9,7 @@ export const FETCH_PARTNER_PROMOTION = 'FETCH_PARTNER_PROMOTION';
 export const FETCH_PARTNER_PROMOTION_SUCCESS = 'FETCH_PARTNER_PROMOTION_SUCCESS';
 export const FETCH_PARTNER_PROMOTION_FAILURE = 'FETCH_PARTNER_PROMOTION_FAILURE';
 
-export type PartnerPromotionsState = ListDetailState<'PartnerPromotion', ContentPost>;
+type PartnerPromotionsState = ListDetailState<'PartnerPromotion', ContentPost>;
 
 const slice = listDetailSlice({
   record: 'PartnerPromotion',
@@ -36,7 +36,7 @@ const slice = listDetailSlice({
 });
 
 /** The slice's actions, one per role of its table, under the table's type strings. */
-export type PartnerPromotionsAction = ReducedAction<typeof slice.reduce>;
+type PartnerPromotionsAction = ReducedAction<typeof slice.reduce>;
 
 export const initialState: PartnerPromotionsState = slice.initialState;
 

@@ -14,7 +14,7 @@ import {
 import type { RecordId } from '@/state/recordReaders';
 import { singleChoice, toggleChoice } from '@/state/selection';
 
-export interface PostFilterActionTypes {
+interface PostFilterActionTypes {
   categoriesSuccess: string;
   resultsSuccess: string;
   choose: string;
@@ -33,10 +33,10 @@ type RoleActions<T extends PostFilterActionTypes> = {
 };
 
 /** The actions of a filter slice made by the factory, derived from its table. */
-export type PostFilterAction<T extends PostFilterActionTypes> = RoleActions<T>[Role];
+type PostFilterAction<T extends PostFilterActionTypes> = RoleActions<T>[Role];
 
 /** The field names of one filter slice: its categories, the shopper's choice and the result. */
-export interface PostFilterFields<C extends string, S extends string, R extends string> {
+interface PostFilterFields<C extends string, S extends string, R extends string> {
   categories: C;
   selected: S;
   results: R;
@@ -56,7 +56,7 @@ export type PostFilterState<C extends string, S extends string, R extends string
   Record<S, RecordId[]> &
   Record<R, ContentPost[]>;
 
-export interface PostFilterDefinition<
+interface PostFilterDefinition<
   C extends string,
   S extends string,
   R extends string,
@@ -68,7 +68,7 @@ export interface PostFilterDefinition<
   choice: 'multiple' | 'single';
 }
 
-export interface PostFilterRequests {
+interface PostFilterRequests {
   sliceKey: 'eventFilter' | 'promotionFilter' | 'partnerPromotionFilter';
   categoriesUrl: ApiKey;
   resultsUrl: ApiKey;
@@ -125,7 +125,7 @@ export function postFilterReducer<
 }
 
 /** What a filter slice made by the factory gives out: its state, reducer and operations. */
-export interface PostFilterSliceParts<
+interface PostFilterSliceParts<
   C extends string,
   S extends string,
   R extends string,

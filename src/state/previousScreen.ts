@@ -5,7 +5,7 @@ export const UPDATE_PREVIOUS_SCREEN = 'UPDATE_PREVIOUS_SCREEN';
 const act = actionCreator<PreviousScreenAction>();
 
 /** The route the partner-promotion list's back button returns to. */
-export type PreviousScreenState = string | null;
+type PreviousScreenState = string | null;
 
 export const initialState: PreviousScreenState = null;
 
@@ -15,10 +15,7 @@ export const updatePreviousScreen =
     dispatch(act(UPDATE_PREVIOUS_SCREEN, routeName));
   };
 
-export type PreviousScreenAction = PayloadAction<
-  typeof UPDATE_PREVIOUS_SCREEN,
-  PreviousScreenState
->;
+type PreviousScreenAction = PayloadAction<typeof UPDATE_PREVIOUS_SCREEN, PreviousScreenState>;
 
 export default function previousScreen(
   state: PreviousScreenState = initialState,

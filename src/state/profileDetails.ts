@@ -12,7 +12,7 @@ import { UserProfileSchema } from '@/state/userRecords';
  * How a save ended: the server's answer was read (saved, or refused with its text), or no usable
  * answer came, in which case nothing is shown and the changes stay offered.
  */
-export type ProfileSaveOutcome =
+type ProfileSaveOutcome =
   { kind: 'saved' } | { kind: 'refused'; message: string } | { kind: 'noAnswer' };
 
 function serverText(body: Record<string, unknown>): string {

@@ -6,7 +6,7 @@ export const FETCH_FILTERED_PROMOTIONS_SUCCESS = 'FETCH_FILTERED_PROMOTIONS_SUCC
 export const TOGGLE_PROMOTION_CATEGORY = 'TOGGLE_PROMOTION_CATEGORY';
 export const RESET_PROMOTION_FILTER = 'RESET_PROMOTION_FILTER';
 
-export type PromotionFilterState = PostFilterState<
+type PromotionFilterState = PostFilterState<
   'promotionCategories',
   'selectedPromotionCategories',
   'filteredPromotions'
@@ -30,7 +30,7 @@ const slice = postFilterSlice({
 });
 
 /** The slice's actions, one per role of its table, under the table's type strings. */
-export type PromotionFilterAction = ReducedAction<typeof slice.reduce>;
+type PromotionFilterAction = ReducedAction<typeof slice.reduce>;
 
 export const initialState: PromotionFilterState = slice.initialState;
 

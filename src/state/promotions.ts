@@ -9,7 +9,7 @@ export const FETCH_PROMOTION = 'FETCH_PROMOTION';
 export const FETCH_PROMOTION_SUCCESS = 'FETCH_PROMOTION_SUCCESS';
 export const FETCH_PROMOTION_FAILURE = 'FETCH_PROMOTION_FAILURE';
 
-export type PromotionsState = ListDetailState<'Promotion', ContentPost>;
+type PromotionsState = ListDetailState<'Promotion', ContentPost>;
 
 const slice = listDetailSlice({
   record: 'Promotion',
@@ -36,7 +36,7 @@ const slice = listDetailSlice({
 });
 
 /** The slice's actions, one per role of its table, under the table's type strings. */
-export type PromotionsAction = ReducedAction<typeof slice.reduce>;
+type PromotionsAction = ReducedAction<typeof slice.reduce>;
 
 export const initialState: PromotionsState = slice.initialState;
 

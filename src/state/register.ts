@@ -18,7 +18,7 @@ const act = actionCreator<RegisterAction>();
 
 export type { StateOption } from '@/state/optionRecords';
 
-export interface RegisterState {
+interface RegisterState {
   /** The address of the last successful sign-up; the sign-in form starts from it. */
   email: string | null;
   states: StateOption[];
@@ -50,7 +50,7 @@ export const fetchStates = (): Operation<Promise<void>> => async (dispatch) => {
   );
 };
 
-export type RegisterAction =
+type RegisterAction =
   | PayloadAction<typeof SAVE_REGISTERED_EMAIL, string | null>
   | PayloadAction<typeof FETCH_STATES_SUCCESS, StateOption[]>
   | PayloadAction<typeof FETCH_STATES_FAIL, unknown>;

@@ -10,7 +10,7 @@ const readRemoteConfig = readWith((answer) =>
 );
 
 /** What `getRemoteConfig` gives: the configuration when it was read, nothing otherwise. */
-export type RemoteConfigRead = { ok: true; data: RemoteConfig } | { ok: false };
+type RemoteConfigRead = { ok: true; data: RemoteConfig } | { ok: false };
 
 /**
  * The server's run-time switches, read without the token. It never fails: a refusal, a failure

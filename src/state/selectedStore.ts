@@ -6,7 +6,7 @@ export const SELECT_STORE = 'SELECT_STORE';
 const act = actionCreator<SelectedStoreAction>();
 
 /** The id of the store whose detail screen is open; the record itself stays in `stores`. */
-export type SelectedStoreState = RecordId | null;
+type SelectedStoreState = RecordId | null;
 
 export const initialState: SelectedStoreState = null;
 
@@ -16,7 +16,7 @@ export const selectStore =
     dispatch(act(SELECT_STORE, id));
   };
 
-export type SelectedStoreAction = PayloadAction<typeof SELECT_STORE, SelectedStoreState>;
+type SelectedStoreAction = PayloadAction<typeof SELECT_STORE, SelectedStoreState>;
 
 export default function selectedStore(
   state: SelectedStoreState = initialState,

@@ -18,7 +18,7 @@ const act = actionCreator<StickersAction>();
 
 export type { StickerCard, StickerCardItem } from '@/state/rewardRecords';
 
-export interface StickersState {
+interface StickersState {
   sticker: StickerCard | null;
   isLoading: boolean;
   error: string | null;
@@ -49,7 +49,7 @@ export const fetchSticker =
     );
   };
 
-export type StickersAction =
+type StickersAction =
   | Action<typeof FETCH_STICKER>
   | PayloadAction<typeof FETCH_STICKER_SUCCESS, StickerCard | null>
   | Action<typeof FETCH_STICKER_FAILURE>;

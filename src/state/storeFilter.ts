@@ -147,7 +147,7 @@ type StoreCategories = Pick<StoreFilterState, never> & {
   departments: StoreCategory[];
 };
 
-export type StoreFilterAction =
+type StoreFilterAction =
   | PayloadAction<typeof FETCH_STORE_CATEGORIES_SUCCESS, StoreCategories>
   | PayloadAction<typeof FILTER_STORES, StoreSelection>
   | (PayloadAction<typeof FILTER_STORES_SUCCESS, StoreRecord[]> & { selection?: StoreSelection })

@@ -12,7 +12,7 @@ export const FETCH_STORES_FAILURE = 'FETCH_STORES_FAILURE';
 
 const act = actionCreator<StoresAction>();
 
-export interface StoresState {
+interface StoresState {
   payload: StoreRecord[];
   isLoading: boolean;
   error: string | null;
@@ -35,7 +35,7 @@ export const fetchStores = (): Operation<Promise<void>> => async (dispatch) => {
   await getApi(API.storesUrl, onSuccess, onFailure);
 };
 
-export type StoresAction =
+type StoresAction =
   | Action<typeof FETCH_STORES>
   | PayloadAction<typeof FETCH_STORES_SUCCESS, StoreRecord[]>
   | PayloadAction<typeof FETCH_STORES_FAILURE, string | null>;

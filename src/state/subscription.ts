@@ -300,7 +300,7 @@ type OptionListType =
 /** A filled option list; its type names the field it fills. */
 type OptionListAction = PayloadAction<OptionListType, SubscriptionState[OptionField]>;
 
-export type SubscriptionAction =
+type SubscriptionAction =
   | OptionListAction
   | PayloadAction<typeof UPDATE_SUBSCRIPTION, PurchaseFields | null>
   | Action<typeof RESET_SUBSCRIPTION>

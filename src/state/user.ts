@@ -86,7 +86,7 @@ export const initialState: UserState = {
   transactionValue: null,
 };
 
-export type UserAction =
+type UserAction =
   | PayloadAction<typeof USER_LOGIN_RESOLVED, LoginResponse>
   | Action<typeof LOG_OUT>
   | PayloadAction<typeof FETCH_PROFILE_SUCCESS, UserProfile | null>
@@ -361,7 +361,7 @@ export const fetchTransactionValue = (): UserOperation => async (dispatch, getSt
   );
 };
 
-export interface TransactionHistoryRequest {
+interface TransactionHistoryRequest {
   /** DD/MM/YYYY, as the form takes it. */
   startDate: string;
   endDate: string;

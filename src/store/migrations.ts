@@ -4,7 +4,7 @@ export const PERSIST_VERSION = 17;
 /** A saved document as it is read back: slices by key, of any earlier form. */
 export type StoredState = Record<string, unknown>;
 
-export type Migration = (state: StoredState) => StoredState;
+type Migration = (state: StoredState) => StoredState;
 
 type Fields = Record<string, unknown>;
 

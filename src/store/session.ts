@@ -21,7 +21,7 @@ export function belongsToSession(state: HoldsSignIn | undefined, action: Action<
 }
 
 /** The sign-in an operation asks for: what its answers are tied to. */
-export interface Session {
+interface Session {
   /** The token the requests go with; null while signed out. */
   token: string | null;
   /** Dispatches an answer of this session; the store drops it once the session has ended. */

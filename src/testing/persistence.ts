@@ -20,7 +20,7 @@ export function savedDocument(): Doc {
   return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
 }
 
-export type LaunchedApp = ReturnType<typeof createPersistedStore>;
+type LaunchedApp = ReturnType<typeof createPersistedStore>;
 
 /**
  * Starts the app's store as a launch would and waits until restoring has ended; the start then

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-export interface GoneOptions {
+interface GoneOptions {
   /** How long the element may take to leave. */
   timeout?: number;
   /** How long each pause between two looks lasts. */

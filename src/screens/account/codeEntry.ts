@@ -3,7 +3,7 @@
 
 import type { CodeFlowKey } from '@/state/codeEntry';
 
-export type CodeFlowName = 'activation' | 'passwordReset';
+type CodeFlowName = 'activation' | 'passwordReset';
 
 export interface CodeFlow extends CodeFlowKey {
   request: {
