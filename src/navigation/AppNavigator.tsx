@@ -53,11 +53,14 @@ export function placeholderRoutes(): RouteName[] {
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 
+// A tab's own navigator holds its one route, which never moves: the stack's views (card,
+// header, gestures, the measure of its frame) would draw nothing the shopper sees, so the switch
+// draws it. Every other route opens on the main stack above the tabs.
 function oneRouteStack(route: RouteName) {
-  const Stack = createStackNavigator();
+  const Stack = createSwitchNavigator();
   function OneRouteStack() {
     return (
-      <Stack.Navigator screenOptions={noHeader}>
+      <Stack.Navigator>
         <Stack.Screen name={route} component={screenFor(route)} />
       </Stack.Navigator>
     );
