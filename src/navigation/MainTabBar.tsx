@@ -43,16 +43,27 @@ function TabBarItem({ item, focused }: { item: TabItem; focused: boolean }) {
 }
 
 // The item draws both picture and caption; the bar's own label and tint are not used.
-export function tabOptions(tab: keyof typeof TAB_ITEMS): BottomTabNavigationOptions {
+function optionsOf(tab: keyof typeof TAB_ITEMS, shown: boolean): BottomTabNavigationOptions {
   const item = TAB_ITEMS[tab];
   return {
     headerShown: false,
     tabBarShowLabel: false,
     tabBarAccessibilityLabel: item.caption,
-    tabBarIcon: ({ focused }) => <TabBarItem item={item} focused={focused} />,
+    // The bar draws the focused and the plain item over each other and shows the one that
+    // matches the tab; the one it hides stays empty.
+    tabBarIcon: ({ focused }) =>
+      focused === shown ? <TabBarItem item={item} focused={focused} /> : null,
     tabBarStyle: styles.bar,
     tabBarIconStyle: styles.iconSlot,
   };
+}
+
+/** A tab's options, as it is now: focused or plain (each made once, so that the bar keeps them). */
+export function tabOptions(tab: keyof typeof TAB_ITEMS) {
+  const focused = optionsOf(tab, true);
+  const plain = optionsOf(tab, false);
+  return ({ navigation }: { navigation: { isFocused: () => boolean } }) =>
+    navigation.isFocused() ? focused : plain;
 }
 
 const styles = StyleSheet.create({
