@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ErrorView } from '@/components/ErrorView';
@@ -8,6 +7,7 @@ import { AlertHost } from '@/platform/alert';
 import { crashReporter } from '@/platform/crashReporter';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { persistor, store } from '@/store';
+import { RestoredGate } from '@/store/RestoredGate';
 import { AppRoot } from '@/app/AppRoot';
 import { useFirstScreenFaces } from '@/app/fonts';
 
@@ -20,14 +20,14 @@ export default function App() {
       {/* The last resort: a failure that no screen's own boundary caught. */}
       <ErrorBoundary name="App" fallback={(retry) => <ErrorView onRetry={retry} />}>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <RestoredGate persistor={persistor}>
             <View style={styles.fill}>
               <FirstScreenFaces>
                 <AppRoot />
               </FirstScreenFaces>
             </View>
             <AlertHost />
-          </PersistGate>
+          </RestoredGate>
         </Provider>
       </ErrorBoundary>
     </GestureRoot>
