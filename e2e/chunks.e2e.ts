@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp } from './helpers';
 import { SETTLED_SHOPPER } from './savedState';
+import { WEB_URL } from './settings';
 
 // Screens, drawers and heavy widgets arrive in chunks of their own the first time they draw.
 
@@ -78,6 +79,55 @@ describe('code loaded on demand', () => {
     await page.getByRole('tab', { name: 'Event (0)' }).waitFor();
     // The rest of the app kept working meanwhile.
     await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('heading', { name: 'Latest Promotions' }).waitFor();
+  });
+});
+
+describe("Home's own chunk at a returning start", () => {
+  const HOME_CHUNK = /\/HomeScreen-[0-9a-f]+\.js$/;
+
+  /** A second page of the shopper's context, so that its start meets the routes set up before it. */
+  async function restart(context: BrowserContext) {
+    const page = await context.newPage();
+    // Not waiting for the page's load, which a held chunk holds back.
+    await page.goto(WEB_URL, { waitUntil: 'commit' });
+    return page;
+  }
+
+  it('draws nothing, not even a spinner, until the chunk has arrived, then Home', async () => {
+    const { page: first, context } = await openReturning();
+    await first.close();
+    let asked = () => {};
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(HOME_CHUNK, async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    const page = await restart(context);
+    await requested;
+    // Held a moment longer, the page still shows nothing of the app.
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(await page.getByRole('tab').count()).toBe(0);
+    release();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.getByRole('heading', { name: 'Latest Promotions' }).waitFor();
+  });
+
+  it('refused, still draws the tabs with the retry, which opens Home once it is served', async () => {
+    const { page: first, context, expectFailedLoad } = await openReturning();
+    await first.close();
+    expectFailedLoad('/HomeScreen-');
+    await context.route(HOME_CHUNK, (route) => route.abort('connectionrefused'));
+    const page = await restart(context);
+    await page.getByRole('heading', { name: 'This page could not be opened.' }).waitFor();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+
+    await context.unroute(HOME_CHUNK);
+    await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByRole('heading', { name: 'Latest Promotions' }).waitFor();
   });
 });

@@ -16,6 +16,8 @@ export const START_CHUNK_BUDGET_KB = 440;
  * the way to the first route imports it eagerly.
  */
 export const LATER_CODE = [
+  // Home's screen and its sections: the browser fetches them once a start knows Home is next.
+  '/src/screens/home/',
   '/node_modules/@native-html/',
   '/node_modules/@react-navigation/drawer/',
   '/node_modules/react-native-tab-view/',

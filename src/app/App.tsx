@@ -10,6 +10,7 @@ import { persistor, store } from '@/store';
 import { RestoredGate } from '@/store/RestoredGate';
 import { AppRoot } from '@/app/AppRoot';
 import { useFirstScreenFaces } from '@/app/fonts';
+import { useFirstRouteCode } from '@/navigation/homeScreen';
 
 /** The store, then nothing until the saved state is restored, then the app root. */
 export default function App() {
@@ -22,9 +23,11 @@ export default function App() {
         <Provider store={store}>
           <RestoredGate persistor={persistor}>
             <View style={styles.fill}>
-              <FirstScreenFaces>
-                <AppRoot />
-              </FirstScreenFaces>
+              <FirstRouteCode>
+                <FirstScreenFaces>
+                  <AppRoot />
+                </FirstScreenFaces>
+              </FirstRouteCode>
             </View>
             <AlertHost />
           </RestoredGate>
@@ -32,6 +35,11 @@ export default function App() {
       </ErrorBoundary>
     </GestureRoot>
   );
+}
+
+/** Nothing until the first route's code has arrived, where the platform fetches it apart. */
+function FirstRouteCode({ children }: { children: React.ReactNode }) {
+  return useFirstRouteCode() ? children : null;
 }
 
 /** Nothing until the faces the first screen draws with are ready, where the platform needs it. */

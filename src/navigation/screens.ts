@@ -1,14 +1,14 @@
 import { preloadHTMLContent } from '@/components/HTMLContent';
 import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
 import { AuthLoadingScreen } from '@/navigation/AuthLoadingScreen';
+import { Home } from '@/navigation/homeScreen';
 import { onDemand, type OnDemandScreen } from '@/navigation/onDemand';
 import type { RouteName, ScreenRouteName } from '@/navigation/routes';
 import type { RouteScreen } from '@/navigation/routeScreen';
 
 // Each `import()` below is a chunk of its own in the browser build, fetched the first time its
-// route opens. The first routes (onboarding, Home) stay in the start chunk: a start draws one of
-// them at once.
+// route opens. Onboarding stays in the start chunk, as a first start draws it at once; Home
+// (`homeScreen`) does on the phone, and in the browser loads as soon as a start knows it is next.
 const liked = () => import('@/screens/content/LikedScreen');
 const notifications = () => import('@/screens/content/NotificationsScreen');
 const filtered = () => import('@/screens/content/FilteredPostsScreen');
@@ -77,7 +77,7 @@ const contestTeaser = () => import('@/screens/contests/PublicContestScreen');
 export const SCREENS: Readonly<Record<ScreenRouteName, RouteScreen>> = {
   AuthLoading: AuthLoadingScreen,
   Onboarding: OnboardingScreen,
-  Home: HomeScreen,
+  Home,
   Saved: onDemand(liked, 'LikedScreen'),
   Notifications: onDemand(notifications, 'NotificationsScreen'),
   Events: onDemand(filtered, 'EventsScreen'),
