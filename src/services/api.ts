@@ -1,4 +1,4 @@
-import { SubmissionError } from 'redux-form';
+import { SubmissionError } from '@/services/submissionError';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/config/settings';
 import { crashReporter } from '@/platform/crashReporter';
