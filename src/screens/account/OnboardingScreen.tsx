@@ -8,8 +8,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Button, ButtonWithBorder, Link, Text } from '@/components';
+import { Button } from '@/components/Button';
+import { ButtonWithBorder } from '@/components/ButtonWithBorder';
+import { Link } from '@/components/Link';
 import { Popup } from '@/components/Popup';
+import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/routes';
 import { Screen } from '@/screenKit/Screen';
 import { setEvent } from '@/services/analytics';
