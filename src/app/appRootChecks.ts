@@ -11,7 +11,7 @@ export function daysLeft(expiry: unknown, now: number): number {
   return date.isValid() ? date.diff(dayjs(now), 'day') : Number.NaN;
 }
 
-export interface ExpiryConfig {
+interface ExpiryConfig {
   showExpiryDatePopup?: unknown;
   expiryDays?: unknown;
 }

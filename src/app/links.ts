@@ -37,7 +37,7 @@ export function leadingNumber(text: string | undefined): number | undefined {
   return digits ? Number(digits[0]) : undefined;
 }
 
-export interface AppLink {
+interface AppLink {
   ctaType: string;
   ctaId: number | undefined;
   notificationId: string | undefined;
@@ -69,7 +69,7 @@ export function parseAppLink(text: unknown): AppLink | null {
   return link;
 }
 
-export type PushCommand =
+type PushCommand =
   | { kind: 'confirmation'; prefix: string | undefined }
   | { kind: 'password'; prefix: string | undefined }
   | {

@@ -21,7 +21,7 @@ export type Container =
   | 'EventDrawer'
   | 'PartnerPromotionDrawer';
 
-export interface RouteEntry {
+interface RouteEntry {
   /** The navigators that register the route; sign-in and registration screens live in both stacks. */
   in: readonly Container[];
   wrapper: Wrapper;

@@ -7,7 +7,7 @@ import { popupStyles } from '@/app/popups/popupStyles';
 export const EXPIRY_TEXT =
   '\nDear LUMARIS Member, \nYour LUMARIS e-Card membership \n subscription will expire soon. To enjoy for \nanother year of great savings and \n privileges you may renew your \n membership today by the following steps: \n\n1. Go to Account page \n2. Click Renew Membership \n3. Check and update your personal details \n4. Make payment and you may continue to \n enjoy great savings now!\n';
 
-export interface ExpiryPopupProps {
+interface ExpiryPopupProps {
   visible: boolean;
   onClose: () => void;
 }

@@ -6,7 +6,7 @@ import { Popup } from '@/components/Popup';
 import { Text } from '@/components/Text';
 import { popupStyles } from '@/app/popups/popupStyles';
 
-export interface LoginReminderPopupProps {
+interface LoginReminderPopupProps {
   visible: boolean;
   onClose: () => void;
   /** Closes the reminder and opens the chosen route once it has faded. */

@@ -10,7 +10,7 @@ export function openAppStore(): void {
   void storePage.open();
 }
 
-export interface UpdatePopupProps {
+interface UpdatePopupProps {
   visible: boolean;
   canDismiss: boolean;
   /** Given whether a touch outside may close it; closes it when it may. */

@@ -10,7 +10,7 @@ import { Colors, Device } from '@/theme';
 import type { SplashAd } from '@/screens/home/splashAd';
 import { DialogModal } from '@/components/DialogModal';
 
-export interface SplashAdPageProps {
+interface SplashAdPageProps {
   ad: SplashAd;
   onOpen: () => void;
   onClose: () => void;

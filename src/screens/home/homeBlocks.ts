@@ -30,7 +30,7 @@ export function bannerOpensTarget(slide: BannerSlide): boolean {
   return slide.ctaName !== '';
 }
 
-export type FeatureBlock = { kind: 'builtIn' } | { kind: 'server'; entry: HomeBoxItem };
+type FeatureBlock = { kind: 'builtIn' } | { kind: 'server'; entry: HomeBoxItem };
 
 /** The server's first `box2` entry, unless it has no name at all: then the built-in block. */
 export function featureBlock(box2: unknown): FeatureBlock {
