@@ -66,3 +66,9 @@ export type SliceKey = keyof typeof sliceReducers;
 export const rootReducer = clearingMemberDataOnSignOut(combineReducers({ ...sliceReducers, form }));
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+declare module '@/store/types' {
+  // The root reducer's state is the store's: operations read it through `StoreState`.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StoreState extends RootState {}
+}

@@ -1,7 +1,5 @@
 import type { Action, Dispatch } from 'redux';
 
-import type { RootState } from '@/store/rootReducer';
-
 /** Every action of the app: an upper-case `type` and, as a rule, `data`. */
 export interface AppAction<T extends string = string> extends Action<T> {
   data?: unknown;
@@ -38,10 +36,21 @@ export function actionCreator<A extends Action<string>>() {
 export type ReducedAction<R> = R extends (state: never, action: infer A) => unknown ? A : never;
 
 /**
+ * The whole store's state. The root reducer fills it in (src/store/rootReducer.ts), so that the
+ * slices' operations are typed against it without this module importing the reducers that
+ * import it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreState {}
+
+/**
  * A state operation: called at once by the store with the dispatcher and a reader of the current
  * state; dispatching it gives back what it returns.
  */
-export type Operation<R = unknown, S = RootState> = (dispatch: AppDispatch, getState: () => S) => R;
+export type Operation<R = unknown, S = StoreState> = (
+  dispatch: AppDispatch,
+  getState: () => S,
+) => R;
 
 // Any action goes: redux-form's and the slices' own each have their own shape.
 export interface AppDispatch extends Dispatch<Action<string>> {
