@@ -1,8 +1,8 @@
 // The layers of the app and who may import whom, checked by eslint-plugin-boundaries:
 // - the platform layer is the phone's services behind their contracts and knows nothing of the
 //   app but the settings it is built with, its pictures and the code-loading helper;
-// - state (slices and the store) is drawn by screens and never draws: no screen, navigation or
-//   kit module;
+// - state (slices and the store) is drawn by screens and never draws: no screen, navigation,
+//   app-root or kit module;
 // - the kit and the services are used by the slices, so they import none;
 // - a feature folder under src/screens uses the shared screen kit (src/screenKit), never another
 //   feature, and the screen kit uses no feature;
@@ -51,8 +51,11 @@ const layers = [
     level: 'error',
     policy: {
       from: { element: { type: 'state' } },
-      disallow: { to: { element: { type: `{feature,screenKit,navigation,${KIT.slice(1, -1)}}` } } },
-      message: 'State imports no screen, navigation or kit module ({{ to.element.type }}).',
+      disallow: {
+        to: { element: { type: `{feature,screenKit,navigation,app,${KIT.slice(1, -1)}}` } },
+      },
+      message:
+        'State imports no screen, navigation, app root or kit module ({{ to.element.type }}).',
     },
   },
   {

@@ -70,6 +70,12 @@ const SAMPLES: Sample[] = [
   ['fetch in the HTTP client', 'src/services/api.ts', FETCH, []],
   ['fetch in a test', 'src/state/sample.test.ts', FETCH, []],
   [
+    'the store importing the app root',
+    'src/store/sample.ts',
+    importing('@/app/AppRoot'),
+    ['boundaries/dependencies'],
+  ],
+  [
     'navigation importing the app root',
     'src/navigation/sample.ts',
     importing('@/app/links'),

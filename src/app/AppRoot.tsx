@@ -12,7 +12,7 @@ import { setAppNavigator } from '@/services/navigationService';
 import { firstDrawDone } from '@/store/firstDraw';
 import { initErrorMonitoringUser } from '@/state/user';
 import { useAppDispatch } from '@/store/hooks';
-import { afterFirstRoute } from '@/app/afterFirstRoute';
+import { afterFirstRoute } from '@/store/afterFirstRoute';
 import { configLinking, configNotification } from '@/app/links';
 import { ExpiryPopup } from '@/app/popups/ExpiryPopup';
 import { LoginReminderPopup } from '@/app/popups/LoginReminderPopup';

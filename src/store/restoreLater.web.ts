@@ -1,4 +1,4 @@
-import { afterFirstRoute } from '@/app/afterFirstRoute';
+import { afterFirstRoute } from '@/store/afterFirstRoute';
 
 /**
  * When the restored lists that the first screen does not draw are read against their schemas:

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { afterFirstRoute } from '@/app/afterFirstRoute';
+import { afterFirstRoute } from '@/store/afterFirstRoute';
 import { ButtonWithBorder } from '@/components/ButtonWithBorder';
 import type { AuthorizedProps } from '@/navigation/authorizeUser';
 import { platformInfo } from '@/platform/platformInfo';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstRoute } from '@/app/afterFirstRoute';
+import { afterFirstRoute } from '@/store/afterFirstRoute';
 
 /**
  * Whether Home draws its sections below the first screenful yet. In the browser the page shows

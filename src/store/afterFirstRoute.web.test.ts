@@ -1,5 +1,5 @@
 import { firstDrawDone, resetFirstDraw } from '@/store/firstDraw';
-import { afterFirstRoute } from '@/app/afterFirstRoute';
+import { afterFirstRoute } from '@/store/afterFirstRoute';
 
 /** The page's next frame, and the task queued behind it. */
 function nextFrameAndTask() {
