@@ -47,6 +47,7 @@ import {
   median,
   printTable,
 } from './bench/common';
+import { plainGateway } from './bench/plainStart';
 import { startWebServer } from './serve-web';
 
 const args = process.argv.slice(2);
@@ -63,6 +64,8 @@ const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}`;
 const AGAINST_DIR = args.find((a) => a.startsWith('--against='))?.split('=')[1];
 const AGAINST_PORT = BLANK_PORT + 1;
 const AGAINST_URL = `http://127.0.0.1:${AGAINST_PORT}`;
+/** The gateways of the starts in a browser with no debugger attached: this port and the two after. */
+const PLAIN_PORT = Number(process.env.BENCH_PLAIN_PORT ?? AGAINST_PORT + 1);
 const ROOT = path.resolve(__dirname, '..');
 
 // ---- the blank app -------------------------------------------------------------------------------
@@ -443,6 +446,11 @@ async function main() {
   const against = AGAINST_DIR
     ? await startWebServer({ dir: path.resolve(AGAINST_DIR), port: AGAINST_PORT })
     : undefined;
+  const gateways = {
+    [BLANK_URL]: await plainGateway(BLANK_URL, PLAIN_PORT),
+    [WEB_URL]: await plainGateway(WEB_URL, PLAIN_PORT + 1),
+    ...(against ? { [AGAINST_URL]: await plainGateway(AGAINST_URL, PLAIN_PORT + 2) } : {}),
+  };
   const browser = await launchChromium();
   const client = fakeBackend(BACKEND_URL);
   try {
@@ -486,16 +494,29 @@ async function main() {
       await opened.close();
       return opened.start;
     };
+    // The same start in a browser of its own that no debugger is attached to.
+    const plainStartCase = (name: Case) => {
+      const { url, marker, storage } = cases[name];
+      return gateways[url].time({ watcher: watchFirstRoute, argument: marker, storage });
+    };
     const order = Object.keys(cases) as Case[];
     const results = Object.fromEntries(order.map((name) => [name, []])) as unknown as Record<
       Case,
       Start[]
+    >;
+    const plainResults = Object.fromEntries(order.map((name) => [name, []])) as unknown as Record<
+      Case,
+      number[]
     >;
     for (let round = 0; round < RUNS; round++) {
       // The order turns each round, so that no case always follows the same one.
       for (let i = 0; i < order.length; i++) {
         const name = order[(round + i) % order.length];
         results[name].push(await startCase(name));
+      }
+      for (let i = 0; i < order.length; i++) {
+        const name = order[(round + i) % order.length];
+        plainResults[name].push(await plainStartCase(name));
       }
       await client.reset();
       process.stdout.write(`round ${round + 1} of ${RUNS} done\n`);
@@ -553,6 +574,33 @@ async function main() {
     };
     console.log(
       `Range of first-route times (ms): ${order.map((n) => `${n} ${spread(n)}`).join(', ')}`,
+    );
+
+    const plain = (name: Case) => median(plainResults[name]);
+    const plainSpread = (name: Case) => {
+      const values = [...plainResults[name]].sort((a, b) => a - b);
+      return `${fmt(values[0])}-${fmt(values[values.length - 1])}`;
+    };
+    console.log(
+      `\nThe same starts in a browser that no debugger is attached to, as a shopper's is (its own` +
+        ` Chromium each, median of ${RUNS} rounds)\n`,
+    );
+    printTable([
+      ['start', 'first route ms', 'x blank', 'range ms', 'attached ms', 'attached x blank'],
+      ...order.map((name) => [
+        labels[name],
+        fmt(plain(name)),
+        fmt(plain(name) / plain('blank'), 2),
+        plainSpread(name),
+        fmt(med(name, 'firstRouteMs')),
+        fmt(med(name, 'firstRouteMs') / med('blank', 'firstRouteMs'), 2),
+      ]),
+    ]);
+    const plainLongLists = (suffix: '' | ' (against)') =>
+      fmt(plain(`longLists${suffix}`) / plain(`returning${suffix}`), 2);
+    console.log(
+      `\nLong lists against minimal state, no debugger: ${plainLongLists('')}x` +
+        (against ? ` (${AGAINST_DIR}: ${plainLongLists(' (against)')}x)` : ''),
     );
 
     if (STARTS_ONLY) return;
@@ -618,7 +666,13 @@ async function main() {
     ]);
   } finally {
     await browser.close();
-    await Promise.all([backend.close(), app.close(), blank.close(), against?.close()]);
+    await Promise.all([
+      backend.close(),
+      app.close(),
+      blank.close(),
+      against?.close(),
+      ...Object.values(gateways).map((gateway) => gateway.close()),
+    ]);
   }
 }
 
