@@ -10,6 +10,16 @@ const withDynamicImport = ([transformer, options]) => [
   { ...options, plugins: [...(options.plugins ?? []), dynamicImport] },
 ];
 
+/**
+ * The transform with each import run on the first use of what it names, as Metro's inline requires
+ * do in the builds; Babel's own helpers and relative imports load at once.
+ */
+const onFirstUse = ([transformer, options]) => {
+  const lazyImports = (source) => !source.startsWith('@babel/runtime/') && !source.includes('./');
+  const presets = options.presets.map((preset) => [preset, { lazyImports }]);
+  return [transformer, { ...options, presets }];
+};
+
 const shared = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
@@ -41,8 +51,22 @@ module.exports = {
         '<rootDir>/fake-backend/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.web\\.test\\.tsx?$',
+        '\\.start\\.test\\.tsx?$',
+      ],
       transform: { [SCRIPT]: withDynamicImport(phonePreset.transform[SCRIPT]) },
+    },
+    {
+      // The app's builds run a module when one of its imports is first used (Metro's inline
+      // requires), so what a start runs depends on what is used at module level; these tests load
+      // modules that way to check it.
+      ...shared,
+      displayName: 'start',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.start.test.ts?(x)'],
+      transform: { [SCRIPT]: withDynamicImport(onFirstUse(phonePreset.transform[SCRIPT])) },
     },
     {
       ...shared,

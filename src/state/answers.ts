@@ -44,18 +44,43 @@ export function readAnswer<S extends GenericSchema>(
   return undefined;
 }
 
+/**
+ * A schema given as itself or as a function that gives it. The slices' tables are made when the
+ * store is, and name their record schemas through such a function, so that the schemas (and the
+ * schema library) are built when the first answer is read rather than before the first screen.
+ */
+export type SchemaSource<S extends GenericSchema> = S | (() => S);
+
+/** What `make` gives, made on the first call and kept. */
+export function builtOnce<T>(make: () => T): () => T {
+  let built: T | undefined;
+  return () => (built ??= make());
+}
+
+function schemaOf<S extends GenericSchema>(source: SchemaSource<S>): S {
+  return typeof source === 'function' ? source() : source;
+}
+
 /** A reader of the list under `field` of an answer: its good items, or nothing when there is none. */
-export function listReader<S extends GenericSchema>(field: string, item: S, answer = field) {
-  const schema = recordOf({ [field]: listOf(item) });
+export function listReader<S extends GenericSchema>(
+  field: string,
+  item: SchemaSource<S>,
+  answer = field,
+) {
+  const schema = builtOnce(() => recordOf({ [field]: listOf(schemaOf(item)) }));
   return (value: unknown): InferOutput<S>[] | undefined =>
-    readAnswer(schema, value, answer)?.[field] as InferOutput<S>[] | undefined;
+    readAnswer(schema(), value, answer)?.[field] as InferOutput<S>[] | undefined;
 }
 
 /** A reader of the record under `field` of an answer, or nothing when it does not fit. */
-export function recordReader<S extends GenericSchema>(field: string, record: S, answer = field) {
-  const schema = recordOf({ [field]: record });
+export function recordReader<S extends GenericSchema>(
+  field: string,
+  record: SchemaSource<S>,
+  answer = field,
+) {
+  const schema = builtOnce(() => recordOf({ [field]: schemaOf(record) }));
   return (value: unknown): InferOutput<S> | undefined =>
-    readAnswer(schema, value, answer)?.[field] as InferOutput<S> | undefined;
+    readAnswer(schema(), value, answer)?.[field] as InferOutput<S> | undefined;
 }
 
 /**

@@ -27,7 +27,7 @@ const slice = listDetailSlice({
     listQuery: '',
     listField: 'birthdayThrills',
     detailField: 'birthdayThrill',
-    schema: BirthdayVoucherSchema,
+    schema: () => BirthdayVoucherSchema,
     listToken: 'always',
     detailToken: 'withProfile',
     clickEvent: 'click_birthday_thrill',

@@ -33,7 +33,7 @@ type BoxAction = keyof typeof boxes;
 function boxOperation(url: ApiKey, type: BoxAction) {
   const request = newestRequest();
   const { field } = boxes[type];
-  const readBoxes = listReader(field, HomeBoxItemSchema);
+  const readBoxes = listReader(field, () => HomeBoxItemSchema);
   return (): Operation<Promise<void>> => async (dispatch) => {
     const isNewest = request();
     await getApi(API[url], (answer: unknown) => {

@@ -81,8 +81,8 @@ export const initialState: ContestsState = {
 
 type ContestsOperation<R = Promise<void>> = Operation<R, RootState>;
 
-const readContests = listReader('posts', ContentPostSchema, 'contests');
-const readContest = recordReader('post', ContentPostSchema, 'contest');
+const readContests = listReader('posts', () => ContentPostSchema, 'contests');
+const readContest = recordReader('post', () => ContentPostSchema, 'contest');
 
 // Only the newest list request may write the list: an older one that answers last is dropped.
 const listRequest = newestRequest();

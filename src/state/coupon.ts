@@ -75,7 +75,7 @@ type CouponOperation = Operation<Promise<void>, RootState>;
 // when the other answers after it.
 const listRequest = newestRequest();
 
-const readVoucher = recordReader('coupon', VoucherSchema);
+const readVoucher = recordReader('coupon', () => VoucherSchema);
 
 function listOperation(withToken: boolean): () => CouponOperation {
   return () => async (dispatch, getState) => {

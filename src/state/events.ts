@@ -27,7 +27,7 @@ const slice = listDetailSlice({
     listQuery: '?limit=10',
     listField: 'events',
     detailField: 'event',
-    schema: ContentPostSchema,
+    schema: () => ContentPostSchema,
     listToken: 'never',
     detailToken: 'never',
     clickEvent: 'click_event',

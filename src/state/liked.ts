@@ -62,7 +62,7 @@ function once(ids: readonly RecordId[]): RecordId[] {
   return [...new Set(ids)];
 }
 
-const readServerLikes = recordReader('likes', LikeListsSchema);
+const readServerLikes = recordReader('likes', () => LikeListsSchema);
 
 /** An id as the records hold it; a phone list saved before may still hold digits as text. */
 function asRecordId(id: RecordId): RecordId {

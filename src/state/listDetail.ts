@@ -88,8 +88,8 @@ interface ListDetailRequests<Detail> {
   listQuery: string;
   listField: string;
   detailField: string;
-  /** The schema of the list's items and of the detail record. */
-  schema: GenericSchema<unknown, Detail>;
+  /** The schema of the list's items and of the detail record, made when first read. */
+  schema: () => GenericSchema<unknown, Detail>;
   /** "always" sends the token even when signed out (the header then reads "Bearer null"). */
   listToken: 'never' | 'always';
   /** "withProfile" sends the token while a profile id is held. */

@@ -29,7 +29,7 @@ export const initialState: NotificationState = { payload: [], isLoading: true, e
 // The public and the member's list are one list: after a sign-out the public list is asked for,
 // and a member's list that answers later must not come back over it.
 const listRequest = newestRequest();
-const readNotifications = listReader('notifications', NotificationRecordSchema);
+const readNotifications = listReader('notifications', () => NotificationRecordSchema);
 
 function fetchNotifications(withToken: boolean) {
   return (): Operation<Promise<void>, RootState> => async (dispatch, getState) => {

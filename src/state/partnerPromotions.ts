@@ -27,7 +27,7 @@ const slice = listDetailSlice({
     listQuery: '?limit=10',
     listField: 'partnerPromotions',
     detailField: 'partnerPromotion',
-    schema: ContentPostSchema,
+    schema: () => ContentPostSchema,
     listToken: 'never',
     detailToken: 'never',
     clickEvent: 'click_partner_promotion',

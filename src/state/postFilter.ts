@@ -158,8 +158,8 @@ export function postFilterSlice<
   const { fields, types, requests } = definition;
   const { initialState, reduce } = postFilterReducer(definition);
   const resultsRequest = newestRequest();
-  const readCategories = listReader('postCategories', PostCategorySchema);
-  const readResults = listReader(requests.resultsField, ContentPostSchema);
+  const readCategories = listReader('postCategories', () => PostCategorySchema);
+  const readResults = listReader(requests.resultsField, () => ContentPostSchema);
   const act = {
     categoriesSuccess: (data: PostCategory[]): RoleActions<T>['categoriesSuccess'] => ({
       type: types.categoriesSuccess,

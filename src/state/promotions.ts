@@ -27,7 +27,7 @@ const slice = listDetailSlice({
     listQuery: '?limit=10',
     listField: 'promotions',
     detailField: 'promotion',
-    schema: ContentPostSchema,
+    schema: () => ContentPostSchema,
     listToken: 'never',
     detailToken: 'never',
     clickEvent: 'click_promotion',

@@ -26,7 +26,7 @@ interface RegisterState {
 
 export const initialState: RegisterState = { email: null, states: [] };
 
-const readStates = listReader('state', StateOptionSchema, 'states');
+const readStates = listReader('state', () => StateOptionSchema, 'states');
 
 export const fetchStates = (): Operation<Promise<void>> => async (dispatch) => {
   await getApi(

@@ -4,7 +4,7 @@ import { API } from '@/config/api';
 import { getApi, putApi } from '@/services/api';
 import type { RootState } from '@/store/rootReducer';
 import { actionCreator, type Operation, type PayloadAction } from '@/store/types';
-import { keepUnchanged, listReader, newestRequest, readAnswer } from '@/state/answers';
+import { builtOnce, keepUnchanged, listReader, newestRequest, readAnswer } from '@/state/answers';
 import { listOf, type RecordId, recordOf } from '@/state/recordReaders';
 import {
   type StoreCategory,
@@ -63,21 +63,23 @@ export const initialState: StoreFilterState = {
   keyword: '',
 };
 
-const StoreCategoriesAnswerSchema = recordOf({
-  storeTypes: listOf(StoreCategorySchema),
-  regions: listOf(StoreCategorySchema),
-  departments: listOf(StoreCategorySchema),
-});
+const storeCategoriesAnswerSchema = builtOnce(() =>
+  recordOf({
+    storeTypes: listOf(StoreCategorySchema),
+    regions: listOf(StoreCategorySchema),
+    departments: listOf(StoreCategorySchema),
+  }),
+);
 
 /** Store types, regions and departments come in one answer, and are stored only all three. */
 export const fetchStoreCategories = (): Operation<Promise<void>> => async (dispatch) => {
   await getApi(API.storeCategoriesUrl, (answer: unknown) => {
-    const categories = readAnswer(StoreCategoriesAnswerSchema, answer, 'storeCategories');
+    const categories = readAnswer(storeCategoriesAnswerSchema(), answer, 'storeCategories');
     if (categories) dispatch(act(FETCH_STORE_CATEGORIES_SUCCESS, categories));
   });
 };
 
-const readFilteredStores = listReader('stores', StoreRecordSchema, 'filteredStores');
+const readFilteredStores = listReader('stores', () => StoreRecordSchema, 'filteredStores');
 
 const filterRequest = newestRequest();
 

@@ -21,7 +21,7 @@ interface StoresState {
 export const initialState: StoresState = { payload: [], isLoading: false, error: null };
 
 const listRequest = newestRequest();
-const readStores = listReader('stores', StoreRecordSchema);
+const readStores = listReader('stores', () => StoreRecordSchema);
 
 export const fetchStores = (): Operation<Promise<void>> => async (dispatch) => {
   const isNewest = listRequest();

@@ -174,7 +174,7 @@ export const OPTION_LISTS = {
     field: 'races',
     success: FETCH_SUBSCRIPTION_RACES_SUCCESS,
     fail: FETCH_SUBSCRIPTION_RACES_FAIL,
-    pick: listReader('races', RaceOptionSchema),
+    pick: listReader('races', () => RaceOptionSchema),
     sendsRefusalText: true,
   },
   fetchQualifications: {
@@ -182,7 +182,7 @@ export const OPTION_LISTS = {
     field: 'qualifications',
     success: FETCH_SUBSCRIPTION_QUALIFICATIONS_SUCCESS,
     fail: FETCH_SUBSCRIPTION_QUALIFICATIONS_FAIL,
-    pick: listReader('qualifications', OptionRecordSchema),
+    pick: listReader('qualifications', () => OptionRecordSchema),
     sendsRefusalText: true,
   },
   fetchOccupations: {
@@ -190,7 +190,7 @@ export const OPTION_LISTS = {
     field: 'occupations',
     success: FETCH_SUBSCRIPTION_OCCUPATIONS_SUCCESS,
     fail: FETCH_SUBSCRIPTION_OCCUPATIONS_FAIL,
-    pick: listReader('occupations', OptionRecordSchema),
+    pick: listReader('occupations', () => OptionRecordSchema),
     sendsRefusalText: true,
   },
   fetchIncomeGroups: {
@@ -198,7 +198,7 @@ export const OPTION_LISTS = {
     field: 'incomeGroups',
     success: FETCH_SUBSCRIPTION_INCOME_GROUP_SUCCESS,
     fail: FETCH_SUBSCRIPTION_INCOME_GROUP_FAIL,
-    pick: listReader('incomegroups', OptionRecordSchema),
+    pick: listReader('incomegroups', () => OptionRecordSchema),
     sendsRefusalText: true,
   },
   fetchSchools: {
@@ -206,7 +206,7 @@ export const OPTION_LISTS = {
     field: 'schools',
     success: FETCH_SUBSCRIPTION_SCHOOLS_SUCCESS,
     fail: FETCH_SUBSCRIPTION_SCHOOLS_FAIL,
-    pick: listReader('schools', SchoolOptionSchema),
+    pick: listReader('schools', () => SchoolOptionSchema),
     sendsRefusalText: true,
   },
   fetchNationalities: {
@@ -214,7 +214,7 @@ export const OPTION_LISTS = {
     field: 'nationalities',
     success: FETCH_SUBSCRIPTION_NATIONALITIES_SUCCESS,
     fail: FETCH_SUBSCRIPTION_NATIONALITIES_FAIL,
-    pick: listReader('nationality', NationalityOptionSchema),
+    pick: listReader('nationality', () => NationalityOptionSchema),
     sendsRefusalText: true,
   },
 } satisfies Record<string, OptionList>;
@@ -252,7 +252,7 @@ export const fetchIncomeGroups = optionListOperation(OPTION_LISTS.fetchIncomeGro
 export const fetchSchools = optionListOperation(OPTION_LISTS.fetchSchools);
 export const fetchNationalities = optionListOperation(OPTION_LISTS.fetchNationalities);
 
-const readBanks = listReader('banks', FpxBankSchema);
+const readBanks = listReader('banks', () => FpxBankSchema);
 
 /**
  * The remote configuration as a signed-in member reads it; the card checkout takes its address and

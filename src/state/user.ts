@@ -152,7 +152,7 @@ function reportUser(profile: UserProfile): void {
 }
 
 // An answer without a usable profile is ignored rather than leaving a signed-in user without one.
-const readProfile = recordReader('user', UserProfileSchema, 'profile');
+const readProfile = recordReader('user', () => UserProfileSchema, 'profile');
 
 /** The text of a member-system refusal, or the fixed one when it has none. */
 export const logIn =
