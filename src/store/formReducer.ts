@@ -1,2 +1,2 @@
 // Phones load the form library through its own entry, as every form does there.
-export { reducer as formReducer } from 'redux-form';
+export { reducer as formLibraryReducer } from 'redux-form';

@@ -27,7 +27,7 @@ import storeFilter from '@/state/storeFilter';
 import stores from '@/state/stores';
 import subscription from '@/state/subscription';
 import user from '@/state/user';
-import { formReducer as form } from '@/store/formReducer';
+import { formReducer as form } from '@/store/formsReducer';
 import { clearingMemberDataOnSignOut } from '@/store/signOut';
 
 /** The application's slices, in the order the saved document lists them. */

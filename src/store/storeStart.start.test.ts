@@ -1,10 +1,12 @@
 import type { Persistor } from 'redux-persist';
 
 // The store is created, and the saved document read, before the first screen draws. With nothing
-// saved, neither needs the schema library or the record schemas: they are for answers and a saved
-// document, and must not add to a first start's work.
+// saved, neither needs the schema library, the record schemas or the form library: they are for
+// answers, a saved document and forms, and must not add to a first start's work.
 const HELD_BACK = [
   'valibot',
+  'redux-form',
+  'redux-form/es/reducer',
   '@/state/appRecords',
   '@/state/notificationRecords',
   '@/state/optionRecords',
@@ -43,5 +45,6 @@ it('creates the store and restores an empty start without loading what is held b
   await restored(app!.persistor);
 
   expect(app!.store.getState().onboarding).toBeNull();
+  expect(app!.store.getState().form).toEqual({});
   expect([...loaded]).toEqual([]);
 });
