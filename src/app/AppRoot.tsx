@@ -14,10 +14,12 @@ import { initErrorMonitoringUser } from '@/state/user';
 import { useAppDispatch } from '@/store/hooks';
 import { afterFirstRoute } from '@/store/afterFirstRoute';
 import { configLinking, configNotification } from '@/app/links';
-import { ExpiryPopup } from '@/app/popups/ExpiryPopup';
-import { LoginReminderPopup } from '@/app/popups/LoginReminderPopup';
-import { MaintenancePopup } from '@/app/popups/MaintenancePopup';
-import { UpdatePopup } from '@/app/popups/UpdatePopup';
+import {
+  ExpiryPopup,
+  LoginReminderPopup,
+  MaintenancePopup,
+  UpdatePopup,
+} from '@/app/popups/rootPopups';
 import { readPushDetails } from '@/app/pushDetails';
 import { useExpiryCheck } from '@/app/useExpiryCheck';
 import { useLoginReminder } from '@/app/useLoginReminder';

@@ -10,7 +10,7 @@ import {
 
 import { platformInfo } from '@/platform/platformInfo';
 import { Colors } from '@/theme';
-import { DialogModal } from '@/components/DialogModal';
+import type * as DialogModalModule from '@/components/DialogModal';
 import { MODAL_LAYER_IS_DIALOG } from '@/components/modalLayer';
 import { USE_NATIVE_DRIVER } from '@/components/nativeAnimation';
 
@@ -74,6 +74,11 @@ export function Popup({
   }, [visible, opacity]);
 
   if (!mounted && !visible) return null;
+
+  // The modal layer's code runs the first time a popup opens, not with every screen that holds
+  // one shut; it is in the same script, so the popup still opens in this very render.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DialogModal } = require('@/components/DialogModal') as typeof DialogModalModule;
 
   const dialogWidth = width ?? platformInfo.getWindowSize().width - 16;
   const close = () => onTouchOutside?.();
