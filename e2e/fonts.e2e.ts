@@ -101,4 +101,49 @@ describe('the fonts of the browser build', () => {
       (await pageFaces(app.page)).filter((face) => face.status === 'loaded').length;
     expect(await until(loaded, (n) => n >= 4)).toBeGreaterThanOrEqual(4);
   });
+
+  it('register only the common Latin letters of the first screen faces before it shows, and the rarer ones of every face after', async () => {
+    const app = await openApp('/');
+    await app.page.close();
+    // From the new page's very start: the faces registered in the first frame that holds the
+    // onboarding's LOGIN button.
+    await app.context.addInitScript(() => {
+      const frame = () => {
+        const login = [...document.querySelectorAll('[role="button"]')].some(
+          (element) => element.textContent === 'LOGIN',
+        );
+        if (!login) return void requestAnimationFrame(frame);
+        (globalThis as Record<string, unknown>).__facesAtFirstFrame = [...document.fonts].map(
+          (face) => face.unicodeRange,
+        );
+      };
+      requestAnimationFrame(frame);
+    });
+    const page = await app.context.newPage();
+    await page.goto(WEB_URL);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+    const first = (await (
+      await page.waitForFunction(() => (globalThis as Record<string, unknown>).__facesAtFirstFrame)
+    ).jsonValue()) as string[];
+    // The rarer letters' range starts at U+0100, which the page writes as U+100.
+    const rarer = (range: string) => /\bU\+100-/i.test(range);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.filter(rarer)).toEqual([]);
+
+    // Once the page is idle, every face name draws the rarer letters with its own file too.
+    const rangesByName = () =>
+      page.evaluate(() =>
+        [...document.fonts].map((face) => [
+          `${face.family} ${face.weight} ${face.style}`,
+          face.unicodeRange,
+        ]),
+      );
+    const withoutRarer = (faces: string[][]) => {
+      const covered = new Set(faces.filter(([, range]) => rarer(range)).map(([name]) => name));
+      return [...new Set(faces.map(([name]) => name))].filter((name) => !covered.has(name));
+    };
+    const all = await until(rangesByName, (faces) => withoutRarer(faces).length === 0);
+    expect(withoutRarer(all)).toEqual([]);
+    expect(all.length).toBeGreaterThan(first.length);
+  });
 });

@@ -84,32 +84,50 @@ const BASE_FAMILIES = new Set<string>([
   Fonts.family.roboto,
 ]);
 
+/** The index of the subset of the Latin letters every text uses, in SUBSET_RANGES and WOFF2. */
+const LATIN = 0;
+const EVERY_SUBSET = [0, 1] as const;
+
 /** The Latin subset of each face name's own file, which is loaded ahead of use; by face name. */
 const registered = new Map<string, FontFace>();
-/** The other weights of a base family registered so far, by family name and file. */
-const registeredWeights = new Set<string>();
+/** Every file registered so far, by face name, file and subset. */
+const added = new Set<string>();
 
-function addFace(name: string, file: FaceFile, descriptors: FontFaceDescriptors): FontFace[] {
-  return WOFF2[file].map((source, i) => {
-    // Swap: a text whose face has not arrived yet draws in the fallback face, never invisibly.
-    const face = new FontFace(name, `url(${Asset.fromModule(source).uri}) format("woff2")`, {
-      ...descriptors,
-      display: 'swap',
-      unicodeRange: SUBSET_RANGES[i],
-    });
-    document.fonts.add(face);
-    return face;
-  });
+function addFace(
+  name: string,
+  file: FaceFile,
+  descriptors: FontFaceDescriptors,
+  subset: number,
+): FontFace | undefined {
+  const key = `${name}|${file}|${subset}`;
+  if (added.has(key)) return undefined;
+  added.add(key);
+  // Swap: a text whose face has not arrived yet draws in the fallback face, never invisibly.
+  const face = new FontFace(
+    name,
+    `url(${Asset.fromModule(WOFF2[file][subset]).uri}) format("woff2")`,
+    { ...descriptors, display: 'swap', unicodeRange: SUBSET_RANGES[subset] },
+  );
+  document.fonts.add(face);
+  return face;
 }
 
 /**
- * Registers the faces of one round with the page, and of the base families the other weights
- * whose files that round draws with, so that a start registers only what its first screen may
- * draw with. The browser fetches a registered face when a text first draws with it.
+ * Registers the given faces with the page, and of the base families the other weights whose
+ * files `files` lets in, each in the given subsets, so that a start registers only what its
+ * first screen may draw with. The browser fetches a registered face when a text first draws
+ * with it.
  */
-function registerFaces(faces: AppFace[], files: (file: FaceFile) => boolean): void {
+function registerFaces(
+  faces: AppFace[],
+  files: (file: FaceFile) => boolean,
+  subsets: readonly number[],
+): void {
   for (const face of faces) {
-    if (!registered.has(face.name)) registered.set(face.name, addFace(face.name, face.file, {})[0]);
+    for (const subset of subsets) {
+      const own = addFace(face.name, face.file, {}, subset);
+      if (own && subset === LATIN) registered.set(face.name, own);
+    }
   }
   for (const name of BASE_FAMILIES) {
     const own = appFaces().find((face) => face.name === name)?.file;
@@ -117,26 +135,25 @@ function registerFaces(faces: AppFace[], files: (file: FaceFile) => boolean): vo
     const family = own.split('-')[0];
     for (const file of Object.keys(WOFF2) as FaceFile[]) {
       const [fileFamily, weight, style] = file.split('-');
-      const key = `${name}|${file}`;
-      if (fileFamily !== family || file === own || !files(file) || registeredWeights.has(key))
-        continue;
-      registeredWeights.add(key);
-      addFace(name, file, { weight, style });
+      if (fileFamily !== family || file === own || !files(file)) continue;
+      for (const subset of subsets) addFace(name, file, { weight, style }, subset);
     }
   }
 }
 
 const loader = createFaceLoader((faces) => {
-  // The first round's faces are the first screen's; the later round brings every other one.
-  const files = faces.every(isFirstScreenFace)
-    ? (file: FaceFile) => FIRST_SCREEN_FILES.has(file)
-    : () => true;
+  // The first round's faces are the first screen's, in the Latin letters its texts use; the
+  // later round, once the page is idle, brings every other face and the rarer Latin letters of
+  // all of them (a text that holds one draws it in the fallback face until then).
+  const register = faces.every(isFirstScreenFace)
+    ? () => registerFaces(faces, (file) => FIRST_SCREEN_FILES.has(file), [LATIN])
+    : () => registerFaces(appFaces(), () => true, EVERY_SUBSET);
   let registering: Promise<void> | undefined;
   // Inside the settled promises, so that a browser without font loading counts every face as
   // failed (and the texts draw in its own faces) instead of throwing at start.
   return Promise.allSettled(
     faces.map(async (face) => {
-      await (registering ??= (async () => registerFaces(faces, files))());
+      await (registering ??= (async () => register())());
       await registered.get(face.name)?.load();
     }),
   );
