@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler ships a file it sees required */
-import { Asset } from 'expo-asset';
+import type * as ExpoAsset from 'expo-asset';
 
 import { Fonts } from '@/theme/fonts';
 import {
@@ -21,12 +21,24 @@ const SUBSET_RANGES = [
     'U+A720-A7FF',
 ] as const;
 
+/** What requiring a font file gives: in the browser build, the file's own address. */
+type FontSource = number | string;
+
+/**
+ * The address of a font file. The browser build's bundler gives it as it is; any other source is
+ * looked up through the asset package, whose code then runs only for that.
+ */
+function fileAddress(source: FontSource): string {
+  if (typeof source === 'string') return source;
+  return (require('expo-asset') as typeof ExpoAsset).Asset.fromModule(source).uri;
+}
+
 /**
  * The browser build draws with woff2 files, split like the faces' own web releases into the Latin
  * letters every text uses and the rarer Latin ones, which the browser fetches only when a text
  * holds one. The phone builds keep their TTF files (fonts.ts).
  */
-const WOFF2: Record<FaceFile, readonly [number, number]> = {
+const WOFF2: Record<FaceFile, readonly [FontSource, FontSource]> = {
   'poppins-300-normal': [
     require('@fontsource/poppins/files/poppins-latin-300-normal.woff2'),
     require('@fontsource/poppins/files/poppins-latin-ext-300-normal.woff2'),
@@ -103,11 +115,11 @@ function addFace(
   if (added.has(key)) return undefined;
   added.add(key);
   // Swap: a text whose face has not arrived yet draws in the fallback face, never invisibly.
-  const face = new FontFace(
-    name,
-    `url(${Asset.fromModule(WOFF2[file][subset]).uri}) format("woff2")`,
-    { ...descriptors, display: 'swap', unicodeRange: SUBSET_RANGES[subset] },
-  );
+  const face = new FontFace(name, `url(${fileAddress(WOFF2[file][subset])}) format("woff2")`, {
+    ...descriptors,
+    display: 'swap',
+    unicodeRange: SUBSET_RANGES[subset],
+  });
   document.fonts.add(face);
   return face;
 }
