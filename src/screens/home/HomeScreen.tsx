@@ -71,6 +71,10 @@ export function HomeScreen({ dispatch }: AuthorizedProps) {
   const contests = useAppSelector((state) => state.contests);
   const [refreshing, setRefreshing] = useState(false);
   const [showLocationPopup, setShowLocationPopup] = useState(false);
+  // The popup (and its code) joins the page the first time it opens, not in Home's first frame;
+  // once there it stays, so that it fades out when it closes.
+  const [locationPopupDrawn, setLocationPopupDrawn] = useState(false);
+  if (showLocationPopup && !locationPopupDrawn) setLocationPopupDrawn(true);
   // A popup is drawn above every screen: it waits while another one (such as the registration
   // that opens over Home from the first run) is in front.
   const inFront = useInFront();
@@ -129,11 +133,13 @@ export function HomeScreen({ dispatch }: AuthorizedProps) {
         contentContainerStyle={styles.pageContent}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <LocationPopup
-          visible={showLocationPopup && inFront}
-          onNoThanks={() => void declineLocationPopup(hooks.hideLocationPopup)}
-          onTurnOn={() => void turnOnLocation(hooks)}
-        />
+        {locationPopupDrawn && (
+          <LocationPopup
+            visible={showLocationPopup && inFront}
+            onNoThanks={() => void declineLocationPopup(hooks.hideLocationPopup)}
+            onTurnOn={() => void turnOnLocation(hooks)}
+          />
+        )}
         <BannerBlock />
         <View style={styles.column}>
           <HomeMenu />
