@@ -47,10 +47,13 @@ function render(file: string): void {
 
 function writeIndex(names: string[]): void {
   const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
-  const lines = names.map((name) => `  ${key(name)}: require('./${name}.png'),`);
+  const lines = names.map(
+    (name) => `  get ${key(name)}() {\n    return require('@/assets/images/${name}.png');\n  },`,
+  );
   const source = [
     '// Written by scripts/images/render.ts from scripts/images/svg; edit the sources, then re-run it.',
     '// Pictures of a sub-folder go by their path inside this folder, such as `numpad/backspace`.',
+    "// Each picture's module runs the first time it is read, so that a screen pays only for its own.",
     'import type { ImageSourcePropType } from "react-native";',
     '',
     'export const Images = {',
