@@ -10,14 +10,10 @@ const withDynamicImport = ([transformer, options]) => [
   { ...options, plugins: [...(options.plugins ?? []), dynamicImport] },
 ];
 
-/**
- * The transform with each import run on the first use of what it names, as Metro's inline requires
- * do in the builds; Babel's own helpers and relative imports load at once.
- */
+/** The transform with each import run on the first use of what it names (see the preset). */
 const onFirstUse = ([transformer, options]) => {
-  const lazyImports = (source) => !source.startsWith('@babel/runtime/') && !source.includes('./');
-  const presets = options.presets.map((preset) => [preset, { lazyImports }]);
-  return [transformer, { ...options, presets }];
+  const preset = require.resolve('./jest/onFirstUsePreset');
+  return [transformer, { ...options, presets: options.presets.map(() => preset) }];
 };
 
 const shared = {
