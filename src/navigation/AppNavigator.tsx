@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { reportInstallation, routeAfterAuthLoading } from '@/navigation/AuthLoadingScreen';
+import { createAppStack } from '@/navigation/appStack';
 import { authorizeUser } from '@/navigation/authorizeUser';
 import { HiddenWhenBlurred } from '@/navigation/HiddenWhenBlurred';
 import { tabOptions } from '@/navigation/MainTabBar';
@@ -128,7 +129,7 @@ export function preloadRoutes(): Promise<unknown> {
   return Promise.all(screens.map((screen) => screen.preload?.()));
 }
 
-const OnBoardingStack = createStackNavigator();
+const OnBoardingStack = createAppStack();
 
 function OnBoardingNavigator() {
   return (
@@ -140,7 +141,7 @@ function OnBoardingNavigator() {
   );
 }
 
-const MainStack = createStackNavigator();
+const MainStack = createAppStack();
 
 // The topmost screen rises from the bottom when the rule for it and the route below it says so.
 const mainScreenOptions = ({
