@@ -47,7 +47,7 @@ import {
   median,
   printTable,
 } from './bench/common';
-import { plainGateway } from './bench/plainStart';
+import { launchPlainBrowser, plainGateway } from './bench/plainStart';
 import { startWebServer } from './serve-web';
 
 const args = process.argv.slice(2);
@@ -446,10 +446,19 @@ async function main() {
   const against = AGAINST_DIR
     ? await startWebServer({ dir: path.resolve(AGAINST_DIR), port: AGAINST_PORT })
     : undefined;
+  const plainBrowser = await launchPlainBrowser();
   const gateways = {
-    [BLANK_URL]: await plainGateway(BLANK_URL, PLAIN_PORT),
-    [WEB_URL]: await plainGateway(WEB_URL, PLAIN_PORT + 1),
-    ...(against ? { [AGAINST_URL]: await plainGateway(AGAINST_URL, PLAIN_PORT + 2) } : {}),
+    [BLANK_URL]: await plainGateway(blankDir, PLAIN_PORT, plainBrowser),
+    [WEB_URL]: await plainGateway(WEB_DIR, PLAIN_PORT + 1, plainBrowser),
+    ...(AGAINST_DIR
+      ? {
+          [AGAINST_URL]: await plainGateway(
+            path.resolve(AGAINST_DIR),
+            PLAIN_PORT + 2,
+            plainBrowser,
+          ),
+        }
+      : {}),
   };
   const browser = await launchChromium();
   const client = fakeBackend(BACKEND_URL);
@@ -582,8 +591,8 @@ async function main() {
       return `${fmt(values[0])}-${fmt(values[values.length - 1])}`;
     };
     console.log(
-      `\nThe same starts in a browser that no debugger is attached to, as a shopper's is (its own` +
-        ` Chromium each, median of ${RUNS} rounds)\n`,
+      `\nThe same starts in a browser in which no page has a debugger attached, as a shopper's` +
+        ` (median of ${RUNS} rounds)\n`,
     );
     printTable([
       ['start', 'first route ms', 'x blank', 'range ms', 'attached ms', 'attached x blank'],
@@ -666,6 +675,7 @@ async function main() {
     ]);
   } finally {
     await browser.close();
+    await plainBrowser.close();
     await Promise.all([
       backend.close(),
       app.close(),

@@ -10,9 +10,9 @@
 //   the app; a missing file with an extension stays a 404 rather than turning into HTML.
 
 import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { createReadStream, createWriteStream } from 'node:fs';
-import { readdir, rename, stat } from 'node:fs/promises';
+import { readFile, readdir, rename, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import zlib from 'node:zlib';
@@ -77,10 +77,21 @@ export async function precompress(root: string): Promise<void> {
   await Promise.all(files.map(compressFile));
 }
 
+export interface WebServerOptions {
+  dir?: string;
+  port?: number;
+  /** Changes index.html on its way out (then sent uncompressed), for the benchmarks' own pages. */
+  page?: (html: string) => string;
+  /** Adds routes of the caller's own before the build's files. */
+  routes?: (app: FastifyInstance) => void;
+}
+
 export async function startWebServer({
   dir = 'dist',
   port = 8081,
-}: { dir?: string; port?: number } = {}): Promise<WebServer> {
+  page,
+  routes,
+}: WebServerOptions = {}): Promise<WebServer> {
   const root = path.resolve(dir);
   const index = await stat(path.join(root, 'index.html')).catch(() => undefined);
   if (!index?.isFile()) {
@@ -89,9 +100,24 @@ export async function startWebServer({
   await precompress(root);
 
   const app = Fastify({ logger: false });
+  routes?.(app);
+  const indexHtml = page ? await readFile(path.join(root, 'index.html'), 'utf8') : '';
+  const sendIndex = (reply: FastifyReply) =>
+    page
+      ? reply
+          .header('cache-control', CACHE_REVALIDATE)
+          .type('text/html; charset=utf-8')
+          .send(page(indexHtml))
+      : reply.sendFile('index.html');
+  if (page) {
+    app.get('/', (_request, reply) => sendIndex(reply));
+    app.get('/index.html', (_request, reply) => sendIndex(reply));
+  }
   await app.register(fastifyStatic, {
     root,
     preCompressed: true,
+    // A changed page is answered above, not from the folder.
+    index: page ? false : undefined,
     // The cache rule is ours (hashed names or not), so the library's own header stays off.
     cacheControl: false,
     setHeaders: (reply, file) => {
@@ -101,7 +127,7 @@ export async function startWebServer({
   app.setNotFoundHandler((request, reply) => {
     const { pathname } = new URL(request.url, 'http://x');
     if ((request.method === 'GET' || request.method === 'HEAD') && path.extname(pathname) === '') {
-      return reply.sendFile('index.html');
+      return sendIndex(reply);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

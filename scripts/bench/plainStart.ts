@@ -8,24 +8,32 @@
 // cost grows with the scripts' size, so the attached figures are not the shopper's and do not
 // compare the app with the blank one fairly.
 //
-// Here every start is a Chromium of its own, with a profile of its own, started on the page and
-// never attached. A gateway in front of the app's server puts the same watcher the attached starts
-// install before any of the page's code at the top of index.html, and the page reports the time
-// back to it. Each start first opens a page of the gateway that runs none of the app: it writes a
-// returning shopper's saved state (or clears the storage) and then opens the app.
+// Here every start is a window of a Chromium in which no page is attached, with storage of its
+// own. A second server of the same build puts the same watcher the attached starts install before
+// any of the page's code at the top of index.html, and the page reports the time back to it.
+// Each start first opens a page of the gateway that runs none of the app: it writes a returning
+// shopper's saved state (or clears the storage) and then opens the app.
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import type { Readable, Writable } from 'node:stream';
 
+import { startWebServer } from '../serve-web';
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, chromiumPath } from './common';
 
 const REPORT_PATH = '/__bench-plain/report';
 const SEED_PATH = '/__bench-plain/seed';
 const STORAGE_PATH = '/__bench-plain/storage';
 const START_TIMEOUT_MS = 120_000;
+
+/** What the page sends back: the watcher's reading and the page's size. */
+interface Report {
+  at: number;
+  width: number;
+  height: number;
+}
 
 export interface PlainStart {
   /** The watcher, called in the page with `argument` before any of the page's own code. */
@@ -50,7 +58,8 @@ const REPORTER = `
     get: () => at,
     set(value) {
       at = value;
-      setTimeout(() => navigator.sendBeacon(${JSON.stringify(REPORT_PATH)}, String(value)));
+      const report = { at: value, width: innerWidth, height: innerHeight };
+      setTimeout(() => navigator.sendBeacon(${JSON.stringify(REPORT_PATH)}, JSON.stringify(report)));
     },
   });
 })();`;
@@ -65,129 +74,174 @@ fetch(${JSON.stringify(STORAGE_PATH)}).then((r) => r.json()).then((items) => {
 </script></body></html>`;
 }
 
-/** A gateway on `port` in front of the server at `upstream` (another origin than the app's own). */
-export function plainGateway(upstream: string, port: number): Promise<PlainGateway> {
-  let current: { start: PlainStart; done: (ms: number) => void } | undefined;
-  const target = new URL(upstream);
+export interface PlainBrowser {
+  /** Opens `url` in a window of this outer size with storage of its own; resolves to closing it. */
+  open(url: string, size: { width: number; height: number }): Promise<() => Promise<void>>;
+  close(): Promise<void>;
+}
 
-  const server = http.createServer((request, response) => {
-    const url = request.url ?? '/';
-    if (url === REPORT_PATH && request.method === 'POST') {
-      let body = '';
-      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      request.on('end', () => {
-        response.end();
-        current?.done(Number(body));
-      });
-      return;
+/**
+ * One Chromium for every unattached start, driven through its DevTools pipe at the browser's own
+ * level only: it makes a window with a profile of its own per start and never attaches to the
+ * pages, so no page has a debugger session. The browser stays up between starts, as Playwright's
+ * does for the attached ones.
+ */
+export async function launchPlainBrowser(): Promise<PlainBrowser> {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-plain-'));
+  const child = spawn(
+    chromiumPath(),
+    [
+      ...CHROMIUM_ARGS,
+      '--headless',
+      '--remote-debugging-pipe',
+      `--user-data-dir=${profile}`,
+      '--no-default-browser-check',
+      '--disable-extensions',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+      'about:blank',
+    ],
+    // Its own process group, so that its helper processes end with it.
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'], detached: true },
+  );
+  const input = child.stdio[3] as Writable;
+  const output = child.stdio[4] as Readable;
+  const pending = new Map<number, { resolve: (r: any) => void; reject: (e: Error) => void }>();
+  let nextId = 1;
+  let buffer = '';
+  output.on('data', (chunk: Buffer) => {
+    buffer += chunk.toString();
+    for (let end = buffer.indexOf('\0'); end >= 0; end = buffer.indexOf('\0')) {
+      const message = JSON.parse(buffer.slice(0, end)) as {
+        id?: number;
+        result?: unknown;
+        error?: { message: string };
+      };
+      buffer = buffer.slice(end + 1);
+      const waiting = message.id === undefined ? undefined : pending.get(message.id);
+      if (!waiting) continue;
+      pending.delete(message.id!);
+      if (message.error) waiting.reject(new Error(message.error.message));
+      else waiting.resolve(message.result);
     }
-    if (url === SEED_PATH) {
-      response.setHeader('content-type', 'text/html; charset=utf-8');
-      response.end(seedPage());
-      return;
-    }
-    if (url === STORAGE_PATH) {
-      response.setHeader('content-type', 'application/json');
-      response.end(JSON.stringify(current?.start.storage ?? {}));
-      return;
-    }
-    const headers = { ...request.headers, host: target.host };
-    const proxied = http.request(
-      { host: target.hostname, port: target.port, path: url, method: request.method, headers },
-      (answer) => {
-        const isHtml = (answer.headers['content-type'] ?? '').includes('text/html');
-        if (!isHtml || !current) {
-          response.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(response);
-          return;
-        }
-        let html = '';
-        answer.on('data', (chunk: Buffer) => (html += chunk.toString()));
-        answer.on('end', () => {
-          const { watcher, argument } = current!.start;
-          const script =
-            'globalThis.__name ??= (fn) => fn;' +
-            REPORTER +
-            `(${watcher.toString()})(${JSON.stringify(argument)});`;
-          const page = html.replace('<head>', `<head><script>${script}</script>`);
-          const {
-            'content-length': _length,
-            'content-encoding': _encoding,
-            ...rest
-          } = answer.headers;
-          response.writeHead(answer.statusCode ?? 200, rest);
-          response.end(page);
-        });
-      },
-    );
-    // The page is changed on its way, so it comes uncompressed.
-    if (url === '/' || url.endsWith('.html')) proxied.removeHeader('accept-encoding');
-    proxied.on('error', () => {
-      response.statusCode = 502;
-      response.end();
+  });
+  const send = (method: string, params: Record<string, unknown> = {}) =>
+    new Promise<any>((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      input.write(`${JSON.stringify({ id, method, params })}\0`);
     });
-    request.pipe(proxied);
+  await send('Browser.getVersion');
+  return {
+    async open(url, size) {
+      const { browserContextId } = await send('Target.createBrowserContext');
+      await send('Target.createTarget', { url, browserContextId, newWindow: true, ...size });
+      return () => send('Target.disposeBrowserContext', { browserContextId });
+    },
+    async close() {
+      await send('Browser.close').catch(() => undefined);
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // Gone already.
+      }
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch {
+        // A helper process still writing; the system's temporary folder is cleared anyway.
+      }
+    },
+  };
+}
+
+/**
+ * The build in `dir` served on `port` as the app's own server serves it, with the watcher at the
+ * top of index.html and the pages and answers the unattached starts need.
+ */
+export async function plainGateway(
+  dir: string,
+  port: number,
+  browser: PlainBrowser,
+): Promise<PlainGateway> {
+  let current: { start: PlainStart; done: (report: Report) => void } | undefined;
+  // The window's outer size that gives the phone's page size (a window has a frame of its own).
+  let outer = { ...PHONE_VIEWPORT };
+
+  const server = await startWebServer({
+    dir,
+    port,
+    page: (html) => {
+      if (!current) return html;
+      const { watcher, argument } = current.start;
+      const script =
+        'globalThis.__name ??= (fn) => fn;' +
+        REPORTER +
+        `(${watcher.toString()})(${JSON.stringify(argument)});`;
+      return html.replace('<head>', `<head><script>${script}</script>`);
+    },
+    routes: (app) => {
+      app.post(REPORT_PATH, (request, reply) => {
+        void reply.send();
+        const body = typeof request.body === 'string' ? request.body : '';
+        current?.done(JSON.parse(body) as Report);
+      });
+      app.get(SEED_PATH, (_request, reply) =>
+        reply.type('text/html; charset=utf-8').send(seedPage()),
+      );
+      app.get(STORAGE_PATH, (_request, reply) => reply.send(current?.start.storage ?? {}));
+      // The beacon's body comes as plain text.
+      app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) =>
+        done(null, body),
+      );
+    },
   });
 
   const gatewayUrl = `http://127.0.0.1:${port}`;
-  const time = (start: PlainStart) =>
-    new Promise<number>((resolve, reject) => {
-      const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-plain-'));
+  const attempt = (start: PlainStart) =>
+    new Promise<Report>((resolve, reject) => {
       // Every start opens on the seed page (which writes nothing without a saved state), so that
-      // each one finds the browser's page process already running, and none of the app in it.
+      // each one finds its page process already running, and none of the app in it.
       const first = `${gatewayUrl}${SEED_PATH}`;
-      current = { start, done: (ms) => finish(undefined, ms) };
-      const browser = spawn(
-        chromiumPath(),
-        [
-          ...CHROMIUM_ARGS,
-          '--headless',
-          `--user-data-dir=${profile}`,
-          `--window-size=${PHONE_VIEWPORT.width},${PHONE_VIEWPORT.height}`,
-          '--no-default-browser-check',
-          '--disable-extensions',
-          '--disable-component-update',
-          '--disable-sync',
-          '--disable-background-timer-throttling',
-          '--disable-renderer-backgrounding',
-          '--disable-backgrounding-occluded-windows',
-          first,
-        ],
-        // Its own process group, so that its helper processes end with it.
-        { stdio: 'ignore', detached: true },
-      );
-      const finish = (error?: Error, ms?: number) => {
+      let dispose: (() => Promise<void>) | undefined;
+      let ended = false;
+      const finish = (error?: Error, report?: Report) => {
+        if (ended) return;
+        ended = true;
         clearTimeout(timer);
         current = undefined;
-        browser.once('exit', () => {
-          try {
-            rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
-          } catch {
-            // A helper process still writing; the system's temporary folder is cleared anyway.
-          }
-        });
-        try {
-          if (browser.pid !== undefined) process.kill(-browser.pid, 'SIGKILL');
-        } catch {
-          browser.kill('SIGKILL');
-        }
-        if (error) reject(error);
-        else resolve(ms!);
+        void Promise.resolve(dispose?.()).finally(() => (error ? reject(error) : resolve(report!)));
       };
       const timer = setTimeout(
         () => finish(new Error(`No first route within ${START_TIMEOUT_MS} ms at ${first}`)),
         START_TIMEOUT_MS,
       );
-      browser.once('error', (error) => finish(error));
+      current = { start, done: (report) => finish(undefined, report) };
+      browser.open(first, outer).then(
+        (close) => {
+          dispose = close;
+          if (ended) void close();
+        },
+        (error: Error) => finish(error),
+      );
     });
+  const time = async (start: PlainStart) => {
+    // A start in a page of another size than the phone's is measured again once the window's
+    // frame is known.
+    for (let tries = 0; tries < 3; tries++) {
+      const report = await attempt(start);
+      if (report.width === PHONE_VIEWPORT.width && report.height === PHONE_VIEWPORT.height) {
+        return report.at;
+      }
+      outer = {
+        width: outer.width + PHONE_VIEWPORT.width - report.width,
+        height: outer.height + PHONE_VIEWPORT.height - report.height,
+      };
+    }
+    throw new Error("The unattached window does not come in the phone's size");
+  };
 
-  return new Promise((resolve) => {
-    server.listen(port, '127.0.0.1', () =>
-      resolve({
-        url: gatewayUrl,
-        time,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      }),
-    );
-  });
+  return { url: gatewayUrl, time, close: () => server.close() };
 }
