@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { POPUP_NAVIGATION_DELAY_MS } from '@/components/LoginPopup';
+import { POPUP_NAVIGATION_DELAY_MS } from '@/components/Popup';
 import { navigateApp } from '@/services/navigationService';
 import { updateLastReminderLogin } from '@/state/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

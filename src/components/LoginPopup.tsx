@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { navigateApp } from '@/services/navigationService';
 import { Colors, Fonts } from '@/theme';
 import { Button } from '@/components/Button';
-import { Popup } from '@/components/Popup';
+import { Popup, POPUP_NAVIGATION_DELAY_MS } from '@/components/Popup';
 import { Text } from '@/components/Text';
 
-/** How long a popup button waits after closing its popup before the next screen opens. */
-export const POPUP_NAVIGATION_DELAY_MS = 200;
+export { POPUP_NAVIGATION_DELAY_MS };
 
 interface LoginPopupProps {
   isDisplayLoginPopup: boolean;

@@ -15,6 +15,8 @@ import { MODAL_LAYER_IS_DIALOG } from '@/components/modalLayer';
 import { USE_NATIVE_DRIVER } from '@/components/nativeAnimation';
 
 export const POPUP_FADE_MS = 150;
+/** How long a popup button waits after closing its popup before the next screen opens. */
+export const POPUP_NAVIGATION_DELAY_MS = 200;
 
 interface PopupProps {
   visible: boolean;

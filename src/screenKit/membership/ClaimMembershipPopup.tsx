@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { POPUP_NAVIGATION_DELAY_MS } from '@/components/LoginPopup';
-import { Popup } from '@/components/Popup';
+import { Popup, POPUP_NAVIGATION_DELAY_MS } from '@/components/Popup';
 import { Text } from '@/components/Text';
 import { navigateApp } from '@/services/navigationService';
 import type { UserState } from '@/state/user';
