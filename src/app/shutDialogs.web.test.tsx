@@ -1,4 +1,5 @@
 import { act, type ReactElement } from 'react';
+import { Animated } from 'react-native';
 
 import type { AlertHostComponent, AlertService } from '@/platform/alert/types';
 import { mountDomTestRoot, type DomTestRoot } from '@/components/domTestRoot';
@@ -108,6 +109,21 @@ describe('a dialog drawn shut', () => {
     await dom.draw(draw(true));
     expect(evaluated.has(module)).toBe(true);
     expect(dialog(name)).toBeDefined();
+  });
+
+  it('a popup starts no fade until it opens, then fades in', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      await dom.draw(<Popup visible={false} accessibilityLabel="Notice" />);
+      expect(timing).not.toHaveBeenCalled();
+
+      await dom.draw(<Popup visible accessibilityLabel="Notice" />);
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1 });
+      expect(dialog('Notice')).toBeDefined();
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('the alert host runs no code of its dialog until an alert comes, then shows it at once', async () => {

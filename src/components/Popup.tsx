@@ -36,9 +36,16 @@ interface PopupProps {
 
 /**
  * A centred dialog over a dimmed overlay, fading in and out. It stays mounted until its fade-out
- * has ended, so closing never cuts the dialog off mid-frame.
+ * has ended, so closing never cuts the dialog off mid-frame. Until it first opens it draws nothing
+ * and runs none of the fade's code: many screens hold one shut, the first screen of a start too.
  */
-export function Popup({
+export function Popup(props: PopupProps) {
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  return opened ? <FadingPopup {...props} /> : null;
+}
+
+function FadingPopup({
   visible,
   onTouchOutside,
   overlayOpacity = 0.4,
