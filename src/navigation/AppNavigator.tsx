@@ -1,9 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { reportInstallation, routeAfterAuthLoading } from '@/navigation/AuthLoadingScreen';
 import { createAppStack } from '@/navigation/appStack';
+import { createAppTabs } from '@/navigation/appTabs';
 import { authorizeUser } from '@/navigation/authorizeUser';
 import { HiddenWhenBlurred } from '@/navigation/HiddenWhenBlurred';
 import { tabOptions } from '@/navigation/MainTabBar';
@@ -73,7 +73,7 @@ const HomeStack = oneRouteStack('Home');
 const SavedStack = oneRouteStack('Saved');
 const NotificationStack = oneRouteStack('Notifications');
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createAppTabs();
 
 /** The bottom tabs; a tab's screen is created when first shown and then kept alive. */
 export function MainTabs() {
