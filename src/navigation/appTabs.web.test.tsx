@@ -29,6 +29,7 @@ globalThis.ResizeObserver ??= class {
 
 const mockMounted = jest.fn();
 const tabPressed = jest.fn();
+const tabLongPressed = jest.fn();
 let preventTabPress = false;
 
 // A tab's screen keeps a count the shopper raised: drawn again from scratch, it would read 0.
@@ -37,14 +38,22 @@ function counter(name: string) {
     const [taps, setTaps] = useState(0);
     const navigation = useNavigation();
     useEffect(() => mockMounted(name), []);
-    useEffect(
-      () =>
-        navigation.addListener('tabPress' as never, (event: { preventDefault(): void }) => {
+    useEffect(() => {
+      const stopPress = navigation.addListener(
+        'tabPress' as never,
+        (event: { preventDefault(): void }) => {
           tabPressed(name, (event as { data?: unknown }).data);
           if (preventTabPress) event.preventDefault();
-        }),
-      [navigation],
-    );
+        },
+      );
+      const stopLongPress = navigation.addListener('tabLongPress' as never, () =>
+        tabLongPressed(name),
+      );
+      return () => {
+        stopPress();
+        stopLongPress();
+      };
+    }, [navigation]);
     return (
       <Pressable role="button" onPress={() => setTaps((n) => n + 1)}>
         <Text>
@@ -123,6 +132,7 @@ describe('the app tabs in the browser', () => {
   beforeEach(async () => {
     mockMounted.mockClear();
     tabPressed.mockClear();
+    tabLongPressed.mockClear();
     preventTabPress = false;
     dom = mountDomTestRoot();
     await dom.draw(<App />);
@@ -176,6 +186,21 @@ describe('the app tabs in the browser', () => {
       behavior: { scrollToTop: again, popToTop: again },
     });
     expect(shown(dom).selected).toEqual([`${selected} tab`]);
+  });
+
+  it('tell the screen of a tab held down, and stay', () => {
+    jest.useFakeTimers();
+    try {
+      const held = tab(dom, 'Two');
+      const mouse = (type: string) => new MouseEvent(type, { bubbles: true, button: 0 });
+      act(() => void held.dispatchEvent(mouse('mousedown')));
+      act(() => jest.advanceTimersByTime(1000));
+      act(() => void held.dispatchEvent(mouse('mouseup')));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(tabLongPressed.mock.calls).toEqual([['Two']]);
+    expect(shown(dom).selected).toEqual(['Two tab']);
   });
 
   it('leave a click with a key held to the browser', () => {
