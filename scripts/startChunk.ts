@@ -6,8 +6,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** What the start needs (421 kB gzip in January 2027) and a twentieth more, so that it cannot creep. */
-export const START_CHUNK_BUDGET_KB = 440;
+/** What the start needs (408 kB gzip in January 2027) and about 4 % more, so that it cannot creep. */
+export const START_CHUNK_BUDGET_KB = 425;
 
 /**
  * Code that must arrive in a chunk of its own, fetched when a screen first draws with it: the
