@@ -10,11 +10,15 @@ const withDynamicImport = ([transformer, options]) => [
   { ...options, plugins: [...(options.plugins ?? []), dynamicImport] },
 ];
 
-/** The transform with each import run on the first use of what it names (see the preset). */
-const onFirstUse = ([transformer, options]) => {
-  const preset = require.resolve('./jest/onFirstUsePreset');
-  return [transformer, { ...options, presets: options.presets.map(() => preset) }];
-};
+/**
+ * The transform with each import run on the first use of what it names, as Metro's inline requires
+ * do in the builds (babel.config.js reads the caller's flag; a flag, since Jest sends each
+ * project's config to its workers as data, where a function would arrive as nothing).
+ */
+const onFirstUse = ([transformer, options]) => [
+  transformer,
+  { ...options, caller: { ...options.caller, importsOnFirstUse: true } },
+];
 
 const shared = {
   transformIgnorePatterns: [
