@@ -13,6 +13,7 @@ import { Colors } from '@/theme';
 import type * as DialogModalModule from '@/components/DialogModal';
 import { MODAL_LAYER_IS_DIALOG } from '@/components/modalLayer';
 import { USE_NATIVE_DRIVER } from '@/components/nativeAnimation';
+import { useOpenedOnce } from '@/components/useOpenedOnce';
 
 export const POPUP_FADE_MS = 150;
 /** How long a popup button waits after closing its popup before the next screen opens. */
@@ -40,9 +41,7 @@ interface PopupProps {
  * and runs none of the fade's code: many screens hold one shut, the first screen of a start too.
  */
 export function Popup(props: PopupProps) {
-  const [opened, setOpened] = useState(props.visible);
-  if (props.visible && !opened) setOpened(true);
-  return opened ? <FadingPopup {...props} /> : null;
+  return useOpenedOnce(props.visible) ? <FadingPopup {...props} /> : null;
 }
 
 function FadingPopup({

@@ -1,5 +1,6 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { useOpenedOnce } from '@/components/useOpenedOnce';
 import type * as ExpiryPopupModule from '@/app/popups/ExpiryPopup';
 import type * as LoginReminderPopupModule from '@/app/popups/LoginReminderPopup';
 import type * as MaintenancePopupModule from '@/app/popups/MaintenancePopup';
@@ -15,10 +16,7 @@ function drawnOnceOpen<P extends object>(
   isOpen: (props: P) => boolean,
 ): ComponentType<P> {
   function OnceOpen(props: P) {
-    const open = isOpen(props);
-    const [opened, setOpened] = useState(open);
-    if (open && !opened) setOpened(true);
-    if (!opened && !open) return null;
+    if (!useOpenedOnce(isOpen(props))) return null;
     const Popup = load();
     return <Popup {...props} />;
   }

@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { afterFirstRoute } from '@/store/afterFirstRoute';
 import { ButtonWithBorder } from '@/components/ButtonWithBorder';
+import { useOpenedOnce } from '@/components/useOpenedOnce';
 import type { AuthorizedProps } from '@/navigation/authorizeUser';
 import { platformInfo } from '@/platform/platformInfo';
 import { clickCTA } from '@/state/clickCTA';
@@ -73,8 +74,7 @@ export function HomeScreen({ dispatch }: AuthorizedProps) {
   const [showLocationPopup, setShowLocationPopup] = useState(false);
   // The popup (and its code) joins the page the first time it opens, not in Home's first frame;
   // once there it stays, so that it fades out when it closes.
-  const [locationPopupDrawn, setLocationPopupDrawn] = useState(false);
-  if (showLocationPopup && !locationPopupDrawn) setLocationPopupDrawn(true);
+  const locationPopupDrawn = useOpenedOnce(showLocationPopup);
   // A popup is drawn above every screen: it waits while another one (such as the registration
   // that opens over Home from the first run) is in front.
   const inFront = useInFront();
