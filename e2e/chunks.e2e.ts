@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { startModuleRuns, type ModuleRun } from '../scripts/startScripts';
 import { openApp } from './helpers';
 import { SETTLED_SHOPPER } from './savedState';
-import { WEB_URL } from './settings';
+import { WEB_DIR, WEB_URL } from './settings';
 
 // Screens, drawers and heavy widgets arrive in chunks of their own the first time they draw.
 
@@ -130,4 +131,49 @@ describe("Home's own chunk at a returning start", () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByRole('heading', { name: 'Latest Promotions' }).waitFor();
   });
+});
+
+describe('start scripts compiled as they load', () => {
+  /**
+   * The share of the start scripts' code that a start ran from parts the browser only parses, with
+   * the largest of those modules: the list of start modules has fallen behind when it grows.
+   */
+  async function plainShare(context: BrowserContext, shown: (page: Page) => Promise<void>) {
+    const page = await context.newPage();
+    await page.coverage.startJSCoverage();
+    await page.goto(WEB_URL);
+    await shown(page);
+    const ran = startModuleRuns(WEB_DIR, await page.coverage.stopJSCoverage()).filter(
+      (module) => module.ran,
+    );
+    const plain = ran.filter((module) => !module.eager).sort((a, b) => b.bytes - a.bytes);
+    const bytes = (list: ModuleRun[]) => list.reduce((sum, module) => sum + module.bytes, 0);
+    return {
+      share: bytes(plain) / bytes(ran),
+      largest: plain.slice(0, 5).map((module) => `${module.source} (${module.bytes} B)`),
+    };
+  }
+
+  it.each([
+    [
+      'a first start',
+      () => openApp('/'),
+      (page: Page) => page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor(),
+    ],
+    [
+      'a returning start',
+      openReturning,
+      (page: Page) => page.getByRole('heading', { name: 'Latest Promotions' }).waitFor(),
+    ],
+  ])(
+    '%s runs its modules from compiled parts (else: npm run start-modules)',
+    async (_, open, shown) => {
+      const { page, context } = await open();
+      await shown(page);
+      await page.close();
+      const { share, largest } = await plainShare(context, shown);
+      // Failing, it names the largest modules that ran from the parts only parsed.
+      expect(share < 0.1 ? 'under a tenth' : { share, largest }).toBe('under a tenth');
+    },
+  );
 });
