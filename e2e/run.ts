@@ -13,7 +13,9 @@ function run(command: string, args: string[]): number {
 
 rmSync(WEB_DIR, { recursive: true, force: true });
 try {
+  // With source maps, as npm test exports it: they name the modules that a failing check reports.
   exportWeb(WEB_DIR, {
+    sourceMaps: true,
     env: {
       EXPO_PUBLIC_API_BASE_URL: BACKEND_URL,
       EXPO_PUBLIC_PUBLIC_BANK_CHECKOUT_URL: `${GATEWAY_URL}/api/v1/fake-gateway/bank-card`,
