@@ -41,8 +41,14 @@ export function useChunk<T>(source: Chunk<T>): {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [, setArrived] = useState<{ ready: T }>();
+  // Whether this drawing had the chunk. One that did not asks for it in its effect even when it
+  // has arrived since (the effect runs after the drawing, and on a busy page well after it): the
+  // promise then settles at once and draws it, where checking the chunk again would leave the
+  // drawing without it for good.
+  const value = source.current();
+  const drawn = value !== undefined;
   useEffect(() => {
-    if (source.current() !== undefined) return;
+    if (drawn) return;
     let mounted = true;
     source.load().then(
       (ready) => mounted && setArrived({ ready }),
@@ -51,10 +57,10 @@ export function useChunk<T>(source: Chunk<T>): {
     return () => {
       mounted = false;
     };
-  }, [source, attempt]);
+  }, [source, attempt, drawn]);
   return {
-    value: source.current(),
-    failed: failed && source.current() === undefined,
+    value,
+    failed: failed && !drawn,
     retry: () => {
       setFailed(false);
       setAttempt((n) => n + 1);
