@@ -3,13 +3,10 @@ import {
   StackRouter,
   useLocale,
   useNavigationBuilder,
-  type NavigatorTypeBagBase,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
-  type StaticConfig,
-  type TypedNavigator,
 } from '@react-navigation/native';
 import type {
   StackNavigationEventMap,
@@ -20,6 +17,8 @@ import type {
 } from '@react-navigation/stack';
 import { createElement, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { NavigatorTypes, OwnNavigator } from '@/navigation/navigatorTypes';
 
 // The stack's views (cards, gestures, the measure of its frame, the header) with what they bring
 // are a good part of a start's code, yet they draw nothing the shopper sees while a stack holds
@@ -88,20 +87,15 @@ function AppStackNavigator(props: StackNavigatorProps) {
   );
 }
 
-type AppStackTypeBag = {
-  ParamList: ParamListBase;
-  NavigatorID: string | undefined;
-  State: StackNavigationState<ParamListBase>;
-  ScreenOptions: StackNavigationOptions;
-  EventMap: StackNavigationEventMap;
-  NavigationList: Record<string, StackNavigationProp<ParamListBase>>;
-  Navigator: typeof AppStackNavigator;
-};
+type AppStackTypeBag = NavigatorTypes<
+  StackNavigationState<ParamListBase>,
+  StackNavigationOptions,
+  StackNavigationEventMap,
+  StackNavigationProp<ParamListBase>,
+  typeof AppStackNavigator
+>;
 
-export function createAppStack(): TypedNavigator<
-  AppStackTypeBag & NavigatorTypeBagBase,
-  StaticConfig<AppStackTypeBag & NavigatorTypeBagBase>
-> {
+export function createAppStack(): OwnNavigator<AppStackTypeBag> {
   return createNavigatorFactory(AppStackNavigator)();
 }
 

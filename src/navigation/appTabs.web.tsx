@@ -14,14 +14,11 @@ import {
   useTheme,
   type Descriptor,
   type NavigationHelpers,
-  type NavigatorTypeBagBase,
   type ParamListBase,
   type RouteProp,
-  type StaticConfig,
   type TabActionHelpers,
   type TabNavigationState,
   type TabRouterOptions,
-  type TypedNavigator,
 } from '@react-navigation/native';
 import { memo, useState, type ComponentType, type MouseEvent } from 'react';
 import {
@@ -33,6 +30,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import type { NavigatorTypes, OwnNavigator } from '@/navigation/navigatorTypes';
 
 // The tab navigator's views (the measure of their frame, screens, safe areas, an animated
 // pressable with hover and link handling per item, the header) are a good part of a returning
@@ -293,20 +292,15 @@ const TabItem = memo(function TabItem({
   );
 });
 
-type AppTabsTypeBag = {
-  ParamList: ParamListBase;
-  NavigatorID: string | undefined;
-  State: TabState;
-  ScreenOptions: BottomTabNavigationOptions;
-  EventMap: BottomTabNavigationEventMap;
-  NavigationList: Record<string, BottomTabNavigationProp<ParamListBase>>;
-  Navigator: typeof AppTabsNavigator;
-};
+type AppTabsTypeBag = NavigatorTypes<
+  TabState,
+  BottomTabNavigationOptions,
+  BottomTabNavigationEventMap,
+  BottomTabNavigationProp<ParamListBase>,
+  typeof AppTabsNavigator
+>;
 
-export function createAppTabs(): TypedNavigator<
-  AppTabsTypeBag & NavigatorTypeBagBase,
-  StaticConfig<AppTabsTypeBag & NavigatorTypeBagBase>
-> {
+export function createAppTabs(): OwnNavigator<AppTabsTypeBag> {
   return createNavigatorFactory(AppTabsNavigator)();
 }
 

@@ -4,14 +4,13 @@ import {
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type NavigationProp,
-  type NavigatorTypeBagBase,
   type ParamListBase,
   type StackNavigationState,
   type StackRouterOptions,
-  type StaticConfig,
-  type TypedNavigator,
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+
+import type { NavigatorTypes, OwnNavigator } from '@/navigation/navigatorTypes';
 
 /** The switch's screens take no options: nothing of theirs is drawn around them. */
 type SwitchOptions = Record<string, never>;
@@ -70,20 +69,15 @@ function SwitchNavigator({
   );
 }
 
-type SwitchTypeBag = {
-  ParamList: ParamListBase;
-  NavigatorID: string | undefined;
-  State: StackNavigationState<ParamListBase>;
-  ScreenOptions: SwitchOptions;
-  EventMap: Record<string, never>;
-  NavigationList: Record<string, NavigationProp<ParamListBase>>;
-  Navigator: typeof SwitchNavigator;
-};
+type SwitchTypeBag = NavigatorTypes<
+  StackNavigationState<ParamListBase>,
+  SwitchOptions,
+  Record<string, never>,
+  NavigationProp<ParamListBase>,
+  typeof SwitchNavigator
+>;
 
-export function createSwitchNavigator(): TypedNavigator<
-  SwitchTypeBag & NavigatorTypeBagBase,
-  StaticConfig<SwitchTypeBag & NavigatorTypeBagBase>
-> {
+export function createSwitchNavigator(): OwnNavigator<SwitchTypeBag> {
   return createNavigatorFactory(SwitchNavigator)();
 }
 
