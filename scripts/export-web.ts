@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { arrangeStartScripts, readStartModules } from './startScripts';
+import { arrangeStartScripts, readStartModules, withoutSourceMapComments } from './startScripts';
 
 /** Removes the source maps under `dir` and the comments in its scripts that name them. */
 function dropSourceMaps(dir: string): void {
@@ -20,7 +20,7 @@ function dropSourceMaps(dir: string): void {
     if (entry.name.endsWith('.map')) rmSync(file);
     else if (entry.name.endsWith('.js')) {
       const code = readFileSync(file, 'utf8');
-      const bare = code.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
+      const bare = withoutSourceMapComments(code);
       if (bare !== code) writeFileSync(file, bare);
     }
   }

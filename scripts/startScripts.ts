@@ -33,6 +33,14 @@ export const EAGER_HINT = '//# allFunctionsCalledOnLoad';
 /** A bundler's module definition starts a line. */
 const MODULE_LINE = /^__d\(/;
 const SOURCE_MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+
+/** `code` without the comments that point to its source map. */
+export function withoutSourceMapComments(code: string): string {
+  return code
+    .split('\n')
+    .filter((line) => !SOURCE_MAP_COMMENT.test(line))
+    .join('\n');
+}
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 
 function parses(code: string): boolean {
